@@ -1,0 +1,4 @@
+// Compiled in by the build (see tools/build-settings.mjs).
+declare const __GAME_CHANNEL__: string;
+declare const __GAME_NAME__: string;
+declare const __GAME_SETTINGS__: Record<string, string>;

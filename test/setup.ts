@@ -1,0 +1,22 @@
+// Node has no DOM: give Pixi a canvas for text measuring before anything imports it.
+import { createCanvas, Image, GlobalFonts } from '@napi-rs/canvas';
+
+const g = globalThis as any;
+g.navigator ??= { userAgent: 'node' };
+
+const pixi = await import('pixi.js');
+const canvasProto = Object.getPrototypeOf(createCanvas(1, 1).getContext('2d'));
+pixi.DOMAdapter.set({
+  createCanvas: (w?: number, h?: number) => createCanvas(w ?? 1, h ?? 1) as any,
+  createImage: () => new Image() as any,
+  getCanvasRenderingContext2D: () => ({ prototype: canvasProto }) as any,
+  getWebGLRenderingContext: () => class {} as any,
+  getNavigator: () => ({ userAgent: 'node', gpu: null }),
+  getBaseUrl: () => 'http://localhost/',
+  getFontFaceSet: () => null,
+  fetch: (url: RequestInfo, options?: RequestInit) => fetch(url, options),
+  parseXML: () => {
+    throw new Error('XML is not available in Node tests');
+  },
+});
+void GlobalFonts;
