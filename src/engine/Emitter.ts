@@ -1,0 +1,53 @@
+type Listener = { fn: (...args: any[]) => void; target: unknown; once: boolean };
+
+/** A small event emitter; listeners may be removed by function and target. */
+export class Emitter {
+  private readonly map = new Map<string, Listener[]>();
+
+  on(type: string, fn: (...args: any[]) => void, target?: unknown): void {
+    const list = this.map.get(type) ?? [];
+    if (list.some((l) => l.fn === fn && l.target === target)) return;
+    list.push({ fn, target, once: false });
+    this.map.set(type, list);
+  }
+
+  once(type: string, fn: (...args: any[]) => void, target?: unknown): void {
+    this.on(type, fn, target);
+    const l = this.map.get(type)!.find((x) => x.fn === fn && x.target === target)!;
+    l.once = true;
+  }
+
+  off(type: string, fn?: (...args: any[]) => void, target?: unknown): void {
+    const list = this.map.get(type);
+    if (!list) return;
+    const keep = list.filter((l) => !((fn === undefined || l.fn === fn) && (target === undefined || l.target === target)));
+    if (keep.length) this.map.set(type, keep);
+    else this.map.delete(type);
+  }
+
+  /** Removes every listener registered with this target. */
+  targetOff(target: unknown): void {
+    for (const type of [...this.map.keys()]) {
+      const keep = this.map.get(type)!.filter((l) => l.target !== target);
+      if (keep.length) this.map.set(type, keep);
+      else this.map.delete(type);
+    }
+  }
+
+  has(type: string): boolean {
+    return (this.map.get(type)?.length ?? 0) > 0;
+  }
+
+  emit(type: string, ...args: any[]): void {
+    const list = this.map.get(type);
+    if (!list) return;
+    for (const l of [...list]) {
+      if (l.once) this.off(type, l.fn, l.target);
+      l.fn.apply(l.target, args);
+    }
+  }
+
+  clear(): void {
+    this.map.clear();
+  }
+}

@@ -1,0 +1,142 @@
+// Browser back-end: the renderer, the frame loop, pointer and keyboard input, window size, safe
+// area and page visibility. Nothing else in the engine touches the DOM.
+import { Assets, Container, Spritesheet, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
+import type { AssetBackend, AtlasData } from '../Resources';
+import { director } from '../Director';
+
+class BrowserAssets implements AssetBackend {
+  async readJson<T>(url: string): Promise<T | null> {
+    try {
+      const r = await fetch(url);
+      if (!r.ok) return null;
+      return (await r.json()) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  async loadAtlas(url: string, data: AtlasData): Promise<Record<string, Texture>> {
+    const scale = Number(data.meta.scale ?? 1) || 1;
+    const texture = await this.loadTexture(url, scale);
+    const sheet = new Spritesheet(texture, data as never);
+    const frames = (await sheet.parse()) as Record<string, Texture>;
+    // Nine-slice borders are written in pixels of the page; sprites measure them in design units.
+    for (const [name, raw] of Object.entries(data.frames)) {
+      const b = (raw as { borders?: Record<'left' | 'top' | 'right' | 'bottom', number> }).borders;
+      const t = frames[name];
+      if (b && t) {
+        (t as { defaultBorders: unknown }).defaultBorders = {
+          left: b.left / scale,
+          top: b.top / scale,
+          right: b.right / scale,
+          bottom: b.bottom / scale,
+        };
+      }
+    }
+    return frames;
+  }
+
+  async loadTexture(url: string, resolution = 2): Promise<Texture> {
+    const t = await Assets.load<Texture>({ src: url, data: { resolution } });
+    t.source.resolution = resolution;
+    return t;
+  }
+}
+
+export interface BrowserEngine {
+  renderer: Renderer;
+  canvas: HTMLCanvasElement;
+}
+
+/** Starts the renderer in `host` and drives the director from requestAnimationFrame. */
+export async function startBrowserEngine(host: HTMLElement, resources: { backend: AssetBackend | null }): Promise<BrowserEngine> {
+  resources.backend = new BrowserAssets();
+  const renderer = await autoDetectRenderer({
+    preference: 'webgl',
+    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    autoDensity: true,
+    antialias: true,
+    backgroundColor: 0x5fb8ec,
+    width: host.clientWidth || window.innerWidth,
+    height: host.clientHeight || window.innerHeight,
+  });
+  const canvas = renderer.canvas as HTMLCanvasElement;
+  host.appendChild(canvas);
+  const stage = new Container();
+  stage.addChild(director.world);
+
+  const view = director.view;
+  const fit = () => {
+    const w = host.clientWidth || window.innerWidth;
+    const h = host.clientHeight || window.innerHeight;
+    renderer.resize(w, h);
+    view.setFrameSize(w, h);
+    stage.scale.set(view.scale);
+  };
+  view.events.on('design-resized', () => stage.scale.set(view.scale));
+  window.addEventListener('resize', fit);
+  fit();
+
+  readSafeArea();
+  window.addEventListener('resize', readSafeArea);
+
+  hookPointer(canvas);
+  window.addEventListener('keydown', (e) => director.input.keyDown(e.code));
+  window.addEventListener('keyup', (e) => director.input.keyUp(e.code));
+  document.addEventListener('visibilitychange', () =>
+    director.events.emit(document.hidden ? 'app-hide' : 'app-show'),
+  );
+
+  let last = performance.now();
+  const frame = (now: number) => {
+    // A long stall (tab in background) must not jump the game forward.
+    const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
+    last = now;
+    director.tick(dt);
+    renderer.render(stage);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return { renderer, canvas };
+}
+
+function hookPointer(canvas: HTMLCanvasElement): void {
+  const input = director.input;
+  const toDesign = (e: PointerEvent) => {
+    const r = canvas.getBoundingClientRect();
+    const s = director.view.scale;
+    return { x: (e.clientX - r.left) / s, y: director.view.designHeight - (e.clientY - r.top) / s };
+  };
+  canvas.style.touchAction = 'none';
+  canvas.addEventListener('pointerdown', (e) => {
+    if (!e.isPrimary) return;
+    canvas.setPointerCapture?.(e.pointerId);
+    const p = toDesign(e);
+    input.touchStart(p.x, p.y, e.pointerId);
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    const p = toDesign(e);
+    input.touchMove(p.x, p.y, e.pointerId);
+  });
+  canvas.addEventListener('pointerup', (e) => {
+    const p = toDesign(e);
+    input.touchEnd(p.x, p.y, e.pointerId);
+  });
+  canvas.addEventListener('pointercancel', (e) => {
+    const p = toDesign(e);
+    input.touchCancel(p.x, p.y, e.pointerId);
+  });
+}
+
+function readSafeArea(): void {
+  const probe = document.getElementById('safe-probe');
+  if (!probe) return;
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => parseFloat(v) || 0;
+  director.view.setSafeInsets({
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  });
+}

@@ -1,0 +1,85 @@
+import gsap from 'gsap';
+import { Component } from '../Component';
+import type { EventTouch } from '../Input';
+
+/**
+ * A button: clicks when a touch that started on it is released inside it. `handlerName` is the name
+ * the game gives the action ("OnNext", "Close", ...), used by tests and the automation hook.
+ */
+export class Button extends Component {
+  handlerName = '';
+  interactable = true;
+  /** Scale of the pressed button relative to its normal scale. */
+  pressScale = 0.92;
+  private handlers: Array<(b: Button) => void> = [];
+  private base: { x: number; y: number } | null = null;
+
+  /** Sets the handler name and adds the action. */
+  setHandler(name: string, fn: (b: Button) => void): this {
+    this.handlerName = name;
+    this.handlers.push(fn);
+    return this;
+  }
+
+  onClick(fn: (b: Button) => void): this {
+    this.handlers.push(fn);
+    return this;
+  }
+
+  clearHandlers(): void {
+    this.handlers = [];
+  }
+
+  /** Runs the actions as a real click would; does nothing while not interactable or disabled. */
+  click(): boolean {
+    if (!this.interactable || !this.enabledInHierarchy) return false;
+    for (const fn of [...this.handlers]) {
+      try {
+        fn(this);
+      } catch (e) {
+        console.error(`button ${this.handlerName} failed:`, e);
+      }
+    }
+    return true;
+  }
+
+  protected override onEnable(): void {
+    this.node.on('touch-start', this.onDown, this);
+    this.node.on('touch-end', this.onUp, this);
+    this.node.on('touch-cancel', this.onCancel, this);
+  }
+
+  protected override onDisable(): void {
+    this.node.off('touch-start', this.onDown, this);
+    this.node.off('touch-end', this.onUp, this);
+    this.node.off('touch-cancel', this.onCancel, this);
+    this.release();
+  }
+
+  private onDown(e: EventTouch): void {
+    e.stopPropagation();
+    if (!this.interactable) return;
+    const n = this.node;
+    this.base ??= { x: n.scaleX, y: n.scaleY };
+    gsap.to(n, { scaleX: this.base.x * this.pressScale, scaleY: this.base.y * this.pressScale, duration: 0.08 });
+  }
+
+  private onUp(e: EventTouch): void {
+    e.stopPropagation();
+    const pressed = this.base !== null;
+    this.release();
+    if (pressed) this.click();
+  }
+
+  private onCancel(e: EventTouch): void {
+    e.stopPropagation();
+    this.release();
+  }
+
+  private release(): void {
+    if (!this.base || !this.node.isValid) return;
+    const { x, y } = this.base;
+    this.base = null;
+    gsap.to(this.node, { scaleX: x, scaleY: y, duration: 0.08 });
+  }
+}

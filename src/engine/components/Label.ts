@@ -1,0 +1,101 @@
+import { Text, type TextStyleOptions } from 'pixi.js';
+import { Component } from '../Component';
+
+export const FONT_TITLE = '"ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans CJK SC", sans-serif';
+export const FONT_BODY = '"Noto Sans SC", "Noto Sans CJK SC", sans-serif';
+
+export interface LabelStyle {
+  fontSize?: number;
+  fontFamily?: string;
+  color?: number;
+  bold?: boolean;
+  /** Outline colour and width in design units. */
+  outline?: { color: number; width: number };
+  shadow?: { color: number; blur?: number; distance?: number; alpha?: number };
+  align?: 'left' | 'center' | 'right';
+  /** Wraps at this width (design units). */
+  wrapWidth?: number;
+  lineHeight?: number;
+  letterSpacing?: number;
+}
+
+/** A text label; the node takes the size of the text. */
+export class Label extends Component {
+  private text!: Text;
+  private _string = '';
+  private _style: LabelStyle = {};
+
+  protected override onAttach(): void {
+    this.text = new Text({ text: '', style: toPixi({}), resolution: 2 });
+    this.node._addRenderable(this.text);
+    this.node.on('anchor-changed', this.layout, this);
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(s: string | number) {
+    const v = String(s);
+    if (v === this._string) return;
+    this._string = v;
+    this.text.text = v;
+    this.layout();
+  }
+
+  get style(): Readonly<LabelStyle> {
+    return this._style;
+  }
+  /** Merges style options. */
+  setStyle(style: LabelStyle): this {
+    this._style = { ...this._style, ...style };
+    this.text.style = toPixi(this._style);
+    this.layout();
+    return this;
+  }
+
+  private layout(): void {
+    const t = this.text;
+    if (t.destroyed) return;
+    t.anchor.set(this.node.anchorX, 1 - this.node.anchorY);
+    this.node.setContentSize(t.width, t.height);
+  }
+
+  protected override onEnable(): void {
+    this.text.visible = true;
+  }
+  protected override onDisable(): void {
+    this.text.visible = false;
+  }
+  protected override onDestroy(): void {
+    this.node.off('anchor-changed', this.layout, this);
+  }
+}
+
+function toPixi(s: LabelStyle): TextStyleOptions {
+  const o: TextStyleOptions = {
+    fontFamily: s.fontFamily ?? FONT_TITLE,
+    fontSize: s.fontSize ?? 32,
+    fill: s.color ?? 0xffffff,
+    fontWeight: s.bold ? 'bold' : 'normal',
+    align: s.align ?? 'center',
+    letterSpacing: s.letterSpacing ?? 0,
+    padding: 4,
+  };
+  if (s.lineHeight) o.lineHeight = s.lineHeight;
+  if (s.outline) o.stroke = { color: s.outline.color, width: s.outline.width, join: 'round' };
+  if (s.wrapWidth) {
+    o.wordWrap = true;
+    o.wordWrapWidth = s.wrapWidth;
+    o.breakWords = true;
+  }
+  if (s.shadow) {
+    o.dropShadow = {
+      color: s.shadow.color,
+      blur: s.shadow.blur ?? 2,
+      distance: s.shadow.distance ?? 3,
+      alpha: s.shadow.alpha ?? 0.5,
+      angle: Math.PI / 2,
+    };
+  }
+  return o;
+}
