@@ -1,0 +1,35 @@
+/**
+ * Base of the process-wide singletons (`GameConfig`, `GameData`, `DataManager`, the reward tables).
+ *
+ *     class GameConfig extends Singleton { ... }
+ *     GameConfig.GetInstance(); // typed as GameConfig, created on first use
+ *
+ * Every subclass gets its own instance, created with its public no-argument constructor.
+ * The game never drops an instance; tests that need a fresh one call `GameConfig.ResetInstance()`
+ * (or `Singleton.ResetAllInstances()` between test files that share a worker).
+ */
+type Ctor<T> = new () => T;
+
+const instances = new Map<Ctor<unknown>, unknown>();
+
+export abstract class Singleton {
+  /** The one instance of the class this is called on. */
+  static GetInstance<T>(this: Ctor<T>): T {
+    let instance = instances.get(this) as T | undefined;
+    if (instance === undefined) {
+      instance = new this();
+      instances.set(this, instance);
+    }
+    return instance;
+  }
+
+  /** Tests only: forget the instance of the class this is called on; the next access builds a new one. */
+  static ResetInstance(this: Ctor<unknown>): void {
+    instances.delete(this);
+  }
+
+  /** Tests only: forget the instances of every class. */
+  static ResetAllInstances(): void {
+    instances.clear();
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * The random draws of the game. Every draw takes u in [0, 1) from one source, which tests replace
+ * with `setRandomSource` to script the draws.
+ */
+export type RandomSource = () => number;
+
+let source: RandomSource = Math.random;
+
+export function setRandomSource(fn: RandomSource): void {
+  source = fn;
+}
+
+export function resetRandomSource(): void {
+  source = Math.random;
+}
+
+/** u uniform in [0, 1). */
+export function random(): number {
+  return source();
+}
+
+/**
+ * An integer between a and b inclusive: floor(u * (b - a + 1) + a). The bounds need not be whole
+ * numbers (the vase draws rely on that), so the result may reach floor(b) + 1 when b is fractional.
+ */
+export function randomInt(a: number, b: number): number {
+  return Math.floor(source() * (b - a + 1) + a);
+}
+
+/** A random element of the list; undefined for an empty list. */
+export function randomItem<T>(list: readonly T[]): T | undefined {
+  if (list.length === 0) return undefined;
+  return list[randomInt(0, list.length - 1)];
+}
+
+/** An event of probability p: true when u < p. */
+export function chance(p: number): boolean {
+  return source() < p;
+}
