@@ -1,18 +1,273 @@
-// Temporary stand-in until the advertisement manager lands: it only logs.
+// The one object through which screens ask for advertisements and the other channel services.
+// It forwards to the adapter in force, applies the channel's frequency rules, pauses the game loop
+// while a rewarded video plays and counts watched videos and shares for the daily tasks.
+import { director } from '../engine/Director';
+import { DataManager } from '../progress/DataManager';
+import { playerPrefs } from '../progress/playerPrefs';
+import { interstitialAllowed, usesInsertRule } from './adRules';
+import { adType, channelType, commonUseState, shareType, vibrateType } from './enums';
+import { isPreviewMode } from './platform';
+import { sdk } from './sdk';
+import * as logs from './sdkLog';
+import * as wxAds from './wxAds';
+import type { anyAdConfig } from './adConfigs';
+import type { adFrequency } from './types';
+
+/** Daily-task counters the manager raises: watched videos and shares. */
+export const TASK_SLOT_VIDEO = 6;
+export const TASK_SLOT_SHARE = 7;
+
+type cb<T> = ((value: T) => void) | undefined;
+
+function countTask(slot: number): void {
+  const progress = DataManager.GetInstance().userData.todayTaskProgress;
+  progress[slot] = (Number(progress[slot]) || 0) + 1;
+}
+
 export class ADMgr {
   private static _instance: ADMgr | null = null;
   static get Instance(): ADMgr {
     return (this._instance ??= new ADMgr());
   }
-  openUI(): void {}
-  removeUI(): void {}
-  showInterstitialAd(position: number, description: string): void {
-    console.log('showInterstitialAd', position, description);
+  /** Tests: a fresh manager on next use. */
+  static resetInstance(): void {
+    this._instance = null;
   }
-  showRewardVideoAd(done?: (ok: boolean) => void, placement = ''): void {
-    console.log('showRewardVideoAd', placement);
-    done?.(true);
+
+  _adConfig: anyAdConfig | null = null;
+  _adConfig_huawei: anyAdConfig | null = null;
+  myAdScript: adFrequency = { banner: 1, insert: 1, video: 1 };
+  isInterGame = false;
+  interstitialAd: unknown = null;
+  bannerAd: Record<string, wxAds.wxAdObject | undefined> = {};
+
+  get adConfig(): anyAdConfig | null {
+    return this._adConfig;
   }
-  GameStart(): void {}
-  vibrate(_type: number): void {}
+  get adConfig_huawei(): anyAdConfig | null {
+    return this._adConfig_huawei;
+  }
+
+  private get adapter() {
+    return sdk.currentSdk;
+  }
+
+  /** No channel platform present: the manager answers by itself. */
+  get preview(): boolean {
+    return isPreviewMode(this.adapter.channelType);
+  }
+
+  Init(done?: cb<boolean>): void {
+    logs.log('Init');
+    switch (this.adapter.channelType) {
+      case channelType.ANDROID:
+      case channelType.HONORMINI:
+        this.myAdScript = this.getAdFrequency();
+        logs.log('AdFrequency:', JSON.stringify(this.myAdScript));
+        done?.(true);
+        return;
+      case channelType.WXMINI:
+        this._adConfig = sdk.adConfig;
+        logs.log(JSON.stringify(logs.redact(this._adConfig)));
+        done?.(true);
+        return;
+      case channelType.HUAWEI: {
+        const record = sdk.adConfig;
+        this._adConfig_huawei = record;
+        logs.log(JSON.stringify(logs.redact(record)));
+        this.adapter.getRemoteConfig(record.packageName ?? '', (config) => {
+          const script = config?.adScript;
+          if (!script || typeof script !== 'object') return; // defaults stay, no report
+          if (Number.isFinite(script.banner)) this.myAdScript.banner = script.banner as number;
+          if (Number.isFinite(script.interstitial)) this.myAdScript.insert = script.interstitial as number;
+          done?.(true);
+        });
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  getVersionNumber(): string {
+    return this.adapter.getVersionNumber();
+  }
+
+  getAdFrequency(): adFrequency {
+    return this.preview ? { banner: 1, insert: 1, video: 1 } : this.adapter.getAdFrequency();
+  }
+
+  showRewardVideoAd(done?: cb<boolean>, posDesc = ''): void {
+    logs.log('展示激励视频 JS: showRewardVideoAd posDesc:', posDesc);
+    if (this.preview) {
+      director.pause();
+      director.resume();
+      countTask(TASK_SLOT_VIDEO);
+      done?.(true);
+      return;
+    }
+    director.pause();
+    this.adapter.showAd(adType.rewardVideo, (ok) => {
+      if (ok) {
+        countTask(TASK_SLOT_VIDEO);
+        logs.log('todayTaskProgress:', JSON.stringify(DataManager.GetInstance().userData.todayTaskProgress));
+      }
+      director.resume();
+      done?.(ok);
+    });
+  }
+
+  showInterstitialAd(adPosId: number, posDesc = ''): void {
+    const insert = this.myAdScript.insert;
+    logs.log('JS: showInterstitialAd - >adPosId:', adPosId, posDesc, insert);
+    if (this.preview) return;
+    const channel = this.adapter.channelType;
+    if (channel === channelType.WXMINI) {
+      const ids = this.adConfig?.newInsertId ?? ['', ''];
+      if (adPosId === 1 || adPosId === 2) this.createInsertAd(() => {}, ids[adPosId - 1]);
+      else this.adapter.showAd(adType.insert);
+      return;
+    }
+    if (!usesInsertRule(channel)) return;
+    if (channel === channelType.ANDROID) logs.log('安卓 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
+    if (channel === channelType.HUAWEI) logs.log('华为 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
+    if (interstitialAllowed(insert, adPosId)) this.adapter.showAd(adType.insert);
+  }
+
+  GameStart(): void {
+    this.isInterGame = true;
+    const c = this.adapter.channelType;
+    if (c === channelType.WXMINI || c === channelType.HONORMINI) this.showBannerAd(1);
+  }
+
+  BackHome(): void {
+    this.isInterGame = false;
+    const c = this.adapter.channelType;
+    if (c === channelType.WXMINI) this.showBannerAd(0);
+    else if (c === channelType.HONORMINI) this.showBannerAd(1);
+  }
+
+  openUI(): void {
+    const c = this.adapter.channelType;
+    if (c === channelType.WXMINI) this.showBannerAd(0);
+    else if (c === channelType.HONORMINI) this.showBannerAd(1);
+    this.showBannerAd(1);
+  }
+
+  removeUI(): void {
+    const c = this.adapter.channelType;
+    if (c === channelType.WXMINI) this.showBannerAd(this.isInterGame ? 1 : 0);
+    else if (c === channelType.HONORMINI) this.showBannerAd(1);
+    this.showBannerAd(1);
+  }
+
+  showBannerAd(slot = 0, position = 'BOTTOM'): void {
+    if (this.preview) {
+      logs.log('Banner 广告显示成功');
+      return;
+    }
+    switch (this.adapter.channelType) {
+      case channelType.WXMINI:
+        this.createCustomBannerAd(slot, position);
+        break;
+      case channelType.ANDROID:
+      case channelType.HONORMINI:
+        this.adapter.showAd(adType.banner);
+        break;
+      case channelType.HUAWEI:
+        logs.log('Banner 广告显示:', this.myAdScript.banner);
+        if (this.myAdScript.banner !== 0) this.adapter.showAd(adType.banner);
+        break;
+      default:
+        break;
+    }
+  }
+
+  createInsertAd(onError: (err: unknown) => void, adUnitId: string): void {
+    this.interstitialAd = wxAds.createInsertAd(onError, adUnitId) ?? this.interstitialAd;
+  }
+
+  createCustomInterstitialAd(adUnitId: string): void {
+    wxAds.createCustomInterstitialAd(adUnitId);
+  }
+
+  createCustomBannerAd(slot: number, position = 'BOTTOM'): void {
+    const id = this.adConfig?.customBannerId?.[slot] ?? '';
+    wxAds.createCustomBannerAd(this.bannerAd, slot, id, position);
+  }
+
+  share(kind: shareType = shareType.message, done?: cb<boolean>, ...extra: unknown[]): void {
+    if (this.preview) {
+      setTimeout(() => done?.(true), 3000);
+      return;
+    }
+    this.adapter.share(
+      kind,
+      (ok) => {
+        countTask(TASK_SLOT_SHARE);
+        done?.(ok);
+      },
+      ...extra,
+    );
+  }
+
+  getChannel(): string {
+    return this.preview ? 'huawei' : this.adapter.getChannel();
+  }
+
+  showExtDialog(name: string): void {
+    this.adapter.showExtDialog(name);
+  }
+
+  get channelType(): channelType {
+    return this.adapter.channelType;
+  }
+
+  vibrate(kind: vibrateType): void {
+    const on = DataManager.GetInstance().userData.isOpenZhenDong;
+    logs.log('isOpenZhenDong:', on);
+    if (!this.preview && on) this.adapter.vibrate(kind);
+  }
+
+  OpenCustomerServicePage(done?: cb<unknown>): void {
+    if (this.preview) logs.log('客服');
+    else this.adapter.OpenCustomerServicePage(done);
+  }
+
+  hasShortcut(done?: cb<boolean>): void {
+    logs.log('是否添加桌面');
+    if (!this.preview) this.adapter.hasShortcut(done);
+  }
+
+  addShortcut(done?: cb<boolean>): void {
+    logs.log('添加桌面');
+    if (!this.preview) this.adapter.addShortcut(done);
+  }
+
+  hasCommonUse(done?: cb<commonUseState>): void {
+    if (this.preview) done?.(commonUseState.notExist);
+    else this.adapter.hasCommonUse(done);
+  }
+
+  addCommonUse(done?: cb<boolean>): void {
+    if (this.preview) done?.(true);
+    else this.adapter.addCommonUse(done);
+  }
+
+  gameLoginWithReal(done?: cb<number>): void {
+    if (this.preview) done?.(playerPrefs.getString('isAgree') === 'true' ? 2001 : 200);
+    else this.adapter.gameLoginWithReal(done);
+  }
+
+  GetProductInfo(): string {
+    return this.adapter.GetProductInfo();
+  }
+
+  PrivacyPolicyUrl(): string {
+    return this.adapter.PrivacyPolicyUrl();
+  }
+
+  UserAgreementUrl(): string {
+    return this.adapter.UserAgreementUrl();
+  }
 }

@@ -1,0 +1,66 @@
+// Launch-time choice of the configuration record and the adapter from the build record.
+import { buildRecords, type anyAdConfig, type BuildRecords } from './adConfigs';
+import { androidSdk } from './adapters/androidSdk';
+import { Config, type BuildRecord } from './Config';
+import { channelType, GameNameE } from './enums';
+import { sdk } from './sdk';
+import { sdkBase } from './sdkBase';
+import * as logs from './sdkLog';
+
+export type adapterName = 'sdkBase' | 'androidSdk' | 'wxSdk' | 'douyinSdk' | 'huaweiSdk' | 'honorSdk';
+
+/** Adapter classes by name; each channel's adapter module adds itself here when it lands. */
+export const adapterClasses: Partial<Record<adapterName, new () => sdkBase>> = {
+  sdkBase,
+  androidSdk,
+};
+
+export interface selection {
+  record: keyof BuildRecords | null;
+  adapter: adapterName;
+}
+
+/** The selection table; a null record keeps the default record. */
+export function selectionFor(build: BuildRecord): selection {
+  const g = build.gameName;
+  switch (build.channel) {
+    case channelType.WXMINI:
+      return {
+        record: g === GameNameE.petalune ? 'adConfig' : g === GameNameE.tamberlin ? 'adConfig_tamberlin' : g === GameNameE.miravel ? 'adConfig_miravel' : null,
+        adapter: 'wxSdk',
+      };
+    case channelType.ANDROID:
+      return { record: 'android_AdConfig', adapter: 'androidSdk' };
+    case channelType.HUAWEI:
+      return { record: 'huawei_AdConfig', adapter: 'huaweiSdk' };
+    case channelType.DOUYINMINI:
+      return {
+        record: g === GameNameE.quorvex ? 'douyin_AdConfig_quorvex' : g === GameNameE.petalune ? 'douyin_AdConfig' : null,
+        adapter: 'douyinSdk',
+      };
+    case channelType.HONORMINI:
+      return { record: 'honor_AdConfig', adapter: 'honorSdk' };
+    default:
+      return { record: null, adapter: 'sdkBase' };
+  }
+}
+
+/**
+ * Installs the record, then constructs the adapter (so its constructor and `init` see the record),
+ * and runs `init`. `onInit` gets the adapter's report; the caller starts the advertisement manager.
+ */
+export function setupChannel(build: BuildRecord = Config, onInit?: (ok: boolean, adapter: sdkBase) => void): sdkBase {
+  sdk.takeOverConsole();
+  const choice = selectionFor(build);
+  if (choice.record) sdk.setadConfig(buildRecords()[choice.record] as anyAdConfig);
+  let Adapter = adapterClasses[choice.adapter];
+  if (!Adapter) {
+    logs.warn('adapter not in this build, using the base adapter:', choice.adapter);
+    Adapter = sdkBase;
+  }
+  const adapter = choice.adapter === 'sdkBase' ? sdk.currentSdk : new Adapter();
+  sdk.setcurrentSdk(adapter);
+  adapter.init((ok) => onInit?.(ok, adapter));
+  sdk.logEnable = true;
+  return adapter;
+}
