@@ -1,0 +1,134 @@
+import { EPutType } from '../config/DataConst';
+
+/** Board geometry in the pot panel's frame (y up). Cells run row by row, 3 columns, 4 rows. */
+export const COLUMNS = 3;
+export const CELL_COUNT = 12;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Box {
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+}
+
+export interface Shelf {
+  /** The cells the shelf stands under, left to right. */
+  cells: number[];
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Player level 2 has three rows of pots, drawn this much higher. */
+const LEVEL_2_RAISE = 180;
+
+function raise(playerLevel: number): number {
+  return playerLevel === 2 ? LEVEL_2_RAISE : 0;
+}
+
+export function rowOf(cell: number): number {
+  return Math.floor(cell / COLUMNS);
+}
+
+export function columnOf(cell: number): number {
+  return cell % COLUMNS;
+}
+
+/** Position of the place on a cell. */
+export function placePosition(cell: number, playerLevel: number): Point {
+  return {
+    x: 250 * columnOf(cell) - 250,
+    y: 400 - 280 * rowOf(cell) + raise(playerLevel),
+  };
+}
+
+/** Position of a number lock: 30 above its pot. */
+export function numberLockPosition(cell: number, playerLevel: number): Point {
+  const p = placePosition(cell, playerLevel);
+  return { x: p.x, y: p.y + 30 };
+}
+
+/** Position of a video lock: 180 above its pot. */
+export function videoLockPosition(cell: number, playerLevel: number): Point {
+  const p = placePosition(cell, playerLevel);
+  return { x: p.x, y: p.y + 180 };
+}
+
+/** The touch box of a place at `pos`: 250 wide, from 205 below to 75 above its origin. */
+export function placeBox(pos: Point): Box {
+  return { xMin: pos.x - 125, xMax: pos.x + 125, yMin: pos.y - 205, yMax: pos.y + 75 };
+}
+
+export function inBox(box: Box, p: Point): boolean {
+  return p.x >= box.xMin && p.x <= box.xMax && p.y >= box.yMin && p.y <= box.yMax;
+}
+
+/**
+ * The first cell, in cell order, whose place is under p and not locked; null when none.
+ * `positions` is indexed by cell (null or undefined for an empty cell). Boxes of neighbours share
+ * their edges, so a point on an edge goes to the lower cell.
+ */
+export function placeUnder(
+  positions: ReadonlyArray<Point | null | undefined>,
+  p: Point,
+  locked: readonly number[] = [],
+): number | null {
+  for (let cell = 0; cell < positions.length; cell++) {
+    const pos = positions[cell];
+    if (pos && !locked.includes(cell) && inBox(placeBox(pos), p)) return cell;
+  }
+  return null;
+}
+
+/** Cell types that stand on a shared shelf: every kind of pot. */
+function isPotType(type: number): boolean {
+  return type === EPutType.FLOWER_POT || type === EPutType.TIMES_UNLOCK || type === EPutType.VIDEO_UNLOCK;
+}
+
+const SHELF_WIDTHS = [0, 153, 400, 650];
+const SHELF_HEIGHT = 52;
+
+function shelfOf(cells: number[], playerLevel: number): Shelf {
+  const first = placePosition(cells[0], playerLevel);
+  const xs = [first.x, first.x + 125, 0];
+  return {
+    cells,
+    x: xs[cells.length - 1],
+    y: first.y - 86.5,
+    width: SHELF_WIDTHS[cells.length],
+    height: SHELF_HEIGHT,
+  };
+}
+
+/**
+ * The shelves of a layout, row by row: one under each run of neighbouring pots, one under each
+ * vase; empty cells break runs.
+ */
+export function shelvesOfLayout(cellTypes: readonly number[], playerLevel: number): Shelf[] {
+  const shelves: Shelf[] = [];
+  for (let row = 0; row * COLUMNS < cellTypes.length; row++) {
+    let run: number[] = [];
+    const closeRun = () => {
+      if (run.length > 0) shelves.push(shelfOf(run, playerLevel));
+      run = [];
+    };
+    for (let col = 0; col < COLUMNS; col++) {
+      const cell = row * COLUMNS + col;
+      const type = cellTypes[cell];
+      if (isPotType(type)) {
+        run.push(cell);
+      } else {
+        closeRun();
+        if (type === EPutType.VASE) shelves.push(shelfOf([cell], playerLevel));
+      }
+    }
+    closeRun();
+  }
+  return shelves;
+}
