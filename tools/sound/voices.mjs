@@ -1,0 +1,115 @@
+// The spoken praises of long combos. espeak-ng says the word, sox lifts and thickens the voice,
+// and a rising chime with a little glitter goes under it, so it sounds like a cheerful game
+// announcer. The file names are the praise names the game plays, Chinese, Latin and all.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { run, decode } from './codec.mjs';
+import {
+  SR,
+  buffer,
+  secs,
+  midiHz,
+  mixInto,
+  applyEnv,
+  biquad,
+  noise,
+  ahr,
+  withReverb,
+  trimTail,
+  peak,
+  scale,
+} from './dsp.mjs';
+import { glock, fmBell } from './instruments.mjs';
+
+// What each praise says: the Latin part of its name, in English; "ku" is Mandarin kù (cool),
+// spoken from pinyin because this espeak-ng has no dictionary for Chinese characters.
+export const PRAISES = [
+  { name: '不可思议unbelievable', voice: 'en-us+f4', text: 'Unbelievable!', chord: [72, 76, 79, 84] },
+  { name: '好good', voice: 'en-us+f4', text: 'Good!', chord: [67, 71, 74, 79] },
+  { name: '酷ku', voice: 'cmn-latn-pinyin+f4', text: 'ku4', chord: [69, 72, 76, 81] },
+  { name: '漂亮Perfect', voice: 'en-us+f4', text: 'Perfect!', chord: [65, 69, 72, 77] },
+  { name: '神了wow', voice: 'en-us+f4', text: 'Wow!', chord: [74, 78, 81, 86] },
+  { name: '太棒了great ', voice: 'en-us+f4', text: 'Great!', chord: [70, 74, 77, 82] },
+];
+
+// One spoken take at our sample rate: higher voice, a chorus for a fuller, less buzzy sound,
+// a lift in the presence range. sox writes floats, so nothing is dithered (dither is random).
+function speak(dir, { voice, text }, i) {
+  const raw = join(dir, `v${i}.wav`);
+  const shaped = join(dir, `v${i}-shaped.wav`);
+  run('espeak-ng', ['-v', voice, '-p', '68', '-s', '145', '-a', '160', '-w', raw, text]);
+  run('sox', [
+    raw,
+    '-e',
+    'floating-point',
+    '-b',
+    '32',
+    shaped,
+    'highpass',
+    '120',
+    'rate',
+    '-v',
+    '44100',
+    'pitch',
+    '250',
+    'chorus',
+    '0.8',
+    '0.85',
+    '45',
+    '0.3',
+    '0.25',
+    '2',
+    '-t',
+    'equalizer',
+    '3000',
+    '1.2q',
+    '4',
+    'lowpass',
+    '9000',
+  ]);
+  return trimTail(decode(shaped), -60);
+}
+
+// A quick strum of the praise's chord upwards, bell on top, and glitter while the word sounds.
+function chimeBed(rand, chord, seconds) {
+  const out = buffer(seconds);
+  chord.forEach((m, k) => {
+    mixInto(out, glock(midiHz(m + 12), rand, { seconds: 1.2, vel: 0.5 - k * 0.05 }), secs(k * 0.045));
+  });
+  const top = chord[chord.length - 1] + 12;
+  mixInto(
+    out,
+    fmBell(midiHz(top), rand, { seconds: 1.0, ratio: 3.5, index: 1.2, tau: 0.35, vel: 0.25 }),
+    secs(0.18),
+  );
+  for (let i = 0; i < 10; i++) {
+    const t = 0.15 + rand() * Math.max(0.2, seconds - 0.6);
+    const m = top + 12 + [0, 2, 4, 7, 9][Math.floor(rand() * 5)];
+    mixInto(out, glock(midiHz(m), rand, { seconds: 0.4, vel: 0.08 + rand() * 0.08 }), secs(t));
+  }
+  const air = applyEnv(
+    biquad(noise(seconds, rand), 'highpass', 7000, 0.7),
+    (t) => ahr(t, 0.1, seconds, 0.5) * 0.03,
+  );
+  return mixInto(out, air);
+}
+
+// Renders every praise as { path, samples }: the voice enters just after the first chime.
+export function renderPraises(rand) {
+  const dir = mkdtempSync(join(tmpdir(), 'praise-'));
+  try {
+    return PRAISES.map((p, i) => {
+      const voice = speak(dir, p, i);
+      scale(voice, 1 / Math.max(peak(voice), 1e-6));
+      const lead = 0.09;
+      const seconds = lead + voice.length / SR + 0.35;
+      const mix = chimeBed(rand, p.chord, seconds);
+      scale(mix, 0.32);
+      mixInto(mix, voice, secs(lead), 1);
+      return { path: `game/${p.name}`, samples: trimTail(withReverb(mix, 0.14, { tailSec: 0.6 })) };
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
