@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Dealer, type Kind, type Layer } from './Dealer';
 import { GameConfig } from '../config/GameConfig';
 import { EPutType } from '../config/DataConst';
+import { countKindOnBoard } from './census';
 import { resetRandomSource, scriptRandom, uFor } from '../../../test/game/scriptedRandom';
 
 const config = GameConfig.GetInstance();
@@ -295,6 +296,17 @@ describe('the stock', () => {
     expect(dealer.stockCount(7)).toBe(after);
     expect(dealer.stockCount(8)).toBe(5);
     if (before === 0 && after > 0) expect(dealer.curAllType[0]).toBe(7);
+  });
+
+  it('counts the hidden bottom of a full vase, so the kind stays at three', () => {
+    // Kind 7: one shown in a pot, one hidden at the bottom of a full vase, one in the stock.
+    const places = [
+      { curType: EPutType.FLOWER_POT, floorGroupArr: [7, 3] },
+      { curType: EPutType.VASE, floorGroupArr: [7, 1, 2] },
+    ];
+    const dealer = dealerWith([[7, 1]]);
+    dealer.onResetTypeNumArr(7, countKindOnBoard(places, 7));
+    expect(dealer.stockCount(7)).toBe(1);
   });
 
   it('ignores a repair with an impossible flower count', () => {
