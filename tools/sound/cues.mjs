@@ -16,13 +16,14 @@ export function tick(rand, centre, seconds = 0.012, q = 3) {
   return applyEnv(biquad(noise(seconds, rand), 'bandpass', centre, q), (t) => Math.exp(-t / (seconds / 5)));
 }
 
-// Scattered high chime pings; count and spread set how much glitter a clip has.
+// Scattered high chime pings on pentatonic notes between low and high (MIDI); count and
+// spread set how much glitter a clip has.
 export function sparkles(dst, rand, { from, span, count, low = 96, high = 108, gain = 0.25 }) {
-  const scale5 = [0, 2, 4, 7, 9];
+  const notes = [];
+  for (let m = low; m <= high; m++) if ([0, 2, 4, 7, 9].includes(m % 12)) notes.push(m);
   for (let i = 0; i < count; i++) {
     const t = from + rand() * span;
-    const oct = Math.floor(low / 12) + Math.floor(rand() * Math.max(1, (high - low) / 12 + 1));
-    const m = Math.min(high, oct * 12 + scale5[Math.floor(rand() * 5)]);
+    const m = notes[Math.floor(rand() * notes.length)];
     at(dst, glock(midiHz(m), rand, { seconds: 0.6, vel: gain * (0.5 + rand() * 0.5) }), t);
   }
 }

@@ -83,10 +83,11 @@ function chimeBed(rand, chord, seconds) {
     fmBell(midiHz(top), rand, { seconds: 1.0, ratio: 3.5, index: 1.2, tau: 0.35, vel: 0.25 }),
     secs(0.18),
   );
+  // Glitter on the chord's own notes two octaves up, so it never rubs against the strum.
   for (let i = 0; i < 10; i++) {
     const t = 0.15 + rand() * Math.max(0.2, seconds - 0.6);
-    const m = top + 12 + [0, 2, 4, 7, 9][Math.floor(rand() * 5)];
-    mixInto(out, glock(midiHz(m), rand, { seconds: 0.4, vel: 0.08 + rand() * 0.08 }), secs(t));
+    const m = chord[Math.floor(rand() * chord.length)] + 24;
+    mixInto(out, glock(midiHz(m), rand, { seconds: 0.5, vel: 0.08 + rand() * 0.08 }), secs(t));
   }
   const air = applyEnv(
     biquad(noise(seconds, rand), 'highpass', 7000, 0.7),
