@@ -1,0 +1,92 @@
+// A capture of every console line over the channel's flows: no app key, token or log-in code is
+// ever written.
+import { format } from 'node:util';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { createRankServer, type RankServer } from '../../tools/rank-server/server.mjs';
+import { sdk } from '../../src/channel/sdk';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { androidSdk } from '../../src/channel/adapters/androidSdk';
+import { gameServerApi } from '../../src/channel/gameServerApi';
+import { gravityAnalytics } from '../../src/channel/analytics';
+import { makeEnvelope } from '../../src/channel/envelope';
+import { buildRecords } from '../../src/channel/adConfigs';
+import { channelType } from '../../src/channel/enums';
+import { restoreConsole } from '../../src/channel/sdkLog';
+import { setHttp, fetchBackend } from '../../src/engine/platform/http';
+import { playerPrefs } from '../../src/progress/playerPrefs';
+import { freshWorld, installHost, recordingAdapter } from './fixtures';
+
+const PKG = 'com.sorvanta.secret';
+const APP_KEY = '5ec7e75ec7e75ec7e75ec7e75ec7e7aa';
+const GRAVITY = 'GravityTokenGravityTokenGravity1';
+const CODE = 'wx-login-code-31337';
+const TOKEN = 'server-token-8d7f6e';
+const REFRESH = 'refresh-token-1a2b3c';
+const HOST_TOKEN = 'host-session-token-99';
+let rank: RankServer;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  rank = createRankServer({ apps: { [PKG]: APP_KEY } });
+  const base = await rank.listen();
+  freshWorld();
+  for (const level of ['log', 'error', 'warn', 'info', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(format(...args)));
+  }
+  sdk.takeOverConsole();
+  sdk.setadConfig({ ...buildRecords().android_AdConfig, rankUrl: base, appKey: APP_KEY, gravityToken: GRAVITY });
+
+  // the records as the WeChat and Huawei managers log them
+  const m = ADMgr.Instance;
+  sdk.setcurrentSdk(new recordingAdapter(channelType.WXMINI));
+  m.Init();
+  sdk.setcurrentSdk(new recordingAdapter(channelType.HUAWEI));
+  sdk.currentSdk.getRemoteConfig = () => {};
+  m.Init();
+
+  // the host log-in, registration and a rank write, over real HTTP
+  installHost({ enableGameLog: true });
+  const a = new androidSdk();
+  sdk.setcurrentSdk(a);
+  a.init();
+  (globalThis as any).OnLoginSuccess(JSON.stringify({ userId: 'u', nickname: 'n', avatar: '', uid: '1', pkgName: PKG, token: HOST_TOKEN }));
+  await vi.waitFor(() => expect(playerPrefs.hasKey('gameRankListInfo')).toBe(true));
+  await new Promise<void>((r) => a.setRankInfo('shijiebang', 9, () => r()));
+
+  // a game-server log-in and an authorised request
+  setHttp(async (req) =>
+    req.url.includes('simpleLogin')
+      ? { status: 200, text: JSON.stringify(makeEnvelope({ errcode: 0, errmsg: 'success', token: TOKEN, refreshToken: REFRESH })) }
+      : { status: 500, text: `${req.headers.Authorization}` },
+  );
+  await gameServerApi.wxSimpleLogin('https://game.example', { appId: 'wx0', code: CODE }, (r) => console.log('login answer', r));
+  await gameServerApi.wxUserInfo('https://game.example', TOKEN, (r) => console.log('profile answer', r));
+  await gameServerApi.wxRefreshToken('https://game.example', REFRESH);
+  setHttp(fetchBackend);
+
+  // analytics start-up with its token
+  new gravityAnalytics(null).init(undefined, GRAVITY, 'u');
+});
+
+afterAll(async () => {
+  restoreConsole();
+  vi.restoreAllMocks();
+  await rank.close();
+});
+
+it('the flows were logged', () => {
+  expect(lines.some((l) => l.startsWith('createSignV2-3 '))).toBe(true);
+  expect(lines.some((l) => l.startsWith('login success'))).toBe(true);
+  expect(lines.some((l) => l.startsWith('updatePlayerRankRecord:'))).toBe(true);
+});
+
+it.each([
+  ['app key', APP_KEY],
+  ['analytics token', GRAVITY],
+  ['log-in code', CODE],
+  ['server token', TOKEN],
+  ['refresh token', REFRESH],
+  ['host token', HOST_TOKEN],
+])('no line carries the %s', (_n, secret) => {
+  expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+});
