@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Button, Label } from '../../src/engine';
+import { AppServices } from '../../src/app/AppServices';
+import { UIID } from '../../src/app/ui/GameUIConfig';
+import { EGameEvents } from '../../src/game/config/DataConst';
+import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { DataManager } from '../../src/progress/DataManager';
+import { createCommonCoin } from '../../src/progress/CommonCoin';
+import { createCommonPower } from '../../src/progress/CommonPower';
+
+beforeEach(() => {
+  setStorage(new MemoryStore());
+  DataManager.ResetInstance();
+  DataManager.GetInstance().InitData();
+  (AppServices as any).gui = { open: vi.fn() };
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  director.reset();
+  vi.restoreAllMocks();
+});
+
+const text = (node: ReturnType<typeof createCommonCoin>, name: string) => node.getChildByName(name)!.getComponent(Label)!.string;
+
+describe('coin counter', () => {
+  it('shows the balance, follows UPDATE_COIN while shown and catches up when shown again', () => {
+    const user = DataManager.GetInstance().userData;
+    user.coin = 120;
+    const node = createCommonCoin();
+    director.scene.addChild(node);
+    expect(text(node, 'coinLabel')).toBe('120');
+    user.coin = 95;
+    AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+    expect(text(node, 'coinLabel')).toBe('95');
+    node.active = false;
+    user.coin = 400;
+    expect(AppServices.message.has(EGameEvents.UPDATE_COIN)).toBe(false);
+    node.active = true;
+    expect(text(node, 'coinLabel')).toBe('400');
+  });
+
+  it('a tap opens the shop', () => {
+    const node = createCommonCoin();
+    director.scene.addChild(node);
+    node.getComponent(Button)!.click();
+    expect(AppServices.gui.open).toHaveBeenCalledWith(UIID.UIShop);
+  });
+});
+
+it('the energy widget shows its fixed texts', () => {
+  const node = createCommonPower();
+  director.scene.addChild(node);
+  expect([text(node, 'powerLabel'), text(node, 'timeLabel')]).toEqual(['5', '00:00']);
+  expect(node.getComponent(Button)!.click()).toBe(true);
+});
