@@ -3,8 +3,15 @@
 import { secs, midiHz, mixInto, applyEnv, noise, biquad } from './dsp.mjs';
 import { glock } from './instruments.mjs';
 
-// Places a note in a clip at a time in seconds.
-export const at = (dst, src, t, gain = 1) => mixInto(dst, src, secs(t), gain);
+// Places a note in a clip at a time in seconds. A note that would ring past the end of the
+// clip is a mistake in the clip's length (it would be cut off with a click): say so.
+export function at(dst, src, t, gain = 1) {
+  const start = secs(t);
+  for (let i = Math.max(0, dst.length - start); i < src.length; i++) {
+    if (Math.abs(src[i] * gain) > 1e-3) throw new Error(`a note at ${t} s runs past the clip's end`);
+  }
+  return mixInto(dst, src, start, gain);
+}
 
 // Band-passed noise whose centre follows a curve: swishes, whooshes, rustles.
 export function swish(rand, seconds, centreAt, q, envAt) {

@@ -37,14 +37,14 @@ function putFlower(rand) {
 }
 
 function tipSound(rand) {
-  const out = buffer(0.5);
+  const out = buffer(1.15);
   at(out, glock(midiHz(88), rand, { seconds: 1.0, vel: 0.8 }), 0);
   at(out, glock(midiHz(95), rand, { seconds: 1.0, vel: 0.7 }), 0.11);
   return withReverb(out, 0.25, { tailSec: 0.6 });
 }
 
 function brush(rand) {
-  const out = buffer(0.7);
+  const out = buffer(1.0);
   const bristles = (t) => 0.7 + 0.3 * Math.sin(2 * Math.PI * 37 * t) * Math.sin(2 * Math.PI * 11 * t);
   at(
     out,
@@ -83,7 +83,7 @@ function refresh(rand) {
 }
 
 function magic(rand) {
-  const out = buffer(1.4);
+  const out = buffer(1.6);
   [84, 86, 88, 91, 93, 96, 98, 100].forEach((m, i) =>
     at(
       out,
@@ -134,7 +134,7 @@ function timeFly(rand) {
 }
 
 function doubleStar(rand) {
-  const out = buffer(0.9);
+  const out = buffer(1.35);
   at(out, glock(midiHz(91), rand, { seconds: 1.2, vel: 0.6 }), 0);
   at(out, fmBell(midiHz(91), rand, { seconds: 0.5, ratio: 2, index: 1, tau: 0.2, vel: 0.25 }), 0);
   at(out, glock(midiHz(103), rand, { seconds: 1.2, vel: 0.55 }), 0.13);

@@ -11,7 +11,7 @@ import { run, encodeMp3, decode } from './codec.mjs';
 import { mp3Info } from './mp3info.mjs';
 import { EFFECTS } from './effects.mjs';
 import { renderMusic, LOOP_SECONDS } from './music.mjs';
-import { renderPraises, PRAISES } from './voices.mjs';
+import { renderPraise, PRAISES } from './voices.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const OUT = join(ROOT, 'assets/resources');
@@ -79,9 +79,10 @@ function renderAll() {
     const { samples } = level(dry, targetOf(e.path), { ceilingDb: CEILING_DB });
     writeClip(e.path, samples, EFFECT_KBPS);
   }
-  for (const p of renderPraises(rng(seedOf('praise')))) {
-    const { samples } = level(p.samples, targetOf(p.path), { ceilingDb: CEILING_DB });
-    writeClip(p.path, samples, EFFECT_KBPS);
+  for (const p of PRAISES) {
+    const path = `game/${p.name}`;
+    const { samples } = level(renderPraise(p, rng(seedOf(path))), targetOf(path), { ceilingDb: CEILING_DB });
+    writeClip(path, samples, EFFECT_KBPS);
   }
   const music = renderMusic(rng(seedOf(MUSIC)));
   const { samples } = level(music, targetOf(MUSIC), {

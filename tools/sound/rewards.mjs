@@ -5,7 +5,7 @@ import { marimba, glock, fmBell, brass, pad } from './instruments.mjs';
 import { at, tick, sparkles } from './cues.mjs';
 
 export function showReward(rand) {
-  const out = buffer(1.3);
+  const out = buffer(1.9);
   const vib = (t) => 1 + 0.01 * Math.sin(2 * Math.PI * 7 * t);
   at(
     out,
@@ -37,7 +37,7 @@ export function coin(rand) {
 }
 
 export function buy(rand) {
-  const out = buffer(0.9);
+  const out = buffer(1.15);
   for (let i = 0; i < 7; i++)
     at(out, tick(rand, 3000 + rand() * 3000, 0.03, 8), i * 0.022 + rand() * 0.01, 0.7);
   [84, 88, 91].forEach((m) =>
@@ -53,7 +53,7 @@ export function buy(rand) {
 export function comboHit(step) {
   return (rand) => {
     const root = [72, 74, 76, 79][step];
-    const out = buffer(0.75);
+    const out = buffer(0.9);
     at(
       out,
       sweep(
@@ -89,7 +89,7 @@ export function comboHit(step) {
 }
 
 export function getReward(rand) {
-  const out = buffer(1.5);
+  const out = buffer(1.9);
   [72, 76, 79, 84].forEach((m, i) => {
     at(out, marimba(midiHz(m), rand, { seconds: 0.6, vel: 0.45 }), i * 0.07);
     at(out, glock(midiHz(m + 12), rand, { seconds: 0.8, vel: 0.2 }), i * 0.07);
