@@ -1,6 +1,7 @@
 // A simulated Android host for browsers: with `host=sim` in the page address it installs the same
 // interface object the real host's WebView offers, so the real adapter path runs with a visible
 // stand-in for the host's video ad.
+import { ADMgr } from './ADMgr';
 import { HOST_OBJECT } from './platform';
 import * as logs from './sdkLog';
 import { simHostView, type hostView } from './simHostView';
@@ -82,5 +83,12 @@ export function installSimulatedHostIfAsked(location: { search: string } | undef
   if (win()[HOST_OBJECT]) return true;
   win()[HOST_OBJECT] = createSimulatedHost({ params, view: simHostView(document) });
   logs.log('sim host installed', simAdFrequency(params), simChannel(params));
+  if (params.get('e2e') === '1') {
+    // Browser tests ask for a video the way a screen does, then press the stand-in's buttons.
+    win().__simHost = {
+      rewardVideo: (posDesc = 'e2e') =>
+        ADMgr.Instance.showRewardVideoAd((ok) => logs.log('sim video result:', ok), String(posDesc)),
+    };
+  }
   return true;
 }
