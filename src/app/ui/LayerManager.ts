@@ -1,0 +1,237 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director } from '../../engine';
+import { ADMgr } from '../../channel/ADMgr';
+import { Config } from '../../channel/Config';
+import { channelType } from '../../channel/enums';
+import { adaptDesign } from './adaptation';
+import { DelegateComponent } from './DelegateComponent';
+import type { ScreenCallbacks, UIConfig } from './Defines';
+import { LayerType } from './GameUIConfig';
+import { LayerDialog } from './LayerDialog';
+import { LayerNotify } from './LayerNotify';
+import { LayerPopUp } from './LayerPopUp';
+import { LayerUI, stretchToParent } from './LayerUI';
+import { interstitialFor } from './screenAds';
+
+/** The channel this build runs on. */
+function buildChannel(): channelType {
+  return Config.channel;
+}
+
+/**
+ * The layer manager: builds the layers under the UI root, fits the design resolution to the
+ * window, and opens and closes every screen by its id.
+ */
+export class LayerManager {
+  root!: Node;
+  /** The engine has no cameras; kept for callers that look for one. */
+  camera: Node | null = null;
+  game!: Node;
+  ui!: LayerUI;
+  popup!: LayerPopUp;
+  dialog!: LayerDialog;
+  system!: LayerDialog;
+  notify!: LayerNotify;
+  guide!: Node;
+  /** The screen table in use. */
+  configs: Record<number, UIConfig> = {};
+  windowAspectRatio = 0;
+  designAspectRatio = 0;
+  /** Copied from the game configuration at start-up. */
+  mobileSafeArea = false;
+
+  /** Fits the screen, then creates the seven layers under `root`, bottom first. */
+  initLayer(root: Node): void {
+    this.root = root;
+    this.initScreenAdapter();
+    // A desktop window can change size at any time; the design area follows it.
+    director.view.events.on('frame-resized', this.initScreenAdapter, this);
+    this.camera = null;
+
+    this.game = plainLayer(LayerType.Game);
+    this.ui = new LayerUI(LayerType.UI);
+    this.popup = new LayerPopUp(LayerType.PopUp);
+    this.dialog = new LayerDialog(LayerType.Dialog);
+    this.system = new LayerDialog(LayerType.System);
+    this.notify = new LayerNotify(LayerType.Notify);
+    this.guide = plainLayer(LayerType.Guide);
+    const layers = this.layers();
+    for (const layer of layers) root.addChild(layer);
+
+    if (buildChannel() === channelType.ANDROID) {
+      console.log("安卓渠道添加'SafeArea'");
+      for (const layer of layers) layer.addComponent(SafeArea);
+    }
+  }
+
+  /** Installs the screen table. */
+  init(configs: Record<number, UIConfig>): void {
+    this.configs = configs;
+  }
+
+  /** Adds or replaces one entry of the screen table. */
+  setConfig(uiId: number, config: UIConfig): void {
+    this.configs[uiId] = config;
+  }
+
+  setOpenFailure(callback: () => void): void {
+    for (const layer of this.screenLayers()) layer.onOpenFailure = callback;
+  }
+
+  toast(content: string, useI18n = false): void {
+    this.notify.toast(content, useI18n);
+  }
+
+  /** Texts of the toasts on screen, oldest first. */
+  toastTexts(): string[] {
+    return this.notify?.texts() ?? [];
+  }
+
+  /** Opens a screen; it exists only later (see `openAsync` and `callbacks.onAdded`). */
+  open(uiId: number, uiArgs: unknown = null, callbacks?: ScreenCallbacks): void {
+    void this.show(uiId, uiArgs, callbacks);
+  }
+
+  /** Opens a screen; answers its root node once it is in place, or null when it did not open. */
+  openAsync(uiId: number, uiArgs: unknown = null): Promise<Node | null> {
+    return this.show(uiId, uiArgs);
+  }
+
+  /** Opens `openId` and closes `removeId` as soon as the new screen is in place. */
+  replace(removeId: number, openId: number, uiArgs: unknown = null): void {
+    this.open(openId, uiArgs, { onAdded: () => this.remove(removeId) });
+  }
+
+  /** Like `replace`; answers null and leaves the old screen open when the new one did not open. */
+  async replaceAsync(removeId: number, openId: number, uiArgs: unknown = null): Promise<Node | null> {
+    const node = await this.openAsync(openId, uiArgs);
+    if (node) this.remove(removeId);
+    return node;
+  }
+
+  has(uiId: number): boolean {
+    const config = this.configs[uiId];
+    if (!config) {
+      console.warn(`编号为【${uiId}】的界面配置不存在，配置信息不存在`);
+      return false;
+    }
+    return this.layerOf(config)?.has(config.prefab) ?? false;
+  }
+
+  get(uiId: number): Node | null {
+    const config = this.configs[uiId];
+    if (!config) {
+      console.warn(`编号为【${uiId}】的界面配置不存在，配置信息不存在`);
+      return null;
+    }
+    return this.layerOf(config)?.get(config.prefab) ?? null;
+  }
+
+  /** Closes a screen; the flag defaults to the entry's, then to true. */
+  remove(uiId: number, isDestroy?: boolean): void {
+    const config = this.configs[uiId];
+    if (!config) {
+      console.warn(`删除编号为【${uiId}】的界面失败，配置信息不存在`);
+      return;
+    }
+    ADMgr.Instance.removeUI();
+    this.layerOf(config)?.remove(config.prefab, isDestroy);
+  }
+
+  /** Closes the screen whose root node this is. */
+  removeByNode(node: Node, isDestroy?: boolean): void {
+    const vp = node.getComponent(DelegateComponent)?.vp;
+    if (!vp) {
+      console.warn('当前删除的node不是通过界面管理器添加到舞台上');
+      node.destroy();
+      return;
+    }
+    const layer = this.layerOf(vp.config);
+    if (node.parent) layer?.remove(vp.config.prefab, isDestroy);
+    else if (isDestroy) layer?.removeCache(vp.config.prefab);
+  }
+
+  /** Closes every screen on the UI, PopUp, Dialog and System layers. */
+  clear(isDestroy = false): void {
+    for (const layer of this.screenLayers()) layer.clear(isDestroy);
+  }
+
+  waitOpen(): void {}
+
+  waitClose(): void {}
+
+  /** Ids of the screens in place, bottom layer first, oldest first within a layer. */
+  openScreens(): number[] {
+    const byPath = new Map<string, number>();
+    for (const [id, c] of Object.entries(this.configs)) byPath.set(`${c.layer}:${c.prefab}`, Number(id));
+    const out: number[] = [];
+    for (const layer of this.screenLayers()) {
+      for (const path of layer.openPaths()) {
+        const id = byPath.get(`${layer.name}:${path}`);
+        if (id !== undefined) out.push(id);
+      }
+    }
+    return out;
+  }
+
+  /** Stops following the window (tests build many managers). */
+  dispose(): void {
+    director.view.events.off('frame-resized', this.initScreenAdapter, this);
+  }
+
+  /** Gives the design area the window's aspect ratio. */
+  private initScreenAdapter(): void {
+    const view = director.view;
+    const a = adaptDesign(view.frameWidth, view.frameHeight, DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.windowAspectRatio = a.windowAspectRatio;
+    this.designAspectRatio = a.designAspectRatio;
+    if (a.landscape) console.log('适配屏幕高度', '【横屏】');
+    else console.log('适配屏幕宽度', '【竖屏】');
+    view.setDesignResolution(a.width, a.height);
+  }
+
+  private show(uiId: number, uiArgs: unknown, callbacks?: ScreenCallbacks): Promise<Node | null> {
+    const config = this.configs[uiId];
+    if (!config) {
+      console.warn(`打开编号为【${uiId}】的界面失败，配置信息不存在`);
+      return Promise.resolve(null);
+    }
+    ADMgr.Instance.openUI();
+    const ad = interstitialFor(uiId, config);
+    if (ad) ADMgr.Instance.showInterstitialAd(ad.position, ad.description);
+    const layer = this.layerOf(config);
+    if (!layer) {
+      console.warn(`screen ${uiId} is on ${config.layer}, which shows no screens`);
+      return Promise.resolve(null);
+    }
+    return layer.add(config, uiArgs, callbacks);
+  }
+
+  private layerOf(config: UIConfig): LayerUI | null {
+    switch (config.layer) {
+      case LayerType.UI:
+        return this.ui;
+      case LayerType.PopUp:
+        return this.popup;
+      case LayerType.Dialog:
+        return this.dialog;
+      case LayerType.System:
+        return this.system;
+      default:
+        return null;
+    }
+  }
+
+  private screenLayers(): LayerUI[] {
+    return [this.ui, this.popup, this.dialog, this.system];
+  }
+
+  private layers(): Node[] {
+    return [this.game, this.ui, this.popup, this.dialog, this.system, this.notify, this.guide];
+  }
+}
+
+function plainLayer(name: string): Node {
+  const n = new Node(name);
+  stretchToParent(n);
+  return n;
+}

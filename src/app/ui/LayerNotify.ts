@@ -1,0 +1,82 @@
+import { BlockInputEvents, Node } from '../../engine';
+import { AppServices } from '../AppServices';
+import { Notify } from './Notify';
+import { Template } from './Template';
+import { stretchToParent } from './LayerUI';
+import { NOTIFY_BUNDLE, NOTIFY_PREFAB } from './prefabs/paths';
+
+/** At most this many toasts are on screen; a new one pushes out the oldest. */
+export const MAX_TOASTS = 3;
+
+/** The toast layer, above every screen. Its blocker stays off: toasts never block touches. */
+export class LayerNotify extends Node {
+  readonly black: BlockInputEvents;
+  /** The toast container, loaded on first use and kept. */
+  notify: Node | null = null;
+  /** The template of one toast. */
+  notifyItem: Node | null = null;
+  private loading = false;
+  private readonly waiting: string[] = [];
+
+  constructor(name: string) {
+    super(name);
+    stretchToParent(this);
+    this.black = this.addComponent(BlockInputEvents);
+    this.black.enabled = false;
+  }
+
+  toast(content: string, useI18n = false): void {
+    if (this.notify && this.notifyItem) {
+      this.show(content, useI18n);
+      return;
+    }
+    // Shown as soon as the template has arrived.
+    this.waiting.push(content);
+    if (!this.loading) void this.loadTemplate();
+  }
+
+  /** Texts of the toasts on screen, oldest first. */
+  texts(): string[] {
+    const items = this.notify?.parent === this ? this.notify.children : [];
+    return items.map((item) => item.getChildByName('prompt')?.getComponent(Notify)?.text ?? '');
+  }
+
+  private async loadTemplate(): Promise<void> {
+    this.loading = true;
+    try {
+      const prefab = await AppServices.res.loadPrefab(NOTIFY_BUNDLE, NOTIFY_PREFAB);
+      const container = AppServices.res.instantiate(prefab);
+      const item = container.children[0];
+      if (!item) throw new Error('the toast template has no item');
+      item.removeFromParent();
+      this.notify = container;
+      this.notifyItem = item;
+    } catch (e) {
+      console.error('loading the toast template failed:', e);
+      for (const t of this.waiting.splice(0)) console.warn('toast not shown:', t);
+    } finally {
+      this.loading = false;
+    }
+    if (!this.isValid) return;
+    for (const t of this.waiting.splice(0)) this.show(t, false);
+  }
+
+  private show(content: string, useI18n: boolean): void {
+    const container = this.notify!;
+    const item = this.notifyItem!.getComponent(Template)?.instantiate();
+    if (!item) {
+      console.error('the toast template cannot be copied');
+      return;
+    }
+    if (container.parent !== this) this.addChild(container);
+    const notify = item.getChildByName('prompt')?.getComponent(Notify);
+    if (notify) {
+      notify.toast(content, useI18n);
+      notify.onComplete = () => {
+        if (container.childrenCount === 0) container.removeFromParent();
+      };
+    }
+    container.addChild(item);
+    while (container.childrenCount > MAX_TOASTS) container.children[0].destroy();
+  }
+}

@@ -1,0 +1,86 @@
+import { BlockInputEvents, type EventTouch, type Node, type Prefab } from '../../engine';
+import { AppServices } from '../AppServices';
+import type { ViewParams } from './Defines';
+import { LayerUI } from './LayerUI';
+import { MASK_BUNDLE, MASK_PREFAB } from './prefabs/paths';
+
+/**
+ * The popup layer: while a popup is open its input blocker swallows every touch that misses the
+ * popups, so nothing beneath can be touched; a touch on the empty layer closes `vacancy` popups.
+ */
+export class LayerPopUp extends LayerUI {
+  /** Swallows touches that reach the layer node itself; on while a popup is open. */
+  readonly black: BlockInputEvents;
+  /** The shared dimming node, made on first use. */
+  mask: Node | null = null;
+  private maskPrefab: Prefab | null = null;
+  private listening = false;
+
+  constructor(name: string) {
+    super(name);
+    this.black = this.addComponent(BlockInputEvents);
+    this.black.enabled = false;
+  }
+
+  override clear(isDestroy: boolean): void {
+    super.clear(isDestroy);
+    this.closeBlocker();
+  }
+
+  protected override async loadNode(vp: ViewParams): Promise<Node> {
+    const [node] = await Promise.all([super.loadNode(vp), this.loadMask()]);
+    return node;
+  }
+
+  protected override onShown(vp: ViewParams): void {
+    if (!this.listening) {
+      this.on('touch-end', this.onTouchEnd, this);
+      this.listening = true;
+    }
+    if (!this.mask && this.maskPrefab) this.mask = AppServices.res.instantiate(this.maskPrefab);
+    // Below every popup.
+    if (vp.config.mask && this.mask) this.insertChild(this.mask, 0);
+    this.black.enabled = true;
+  }
+
+  protected override onOpenAborted(_vp: ViewParams): void {
+    if (this.ui_nodes.size === 0) this.onLastClosed();
+  }
+
+  protected override onCloseWindow(vp: ViewParams, destroyed: boolean): void {
+    super.onCloseWindow(vp, destroyed);
+    if (this.ui_nodes.size === 0) this.onLastClosed();
+  }
+
+  /** No popup is left open. */
+  protected onLastClosed(): void {
+    this.closeBlocker();
+  }
+
+  /** Switches the blocker, the tap-outside listener and the mask off. */
+  protected closeBlocker(): void {
+    this.black.enabled = false;
+    if (this.listening) {
+      this.off('touch-end', this.onTouchEnd, this);
+      this.listening = false;
+    }
+    this.mask?.removeFromParent();
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (e.target !== this) return;
+    for (const vp of [...this.ui_nodes.values()]) {
+      if (vp.config.vacancy) this.remove(vp.config.prefab, vp.config.destroy);
+    }
+  }
+
+  private async loadMask(): Promise<void> {
+    if (this.maskPrefab) return;
+    try {
+      this.maskPrefab = await AppServices.res.loadPrefab(MASK_BUNDLE, MASK_PREFAB);
+    } catch (e) {
+      // Popups still open, only without dimming.
+      console.error('loading the popup mask failed:', e);
+    }
+  }
+}

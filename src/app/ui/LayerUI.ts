@@ -1,0 +1,168 @@
+import { Node, Widget } from '../../engine';
+import { AppServices } from '../AppServices';
+import { DelegateComponent } from './DelegateComponent';
+import { ViewParams, type ScreenCallbacks, type UIConfig } from './Defines';
+
+/** Keeps a node's four edges on its parent's edges. */
+export function stretchToParent(node: Node): void {
+  node.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+}
+
+/**
+ * A full-screen layer of screens: opens each screen from its prefab, keeps the open ones by prefab
+ * path, and caches those closed without being destroyed.
+ */
+export class LayerUI extends Node {
+  /** Prefab path to every screen open or being opened on this layer. */
+  readonly ui_nodes = new Map<string, ViewParams>();
+  /** Prefab path to screens closed without being destroyed. */
+  readonly ui_cache = new Map<string, ViewParams>();
+  /** Called when a prefab cannot be loaded. */
+  onOpenFailure: (() => void) | null = null;
+
+  constructor(name: string) {
+    super(name);
+    stretchToParent(this);
+  }
+
+  /** Opens a screen; answers its root node once it is in place, or null when it did not open. */
+  add(config: UIConfig, params?: unknown, callbacks?: ScreenCallbacks): Promise<Node | null> {
+    const path = config.prefab;
+    const open = this.ui_nodes.get(path);
+    if (open) {
+      // One screen per prefab path: a second open is ignored.
+      console.warn(`screen ${path} is already open`);
+      return Promise.resolve(this.placed(open));
+    }
+    let vp = this.ui_cache.get(path);
+    if (vp) {
+      this.ui_cache.delete(path);
+      vp.valid = true;
+    } else {
+      vp = new ViewParams(config);
+    }
+    vp.params = params ?? {};
+    vp.callbacks = callbacks ?? {};
+    this.ui_nodes.set(path, vp);
+    return this.load(vp);
+  }
+
+  /** Closes the screen of this prefab path; the flag defaults to the entry's, then to true. */
+  remove(path: string, isDestroy?: boolean): void {
+    const vp = this.ui_nodes.get(path);
+    if (vp) {
+      const release = isDestroy ?? vp.config.destroy ?? true;
+      const delegate = this.placed(vp)?.getComponent(DelegateComponent);
+      if (delegate) {
+        delegate.remove(release);
+      } else {
+        // Still loading: call the open off; the load sees it and shows nothing.
+        this.ui_nodes.delete(path);
+        vp.valid = false;
+      }
+      return;
+    }
+    const cached = this.ui_cache.get(path);
+    if (cached && (isDestroy ?? cached.config.destroy ?? true)) this.removeCache(path);
+  }
+
+  /** Drops a screen kept in the cache. */
+  removeCache(path: string): void {
+    const vp = this.ui_cache.get(path);
+    if (!vp) return;
+    this.ui_cache.delete(path);
+    if (vp.node?.isValid) vp.node.destroy();
+    vp.node = null;
+    AppServices.res.releasePrefab(vp.config.bundle, vp.config.prefab);
+  }
+
+  has(path: string): boolean {
+    return this.ui_nodes.has(path);
+  }
+
+  get(path: string): Node | null {
+    const vp = this.ui_nodes.get(path);
+    return vp ? this.placed(vp) : null;
+  }
+
+  /** Closes every open screen; destroying also empties the cache. */
+  clear(isDestroy: boolean): void {
+    for (const vp of [...this.ui_nodes.values()]) this.remove(vp.config.prefab, isDestroy);
+    if (isDestroy) for (const path of [...this.ui_cache.keys()]) this.removeCache(path);
+  }
+
+  /** Prefab paths of the screens in place, oldest first. */
+  openPaths(): string[] {
+    return [...this.ui_nodes.values()].filter((vp) => this.placed(vp)).map((vp) => vp.config.prefab);
+  }
+
+  // ---- steps the subclasses extend ----
+
+  /** Loads and builds the screen's node. */
+  protected async loadNode(vp: ViewParams): Promise<Node> {
+    const prefab = await AppServices.res.loadPrefab(vp.config.bundle, vp.config.prefab);
+    return AppServices.res.instantiate(prefab);
+  }
+
+  /** The screen is attached and in place. */
+  protected onShown(_vp: ViewParams): void {}
+
+  /** The open ended without showing the screen (load failure, refused, or called off). */
+  protected onOpenAborted(_vp: ViewParams): void {}
+
+  /** A close has completed. */
+  protected onCloseWindow(vp: ViewParams, destroyed: boolean): void {
+    const path = vp.config.prefab;
+    if (this.ui_nodes.get(path) === vp) this.ui_nodes.delete(path);
+    if (!destroyed) this.ui_cache.set(path, vp);
+  }
+
+  // ---- internals ----
+
+  private placed(vp: ViewParams): Node | null {
+    const n = vp.node;
+    return n && n.isValid && n.parent === this ? n : null;
+  }
+
+  private stillOpening(vp: ViewParams): boolean {
+    return vp.valid && this.ui_nodes.get(vp.config.prefab) === vp;
+  }
+
+  private async load(vp: ViewParams): Promise<Node | null> {
+    const { bundle, prefab: path } = vp.config;
+    let node = vp.node?.isValid ? vp.node : null;
+    if (!node) {
+      try {
+        node = await this.loadNode(vp);
+      } catch (e) {
+        console.error(`loading screen ${bundle}/${path} failed:`, e);
+        if (this.ui_nodes.get(path) === vp) this.ui_nodes.delete(path);
+        vp.valid = false;
+        this.onOpenFailure?.();
+        vp.callbacks.onLoadFailure?.();
+        this.onOpenAborted(vp);
+        return null;
+      }
+    }
+    if (this.stillOpening(vp)) {
+      vp.node = node;
+      const delegate = node.getComponent(DelegateComponent) ?? node.addComponent(DelegateComponent);
+      delegate.vp = vp;
+      delegate.onCloseWindow = (v, destroyed) => this.onCloseWindow(v, destroyed);
+      if ((await delegate.add()) && this.stillOpening(vp)) {
+        // The newest screen draws above the others of its layer.
+        this.addChild(node);
+        this.onShown(vp);
+        return node;
+      }
+    }
+    // Refused by the screen or called off meanwhile: it is never shown.
+    if (this.ui_nodes.get(path) === vp) this.ui_nodes.delete(path);
+    vp.valid = false;
+    vp.node = null;
+    node.destroy();
+    AppServices.res.releasePrefab(bundle, path);
+    this.onOpenAborted(vp);
+    return null;
+  }
+}
