@@ -7,7 +7,10 @@ import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { buildRecords } from '../../src/channel/adConfigs';
 import { playerPrefs } from '../../src/progress/playerPrefs';
 import type { launchOptions } from '../../src/channel/types';
-import { freshWorld, installHost } from './fixtures';
+import { freshWorld, installHost, recordingAdapter } from './fixtures';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { channelType } from '../../src/channel/enums';
+import { overrideSettings } from '../../src/channel/settings';
 
 const PKG = 'com.sorvanta.test';
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -193,5 +196,49 @@ describe('failures', () => {
     expect(await call<number>((d) => p.getNewShareCount(d, 30010))).toBe(0);
     playerPrefs.deleteKey('gameRankListInfo');
     expect(await call<boolean>((d) => new player('f5').initRankList(d))).toBe(false);
+  });
+});
+
+describe('advertisement control', () => {
+  it('Huawei start-up reads banner and interstitial from the control service', async () => {
+    const control = createRankServer({ adControl: { 'com.sorvanta.quick': { banner: 0, interstitial: 2 } } });
+    const url = await control.listen();
+    overrideSettings({ AD_CONTROL_URL: url, HUAWEI_PACKAGE_NAME: 'com.sorvanta.quick' });
+    try {
+      sdk.setadConfig(buildRecords().huawei_AdConfig);
+      sdk.setcurrentSdk(new recordingAdapter(channelType.HUAWEI));
+      const ready = await call<boolean>((d) => ADMgr.Instance.Init(d));
+      expect(ready).toBe(true);
+      expect(ADMgr.Instance.myAdScript).toEqual({ banner: 0, insert: 2, video: 1 });
+      const req = control.requests[0];
+      expect(req.path).toBe('/adview-api/qgame/getV1Conf/com.sorvanta.quick');
+      expect(req.headers).toMatchObject({ channel: '1003', version: '1', scene: '0', utype: '', adextradata: '{}' });
+      expect(Number(req.headers.timestamp)).toBe(Math.floor(Number(req.headers.timestamp)));
+    } finally {
+      overrideSettings(null);
+      await control.close();
+    }
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a body that is not JSON', { body: 'nope' }],
+    ['code not 200', { code: 403 }],
+  ] as const)('%s leaves 1, 1, 1 and no report', async (_n, fault) => {
+    const control = createRankServer();
+    const url = await control.listen();
+    overrideSettings({ AD_CONTROL_URL: url });
+    try {
+      sdk.setcurrentSdk(new recordingAdapter(channelType.HUAWEI));
+      const config = await call<unknown>((d) => {
+        control.failNext(fault);
+        sdk.currentSdk.getRemoteConfig('pkg', d);
+      });
+      expect(config).toBeNull();
+      expect(ADMgr.Instance.myAdScript).toEqual({ banner: 1, insert: 1, video: 1 });
+    } finally {
+      overrideSettings(null);
+      await control.close();
+    }
   });
 });
