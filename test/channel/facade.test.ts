@@ -3,6 +3,7 @@ import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { selectionFor, setupChannel } from '../../src/channel/selectAdapter';
+import { startChannel } from '../../src/channel/startChannel';
 import { Config, parseChannel, parseGameName } from '../../src/channel/Config';
 import { channelType, GameNameE, shareType, vibrateType, adType } from '../../src/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
@@ -198,5 +199,17 @@ describe('channelAPIHelper', () => {
     const node = { width: 150, height: 100, anchorX: 0.5, anchorY: 0.5, toWorld: (p: { x: number; y: number }) => ({ x: p.x + 375, y: p.y + 667 }) };
     const r = channelAPIHelper.caculatorUserInfoBtnPos(node, { visible: { width: 750, height: 1334 }, screen: { width: 375, height: 667 } });
     expect(r).toEqual({ left: 150, top: 358.5, width: 75, height: 50 });
+  });
+});
+
+describe('Android start-up as the bridge sees it', () => {
+  it('enableGameLog, getAdFrequency, showBannerAd; later the log-in report', () => {
+    const host = installHost({ enableGameLog: true, getAdFrequency: '{"banner":1,"insert":1,"video":1}' });
+    startChannel(Config);
+    expect(host.calls).toEqual(['enableGameLog', 'getAdFrequency', 'showBannerAd']);
+    const done = vi.fn();
+    sdk.currentSdk.login(done);
+    g.OnLoginSuccess('{"userId":"u9","pkgName":"com.x"}');
+    expect(done).toHaveBeenCalledWith({ success: true, errcode: 0, errmessage: '' });
   });
 });
