@@ -29,5 +29,4 @@ export interface RankServer {
 export function createRankServer(options?: {
   apps?: Record<string, string>;
   adControl?: Record<string, Record<string, number>>;
-  quiet?: boolean;
 }): RankServer;

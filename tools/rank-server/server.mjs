@@ -31,7 +31,7 @@ const ok = (members = {}) => ({ errcode: 0, errmsg: 'success', ...members });
 const fail = (errcode, errmsg) => ({ errcode, errmsg });
 
 /**
- * @param {{ apps?: Record<string, string>, adControl?: Record<string, object>, quiet?: boolean }} options
+ * @param {{ apps?: Record<string, string>, adControl?: Record<string, object> }} options
  *   apps: package name → app key of each registered game; adControl: package name → control record.
  */
 export function createRankServer(options = {}) {
