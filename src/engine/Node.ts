@@ -337,6 +337,12 @@ export class Node {
     return null;
   }
 
+  getComponentsInChildren<T extends Component>(ctor: ComponentClass<T>): T[] {
+    const out = this.getComponents(ctor);
+    for (const child of this._children) out.push(...child.getComponentsInChildren(ctor));
+    return out;
+  }
+
   /** @internal called by Component.destroy */
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);

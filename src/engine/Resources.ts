@@ -213,6 +213,17 @@ export class Resources {
     return { bundle, path, create: mod.default };
   }
 
+  /** Loads the code of every prefab registered under a folder of a bundle, ahead of need. */
+  async preloadPrefabs(bundle: string, dir: string): Promise<void> {
+    const prefix = `${bundle}:${dir.endsWith('/') ? dir : dir + '/'}`;
+    const jobs = [...this.prefabs].filter(([key]) => key.startsWith(prefix)).map(([, importer]) => importer());
+    try {
+      await Promise.all([...jobs, this.loadBundleAssets(bundle)]);
+    } catch (e) {
+      console.warn(`preloading ${bundle}/${dir} failed:`, e);
+    }
+  }
+
   instantiate(prefab: Prefab): Node {
     return prefab.create();
   }

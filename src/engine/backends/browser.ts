@@ -3,6 +3,7 @@
 import { Assets, Container, Spritesheet, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
+import { setGlyphLoader } from '../fonts';
 
 class BrowserAssets implements AssetBackend {
   async readJson<T>(url: string): Promise<T | null> {
@@ -51,6 +52,11 @@ export interface BrowserEngine {
 /** Starts the renderer in `host` and drives the director from requestAnimationFrame. */
 export async function startBrowserEngine(host: HTMLElement, resources: { backend: AssetBackend | null }): Promise<BrowserEngine> {
   resources.backend = new BrowserAssets();
+  setGlyphLoader(async (font, text) => {
+    if (document.fonts.check(font, text)) return false;
+    await document.fonts.load(font, text);
+    return true;
+  });
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
     resolution: Math.min(window.devicePixelRatio || 1, 2),

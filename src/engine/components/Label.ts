@@ -1,5 +1,6 @@
 import { Text, type TextStyleOptions } from 'pixi.js';
 import { Component } from '../Component';
+import { ensureGlyphs } from '../fonts';
 
 export const FONT_TITLE = '"ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans CJK SC", sans-serif';
 export const FONT_BODY = '"Noto Sans SC", "Noto Sans CJK SC", sans-serif';
@@ -40,6 +41,7 @@ export class Label extends Component {
     this._string = v;
     this.text.text = v;
     this.layout();
+    this.fetchGlyphs();
   }
 
   get style(): Readonly<LabelStyle> {
@@ -50,7 +52,17 @@ export class Label extends Component {
     this._style = { ...this._style, ...style };
     this.text.style = toPixi(this._style);
     this.layout();
+    this.fetchGlyphs();
     return this;
+  }
+
+  private fetchGlyphs(): void {
+    const s = this._style;
+    void ensureGlyphs(s.fontFamily ?? FONT_TITLE, s.fontSize ?? 32, this._string).then((fetched) => {
+      if (!fetched || this.text.destroyed) return;
+      this.text.style.update();
+      this.layout();
+    });
   }
 
   private layout(): void {
