@@ -1,0 +1,32 @@
+import type { Texture } from 'pixi.js';
+import { Singleton } from '../common/Singleton';
+import type { UIGame } from './UIGame';
+
+/** Run-wide state of one launch; never saved. */
+export class GameData extends Singleton {
+  flowerTypeNum = 150;
+  flowerColorNum = 7;
+  /** Flower images by image number ("1" to "150"); filled by the loading screen. */
+  flowerSpriteframe = new Map<string, Texture>();
+  /** Item icons by item type; the home screen stores its list here. */
+  itemIconArr: Texture[] = [];
+  itemName = ['消除', '刷子', '刷新', '魔法棒', '金币', '加时闹钟', '双倍星星'];
+  /** Coin prices of TIP, BRUSH and REFRESH. */
+  GameBuyItemConst = [100, 200, 300];
+  signAwardItemBg: Texture[] = [];
+  /** Locked places of the level, in rising cell order. */
+  needUnlockPot: number[] = [];
+  /** Number-locked places still shut, in rising cell order; the first one counts eliminations. */
+  unlockOrder: number[] = [];
+  /** Places unlocked in this level, in the order they opened. */
+  finishUnlockPot: number[] = [];
+  /** The level play screen while it is enabled. */
+  gameManager: UIGame | null = null;
+  /** Entry 1: stars earned in the current level. */
+  curGameReward = [0, 0];
+  isDoubleStar = false;
+  isUseMgic = false;
+  lianji_num = 0;
+  isInGame = false;
+  isFirst = false;
+}

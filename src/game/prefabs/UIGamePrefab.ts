@@ -1,0 +1,84 @@
+import { Button, FONT_TITLE, Label, Node, ProgressBar, Sprite, Widget, type LabelStyle } from '../../engine';
+import { GAME_IMG, gameFrame, uiFrame } from '../art';
+import { UIGame } from '../UIGame';
+
+/** The board sits a little below the middle, under the top bar. */
+const BOARD_Y = -36;
+
+const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
+
+function sprite(parent: Node, name: string, frame: ReturnType<typeof gameFrame>, x = 0, y = 0): Node {
+  const n = parent.addChild(new Node(name));
+  n.addComponent(Sprite).spriteFrame = frame;
+  n.setPosition(x, y);
+  return n;
+}
+
+function label(parent: Node, name: string, text: string, style: LabelStyle, x = 0, y = 0): Label {
+  const n = parent.addChild(new Node(name));
+  n.setPosition(x, y);
+  const l = n.addComponent(Label).setStyle({ ...TITLE, ...style });
+  l.string = text;
+  return l;
+}
+
+/** The level play screen's node tree. */
+export default function createUIGame(): Node {
+  const root = new Node('UIGame');
+  root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+
+  // A backdrop taller than any phone, cropped evenly at top and bottom.
+  const bg = sprite(root, 'bg', gameFrame(GAME_IMG + 'bg'));
+  bg.getComponent(Sprite)!.sizeMode = 'raw';
+
+  const board = root.addChild(new Node('board'));
+  board.addComponent(Widget).setAlign({ left: 0, right: 0, top: -BOARD_Y, bottom: BOARD_Y });
+  const bottomNode = board.addChild(new Node('bottomNode'));
+  // The panel covers the screen, so every touch on the board reaches it.
+  const panel = board.addChild(new Node('flowerPotPanel'));
+  panel.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+
+  const game = root.addComponent(UIGame);
+  game.flowerPotPanel = panel;
+  game.bottomNode = bottomNode;
+  buildTopBar(root, game);
+  return root;
+}
+
+function buildTopBar(root: Node, game: UIGame): void {
+  const top = root.addChild(new Node('top'));
+  top.setContentSize(750, 190);
+  top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
+
+  const set = sprite(top, 'btn_set', uiFrame('btn-setting'), -310, 30);
+  set.addComponent(Button).setHandler('OnBtnSet', () => game.OnBtnSet());
+
+  // The level badge pulses with every counted elimination.
+  const badge = sprite(top, 'levelNode', uiFrame('level-badge'), 0, 22);
+  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { fontSize: 36 }, 0, 26);
+  const pro = badge.addChild(new Node('levelPro'));
+  pro.setPosition(0, -24);
+  const bgBar = pro.addComponent(Sprite);
+  bgBar.sliced = true;
+  bgBar.spriteFrame = uiFrame('progress-bg');
+  pro.setContentSize(280, 28);
+  const fill = pro.addChild(new Node('bar'));
+  fill.setAnchor(0, 0.5);
+  fill.setPosition(-136, 0);
+  const fillSprite = fill.addComponent(Sprite);
+  fillSprite.sliced = true;
+  fillSprite.spriteFrame = uiFrame('progress-fill');
+  fill.setContentSize(272, 20);
+  const bar = pro.addComponent(ProgressBar);
+  bar.bar = fill;
+  bar.totalLength = 272;
+  bar.minVisibleLength = 20;
+  game.levelPro = bar;
+
+  const timer = sprite(top, 'timeNode', uiFrame('timer-bg'), 258, 30);
+  game.txt_time = label(timer, 'txt_time', '00:00', { fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } }, 14, 0);
+
+  const stars = sprite(top, 'starNode', uiFrame('star-panel'), 258, -42);
+  sprite(stars, 'star', uiFrame('star'), -48, 0).setScale(0.7);
+  game.startLable = label(stars, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 16, 0);
+}

@@ -1,0 +1,70 @@
+import { Node, ProgressBar, Sprite } from '../../engine';
+import { gameFrame } from '../art';
+import { Flowerpot } from '../views/Flowerpot';
+import { Vase } from '../views/Vase';
+
+/** Where the pot and vase images sit in the place's frame (design units, y up). */
+export const ART = {
+  pot: { x: 0, y: -29 },
+  vase: { x: 0, y: -18 },
+  vaseBar: { x: 52, y: -40, width: 22, height: 96 },
+};
+
+/** The touch box of a place: 250 wide, from 205 below to 75 above its origin. */
+function placeNode(name: string): Node {
+  const node = new Node(name);
+  node.setContentSize(250, 280);
+  node.setAnchor(0.5, 205 / 280);
+  return node;
+}
+
+function image(parent: Node, name: string, frame: string, at: { x: number; y: number }): Node {
+  const n = parent.addChild(new Node(name));
+  n.addComponent(Sprite).spriteFrame = gameFrame(frame);
+  n.setPosition(at.x, at.y);
+  return n;
+}
+
+/** Back image, the two layers, the holder of a cleared layer, then the front image over the stems. */
+function buildLayers<T extends Flowerpot>(node: Node, comp: T): T {
+  comp.flowerGroupNode = node.addChild(new Node('flowerGroupNode'));
+  comp.flowerDeleteNode = comp.flowerGroupNode.addChild(new Node('flowerDeleteNode'));
+  return comp;
+}
+
+export function createFlowerpot(): Flowerpot {
+  const node = placeNode('flowerPot');
+  image(node, 'pot-img', 'pot-img', ART.pot);
+  const pot = buildLayers(node, node.addComponent(Flowerpot));
+  image(node, 'pot-img-front', 'pot-img-front', ART.pot);
+  return pot;
+}
+
+export function createVase(): Vase {
+  const node = placeNode('vase');
+  image(node, 'vase-img', 'vase', ART.vase);
+  const vase = buildLayers(node, node.addComponent(Vase));
+  image(node, 'vase-img-front', 'vase-front', ART.vase);
+
+  const { x, y, width, height } = ART.vaseBar;
+  const barBg = node.addChild(new Node('vaseProgress'));
+  barBg.setPosition(x, y);
+  const bg = barBg.addComponent(Sprite);
+  bg.sliced = true;
+  bg.spriteFrame = gameFrame('vase-bar-bg');
+  barBg.setContentSize(width, height);
+  const fill = barBg.addChild(new Node('bar'));
+  fill.setAnchor(0.5, 0);
+  fill.setPosition(0, -height / 2 + 3);
+  const fs = fill.addComponent(Sprite);
+  fs.sliced = true;
+  fs.spriteFrame = gameFrame('vase-bar-fill');
+  fill.setContentSize(width - 6, height - 6);
+  const bar = barBg.addComponent(ProgressBar);
+  bar.bar = fill;
+  bar.mode = 'vertical';
+  bar.totalLength = height - 6;
+  bar.minVisibleLength = 12;
+  vase.vaseProgress = bar;
+  return vase;
+}

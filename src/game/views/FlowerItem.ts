@@ -1,0 +1,75 @@
+import gsap from 'gsap';
+import { Component, Node, Sprite, rgb, tweenColor, colorToNumber } from '../../engine';
+import { GameData } from '../GameData';
+
+const DIM = { color: rgb(128, 128, 128), opacity: 128 };
+const BRIGHT = { color: rgb(255, 255, 255), opacity: 255 };
+/** The one kind whose stem leaves its image off centre. */
+const OFF_CENTRE_KIND = 101;
+
+/** One flower view: an image child anchored at its stem end, and the view's opacity. */
+export class FlowerItem extends Component {
+  curId = -1;
+  curBelong = -1;
+  flowerImg!: Sprite;
+
+  get flowerOpacity(): number {
+    return this.node.opacity;
+  }
+  set flowerOpacity(v: number) {
+    this.node.opacity = v;
+  }
+
+  /** Shows a kind in the bright (front layer) or dim (back layer) look. */
+  init(kind: number, place: number, bright = true): void {
+    this.curBelong = place;
+    this.curId = kind;
+    this.showKind(kind, place);
+    const look = bright ? BRIGHT : DIM;
+    this.flowerImg.node.color = colorToNumber(look.color);
+    this.flowerOpacity = look.opacity;
+    this.flowerImg.node.setAnchor(kind === OFF_CENTRE_KIND ? 0.3 : 0.5, 0);
+  }
+
+  /** Fades from the dim look to the bright one. */
+  showAni(): void {
+    gsap.to(this.node, { opacity: BRIGHT.opacity, duration: 0.2 });
+    tweenColor(this.flowerImg.node, BRIGHT.color, 0.2);
+  }
+
+  /** Repaints the flower as another kind (the anchor stays) and wiggles it. */
+  changeFlower(kind: number): void {
+    this.curId = kind;
+    this.showKind(kind, this.curBelong);
+    this.flowerAni();
+  }
+
+  flowerAni(): void {
+    gsap
+      .timeline()
+      .to(this.node, { scaleX: 1.05, scaleY: 1.2, duration: 0.1 })
+      .to(this.node, { scaleX: 1.05, scaleY: 1.05, duration: 0.1 })
+      .to(this.node, { scaleX: 1.05, scaleY: 1.2, duration: 0.1 })
+      .to(this.node, { scaleX: 1.05, scaleY: 1.05, duration: 0.1 });
+  }
+
+  private showKind(kind: number, place: number): void {
+    const img = GameData.GetInstance().flowerSpriteframe.get(String(kind + 1));
+    if (!img) {
+      console.warn('not find', place);
+      return;
+    }
+    this.flowerImg.spriteFrame = img;
+  }
+}
+
+/** A flower view: the node carries the component, its child "img" the image. */
+export function createFlower(): FlowerItem {
+  const node = new Node('flower');
+  const img = new Node('img');
+  img.setAnchor(0.5, 0);
+  node.addChild(img);
+  const item = node.addComponent(FlowerItem);
+  item.flowerImg = img.addComponent(Sprite);
+  return item;
+}

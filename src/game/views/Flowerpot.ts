@@ -1,0 +1,322 @@
+import gsap from 'gsap';
+import { Node, type Vec2 } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { ADMgr } from '../../channel/ADMgr';
+import { Config } from '../../channel/Config';
+import { channelType, vibrateType } from '../../channel/enums';
+import { EGameEvents, EPutType, SoundPath } from '../config/DataConst';
+import { GameConfig } from '../config/GameConfig';
+import { GameData } from '../GameData';
+import { checkClickPos, checkClickPosDetail, dropSlot, slotAngle, slotOfAngle, type Slot, type SlotsHeld } from '../rules/slots';
+import { FlowerItem, createFlower } from './FlowerItem';
+import { PutItemBase } from './PutItemBase';
+import { spawnFlowerEffect } from '../prefabs/flowerEffect';
+
+export type LayerSlots = [FlowerItem | null, FlowerItem | null, FlowerItem | null];
+export type LayerKinds = ReadonlyArray<number | null | undefined>;
+/** A flower named by a touch, with its front slot. */
+export interface Pick {
+  flower: FlowerItem;
+  slot: Slot;
+}
+
+export const FRONT_Y = -50;
+export const BACK_Y = -55;
+const PREVIEW_OPACITY = 179;
+
+const emptySlots = (): LayerSlots => [null, null, null];
+
+/** A flower pot: a front layer of three slots and a dimmed back layer behind it. */
+export class Flowerpot extends PutItemBase {
+  curFloorGroup: Node | null = null;
+  curFloorGroupArr: LayerSlots = emptySlots();
+  nextFloorGroup: Node | null = null;
+  nextFloorGroupArr: LayerSlots = emptySlots();
+  /** The translucent preview of a dragged flower. */
+  tempFlower: FlowerItem | null = null;
+  /** Busy: a dropped flower is settling or a layer change is running. */
+  isDelete = false;
+  /** Holds both layers, between the pot's back and front images. */
+  flowerGroupNode!: Node;
+  /** Holds a cleared layer while it animates away. */
+  flowerDeleteNode!: Node;
+
+  get uiTransform(): Node {
+    return this.node;
+  }
+
+  // ---- layers ----
+
+  addOneGroup(kinds: LayerKinds, wiggle = false): void {
+    const front = !this.curFloorGroup;
+    const layer = new Node(front ? 'curFloorGroup' : 'nextFloorGroup');
+    const slots = emptySlots();
+    for (let i = 0; i < 3; i++) {
+      const kind = kinds[i];
+      if (kind === null || kind === undefined) continue;
+      const f = createFlower();
+      f.init(kind, this.curIndex, front);
+      f.node.angle = slotAngle(i as Slot);
+      layer.addChild(f.node);
+      slots[i] = f;
+      if (wiggle) f.flowerAni();
+    }
+    if (front) {
+      layer.setPosition(0, FRONT_Y);
+      this.flowerGroupNode.insertChild(layer, this.flowerDeleteNode.siblingIndex);
+      this.curFloorGroup = layer;
+      this.curFloorGroupArr = slots;
+    } else {
+      // A back layer left over would stay on screen without belonging to the pot.
+      if (this.nextFloorGroup?.isValid) this.nextFloorGroup.destroy();
+      layer.setPosition(0, BACK_Y);
+      this.flowerGroupNode.insertChild(layer, 0);
+      this.nextFloorGroup = layer;
+      this.nextFloorGroupArr = slots;
+    }
+    this.resetCurFlowerNum();
+  }
+
+  resetCurFlowerNum(): void {
+    try {
+      const kinds: number[] = [];
+      for (const f of [...this.curFloorGroupArr, ...this.nextFloorGroupArr]) if (f) kinds.push(f.curId);
+      this.floorGroupArr = kinds;
+    } catch (e) {
+      console.error('resetCurFlowerNum err:', e);
+    }
+  }
+
+  protected held(): SlotsHeld {
+    const a = this.curFloorGroupArr;
+    return [!!a[0], !!a[1], !!a[2]];
+  }
+
+  protected localX(world: Vec2): number {
+    return this.uiTransform.toLocal(world).x;
+  }
+
+  // ---- touches ----
+
+  checkClickPos(world: Vec2): Pick | null {
+    if (this.isDelete) return null;
+    return this.pickAt(checkClickPos(this.held(), this.localX(world)));
+  }
+
+  checkClickPosDetail(world: Vec2): Pick | null {
+    if (this.isDelete) return null;
+    return this.pickAt(checkClickPosDetail(this.held(), this.localX(world)));
+  }
+
+  private pickAt(slot: Slot | null): Pick | null {
+    if (slot === null) return null;
+    const flower = this.curFloorGroupArr[slot];
+    return flower ? { flower, slot } : null;
+  }
+
+  checkPutPos(world: Vec2, dragged: FlowerItem): void {
+    if (this.isDelete) return;
+    const slot = dropSlot(this.held(), this.localX(world));
+    if (slot === null || !this.curFloorGroup) {
+      this.leftPot();
+      return;
+    }
+    if (!this.tempFlower?.isValid) {
+      const preview = createFlower();
+      preview.init(dragged.curId, this.curIndex, true);
+      preview.flowerImg.node.setAnchor(dragged.flowerImg.node.anchorX, 0);
+      preview.node.name = 'tempFlower';
+      this.curFloorGroup.addChild(preview.node);
+      preview.node.setPosition(0, 0);
+      preview.node.setScale(1);
+      preview.flowerOpacity = PREVIEW_OPACITY;
+      this.tempFlower = preview;
+    }
+    this.tempFlower.node.angle = slotAngle(slot);
+  }
+
+  leftPot(): void {
+    if (this.tempFlower?.isValid) this.tempFlower.node.destroy();
+    this.tempFlower = null;
+  }
+
+  putFlower(world: Vec2, flower: FlowerItem): boolean {
+    try {
+      if (this.isDelete) return false;
+      AppServices.audio.playEffect(SoundPath.PUT_FLOWER);
+      this.vibrateShort();
+      this.leftPot();
+      const slot = dropSlot(this.held(), this.localX(world));
+      if (slot === null) return false;
+      const layer = this.curFloorGroup;
+      if (!layer?.activeInHierarchy) return false;
+      layer.addChild(flower.node);
+      flower.node.setPosition(0, 10);
+      flower.node.angle = slotAngle(slot);
+      flower.curBelong = this.curIndex;
+      this.curFloorGroupArr[slot] = flower;
+      this.resetCurFlowerNum();
+      this.isDelete = true;
+      gsap.to(flower.node, { y: 0, duration: 0.1, ease: 'none' });
+      // The test runs on the pot's own clock, so a stopped tween can never leave the pot busy.
+      this.scheduleOnce(() => this.checkIsDelete(), 0.1);
+      return true;
+    } catch (e) {
+      console.error('putFlower err:', e);
+      return false;
+    }
+  }
+
+  /** The elimination test, once a dropped flower has settled. */
+  checkIsDelete(): void {
+    try {
+      const [a, b, c] = this.curFloorGroupArr;
+      const at = this.node.worldPosition;
+      if (a && b && c && a.curId === b.curId && b.curId === c.curId) {
+        this.changeToNext();
+        AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE, at);
+      } else {
+        this.isDelete = false;
+        AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_DIE, at);
+      }
+    } catch (e) {
+      console.error('checkIsDelete err:', e);
+      this.isDelete = false;
+    }
+  }
+
+  /** The back layer moves up; the cleared front layer squashes away. */
+  changeToNext(): void {
+    const cleared = this.curFloorGroup;
+    if (cleared) cleared.setParentKeepWorld(this.flowerDeleteNode);
+    this.curFloorGroup = this.nextFloorGroup;
+    this.curFloorGroupArr = this.nextFloorGroupArr;
+    this.nextFloorGroup = null;
+    this.nextFloorGroupArr = emptySlots();
+    this.resetCurFlowerNum();
+    const front = this.curFloorGroup;
+    this.isDelete = true;
+
+    if (cleared) {
+      gsap
+        .timeline()
+        .to(cleared, { scaleY: 0.6, duration: 0.1 })
+        .to(cleared, { scaleY: 1, duration: 0.1 });
+    }
+    this.scheduleOnce(() => this.afterSquash(cleared, front), 0.2);
+
+    // The new back layer comes at once, not after the animation.
+    if (this.curType === EPutType.VIDEO_UNLOCK) this.addOneGroup([null, null, null]);
+    else this.addOneGroup(this.dealFor(this.curFloorGroupArr));
+  }
+
+  private dealFor(front: LayerSlots): LayerKinds {
+    const board = GameData.GetInstance().gameManager;
+    if (!board) return [];
+    return board.getOneGroup(front.map((f) => (f ? f.curId : null)));
+  }
+
+  private afterSquash(cleared: Node | null, front: Node | null): void {
+    if (cleared?.isValid) {
+      const first = cleared.getComponentInChildren(FlowerItem);
+      if (first) this.burst(first.curId, cleared);
+      cleared.destroy();
+    }
+    AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_PASS);
+    if (front?.isValid) {
+      for (const f of front.getComponentsInChildren(FlowerItem)) f.showAni();
+      front.setPosition(0, BACK_Y);
+      gsap.to(front, { y: FRONT_Y, duration: 0.2 });
+    }
+    this.scheduleOnce(() => (this.isDelete = false), 0.2);
+  }
+
+  private burst(kind: number, cleared: Node): void {
+    const at = this.node.toLocal(cleared.worldPosition);
+    const color = GameConfig.GetInstance().flowerColor[kind];
+    void spawnFlowerEffect(this.node, { x: at.x, y: at.y + 120 }, color);
+  }
+
+  checkIsEmpty(): void {
+    if (!this.curFloorGroupArr.some((f) => f)) this.changeToNext();
+  }
+
+  checkNextIsEmpty(): void {
+    if (!this.nextFloorGroupArr.some((f) => f)) this.addNext();
+  }
+
+  addNext(): void {
+    if (this.nextFloorGroup?.isValid) this.nextFloorGroup.destroy();
+    this.nextFloorGroup = null;
+    this.nextFloorGroupArr = emptySlots();
+    const board = GameData.GetInstance().gameManager;
+    this.addOneGroup(board ? board.getOneGroup() : []);
+  }
+
+  checkAllEmpty(): boolean {
+    return !this.curFloorGroupArr.some((f) => f) && !this.nextFloorGroupArr.some((f) => f);
+  }
+
+  removeFlower(flower: FlowerItem): void {
+    for (const arr of [this.curFloorGroupArr, this.nextFloorGroupArr]) {
+      const i = arr.indexOf(flower);
+      if (i >= 0) arr[i] = null;
+    }
+    this.resetCurFlowerNum();
+  }
+
+  resumeFlower(flower: FlowerItem, slot: Slot): void {
+    if (this.curFloorGroup) {
+      this.curFloorGroup.addChild(flower.node);
+      flower.node.setPosition(0, 0);
+      flower.node.angle = slotAngle(slot);
+      flower.curBelong = this.curIndex;
+      this.curFloorGroupArr[slot] = flower;
+    }
+    this.resetCurFlowerNum();
+    this.isDelete = false;
+  }
+
+  getMatchFlower(kind: number): [FlowerItem[], FlowerItem[]] {
+    const of = (arr: LayerSlots) => arr.filter((f): f is FlowerItem => !!f && f.curId === kind);
+    return [of(this.curFloorGroupArr), of(this.nextFloorGroupArr)];
+  }
+
+  getCurFloorGroup(): [FlowerItem[], FlowerItem[]] {
+    const of = (arr: LayerSlots) => arr.filter((f): f is FlowerItem => !!f);
+    return [of(this.curFloorGroupArr), of(this.nextFloorGroupArr)];
+  }
+
+  /** Rebuilds both slot lists from the flowers the layers really hold, placed by their angles. */
+  resetCurFlowerGroup(): void {
+    const rebuild = (layer: Node | null): LayerSlots => {
+      const slots = emptySlots();
+      if (!layer?.isValid) return slots;
+      for (const child of layer.children) {
+        const f = child.getComponent(FlowerItem);
+        if (!f || f === this.tempFlower) continue;
+        slots[slotOfAngle(child.angle)] = f;
+      }
+      return slots;
+    };
+    this.curFloorGroupArr = rebuild(this.curFloorGroup);
+    this.nextFloorGroupArr = rebuild(this.nextFloorGroup);
+    this.resetCurFlowerNum();
+  }
+
+  clearArr(): void {
+    if (this.curFloorGroup?.isValid) this.curFloorGroup.destroy();
+    if (this.nextFloorGroup?.isValid) this.nextFloorGroup.destroy();
+    this.curFloorGroup = null;
+    this.nextFloorGroup = null;
+    this.curFloorGroupArr = emptySlots();
+    this.nextFloorGroupArr = emptySlots();
+    this.tempFlower = null;
+  }
+
+  vibrateShort(): void {
+    if (Config.channel === channelType.WXMINI || Config.channel === channelType.ANDROID) {
+      ADMgr.Instance.vibrate(vibrateType.short);
+    }
+  }
+}

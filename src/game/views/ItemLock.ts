@@ -1,0 +1,65 @@
+import gsap from 'gsap';
+import { Component, FrameAnimation, Label } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { ADMgr } from '../../channel/ADMgr';
+import { EGameEvents, SoundPath } from '../config/DataConst';
+import { GameData } from '../GameData';
+
+/** A number lock: opens after four eliminations counted while it is first in the lock order. */
+export class ItemLock extends Component {
+  curIndex = -1;
+  curNeedTimes = 4;
+  isUnlock = false;
+  glassesSke: FrameAnimation | null = null;
+  /** Shows the eliminations still needed. */
+  countLabel: Label | null = null;
+
+  protected override onLoad(): void {
+    this.glassesSke?.setAnimation('action_0');
+    this.showCount();
+  }
+
+  protected override onEnable(): void {
+    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, this.onCheckUnlock, this);
+  }
+
+  protected override onDisable(): void {
+    AppServices.message.off(EGameEvents.FLOWER_ELIMINATE, this.onCheckUnlock, this);
+  }
+
+  onCheckUnlock(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    if (this.isUnlock || GameData.GetInstance().unlockOrder[0] !== this.curIndex) return;
+    this.curNeedTimes--;
+    this.glassesSke?.setAnimation(`action_${4 - this.curNeedTimes}`);
+    this.showCount();
+    if (this.curNeedTimes <= 0) this.unlockPot();
+    else if (this.glassesSke) {
+      const n = this.glassesSke.node;
+      gsap.fromTo(n, { x: -6 }, { x: 0, duration: 0.25, ease: 'elastic.out(1.2, 0.3)' });
+    }
+  }
+
+  onClickUnlock(): void {
+    if (this.isUnlock) return;
+    ADMgr.Instance.showRewardVideoAd((ok: boolean) => {
+      if (!ok || this.isUnlock || !this.isValid) return;
+      this.unlockPot();
+      this.glassesSke?.setAnimation('action_5');
+    }, 'ItemLock-解锁');
+  }
+
+  unlockPot(): void {
+    this.isUnlock = true;
+    this.showCount();
+    AppServices.message.dispatchEvent(EGameEvents.UNLOCK_POT, this.curIndex);
+    // The cover shatters meanwhile.
+    this.scheduleOnce(() => this.node.destroy(), 1);
+  }
+
+  private showCount(): void {
+    if (!this.countLabel?.isValid) return;
+    this.countLabel.string = String(Math.max(0, this.curNeedTimes));
+    this.countLabel.node.parent!.active = !this.isUnlock;
+  }
+}

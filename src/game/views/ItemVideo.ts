@@ -1,0 +1,45 @@
+import gsap from 'gsap';
+import { Component } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { ADMgr } from '../../channel/ADMgr';
+import { EGameEvents, SoundPath } from '../config/DataConst';
+
+/** Seconds a video lock adds to the countdown when it opens. */
+export const VIDEO_UNLOCK_SECONDS = 15;
+
+/** A video lock over an empty pot: opens only by a rewarded video, and adds time. */
+export class ItemVideo extends Component {
+  curIndex = -1;
+  isUnlock = false;
+  private rock: gsap.core.Timeline | null = null;
+
+  protected override onEnable(): void {
+    const n = this.node;
+    this.rock = gsap
+      .timeline({ repeat: -1 })
+      .to(n, { angle: 10, duration: 0.5, ease: 'sine.inOut' })
+      .to(n, { angle: -10, duration: 1, ease: 'sine.inOut' })
+      .to(n, { angle: 0, duration: 0.5, ease: 'sine.inOut' });
+  }
+
+  protected override onDisable(): void {
+    this.rock?.kill();
+    this.rock = null;
+  }
+
+  onClickUnlock(): void {
+    if (this.isUnlock) return;
+    ADMgr.Instance.showRewardVideoAd((ok: boolean) => {
+      if (!ok || this.isUnlock || !this.isValid) return;
+      AppServices.audio.playEffect(SoundPath.CLICK);
+      this.unlockPot();
+    }, 'ItemVideo-解锁');
+  }
+
+  unlockPot(): void {
+    this.isUnlock = true;
+    AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, VIDEO_UNLOCK_SECONDS);
+    AppServices.message.dispatchEvent(EGameEvents.UNLOCK_POT, this.curIndex);
+    this.node.destroy();
+  }
+}
