@@ -1,0 +1,119 @@
+// A read-only view of the running game for browser tests, installed only with `e2e=1` in the URL.
+import { Button, director, type Node } from '../engine';
+import { AppServices } from './AppServices';
+import { UIID } from './ui/GameUIConfig';
+import type { LayerUI } from './ui/LayerUI';
+import { logLines } from './logCapture';
+import { GameData } from '../game/GameData';
+import { EPutType } from '../game/config/DataConst';
+import { placeBox } from '../game/rules/board';
+import { Vase } from '../game/views/Vase';
+import { DataManager } from '../progress/DataManager';
+import { storageManager } from '../progress/StorageManager';
+
+interface CssRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A world point (design units, y up) in CSS pixels of the page. */
+function toCss(world: { x: number; y: number }): { x: number; y: number } {
+  const v = director.view;
+  return { x: world.x * v.scale, y: (v.designHeight - world.y) * v.scale };
+}
+
+/** A rectangle of a node's frame in CSS pixels. */
+function rectOf(node: Node, r: { x: number; y: number; width: number; height: number }): CssRect {
+  const a = toCss(node.toWorld({ x: r.x, y: r.y + r.height }));
+  const b = toCss(node.toWorld({ x: r.x + r.width, y: r.y }));
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+}
+
+function openScreens(): Array<{ id: string; node: Node }> {
+  const gui = AppServices.gui;
+  if (!gui) return [];
+  const names = new Map<object, string>();
+  for (const [name, id] of Object.entries(UIID)) {
+    if (typeof id === 'number' && gui.configs[id]) names.set(gui.configs[id], name);
+  }
+  const out: Array<{ id: string; node: Node }> = [];
+  for (const layer of [gui.ui, gui.popup, gui.dialog, gui.system] as LayerUI[]) {
+    for (const vp of layer.ui_nodes.values()) {
+      const name = names.get(vp.config);
+      if (name && vp.valid && vp.node?.parent) out.push({ id: name, node: vp.node });
+    }
+  }
+  return out;
+}
+
+function buttons() {
+  const out: Array<{ screen: string; handler: string } & CssRect & { visible: boolean }> = [];
+  for (const s of openScreens()) {
+    for (const b of s.node.getComponentsInChildren(Button)) {
+      if (!b.handlerName) continue;
+      const n = b.node;
+      out.push({ screen: s.id, handler: b.handlerName, ...rectOf(n, n.localRect()), visible: n.activeInHierarchy && b.interactable });
+    }
+  }
+  return out;
+}
+
+function level() {
+  const game = GameData.GetInstance().gameManager;
+  if (!game?.isValid) return null;
+  const data = GameData.GetInstance();
+  const state = game.isWin || game.isPass ? 'won' : game.timeNum <= 0 ? 'timedout' : game.countdownRunning ? 'running' : 'dealt';
+  return {
+    playerLevel: game.playerLevel,
+    layoutIndex: game.curLevel,
+    state,
+    timeNum: game.timeNum,
+    stock: game.curAllType.map((kind, i) => ({ kind, count: game.curAllTypeNum[i] })),
+    places: game.putItemArr.flatMap((p, cell) => {
+      if (!p?.isValid) return [];
+      const pos = { x: p.node.x, y: p.node.y };
+      const box = placeBox(pos);
+      const panel = game.flowerPotPanel;
+      const kindsOf = (arr: typeof p.curFloorGroupArr) => arr.map((f) => (f ? f.curId : null));
+      const isVase = p instanceof Vase;
+      const [front, back] = p.getCurFloorGroup();
+      return [
+        {
+          cell,
+          type: p.curType,
+          locked: data.needUnlockPot.includes(cell),
+          busy: p.isDelete,
+          box: rectOf(panel, { x: box.xMin, y: box.yMin, width: box.xMax - box.xMin, height: box.yMax - box.yMin }),
+          slots: [0, 1, 2].map((s) => toCss(p.node.toWorld({ x: 50 * (s - 1), y: -65 }))),
+          front: isVase ? [front[0]?.curId ?? null, null, null] : kindsOf(p.curFloorGroupArr),
+          back: isVase ? [back[0]?.curId ?? null, null, null] : kindsOf(p.nextFloorGroupArr),
+          ...(p.curType === EPutType.VASE ? { stack: [...p.floorGroupArr] } : {}),
+        },
+      ];
+    }),
+  };
+}
+
+export function installAutomationHook(): void {
+  const hook = {
+    get ready() {
+      return openScreens().length > 0;
+    },
+    screens: () => openScreens().map((s) => s.id),
+    buttons,
+    level,
+    record: () => {
+      const text = storageManager.get(DataManager.GetInstance().saveDataKey, null);
+      try {
+        return text ? JSON.parse(text) : null;
+      } catch {
+        return null;
+      }
+    },
+    toasts: () => AppServices.gui?.toastTexts?.() ?? [],
+    logs: () => [...logLines],
+  };
+  Object.defineProperty(window, '__game', { value: Object.freeze(hook), configurable: false });
+}
