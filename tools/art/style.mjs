@@ -223,6 +223,23 @@ export function gloss(ctx, cx, cy, rx, ry, alpha = 0.55, rot = 0) {
   ctx.restore();
 }
 
+/** A gloss that fades out on every side: for rounded, busy shapes such as flower heads. */
+export function softGloss(ctx, cx, cy, rx, ry, alpha = 0.35, rot = 0) {
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.rotate(rot);
+  ctx.scale(1, ry / rx);
+  ctx.beginPath();
+  ctx.arc(0, 0, rx, 0, Math.PI * 2);
+  ctx.fillStyle = rGrad(ctx, 0, 0, 0, rx, [
+    [0, PALETTE.white, alpha],
+    [0.5, PALETTE.white, alpha * 0.6],
+    [1, PALETTE.white, 0],
+  ]);
+  ctx.fill();
+  ctx.restore();
+}
+
 /** A rounded gloss band across the top of a rounded rectangle. */
 export function glossBand(ctx, x, y, w, h, r, alpha = 0.5) {
   ctx.save();

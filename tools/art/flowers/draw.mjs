@@ -1,6 +1,6 @@
 // One flower image: stem, leaves and head. The stem's lower end is the bottom centre of the image
 // (the game fans flowers around it), except for the leaning image, whose stem ends at 30 %.
-import { makeCanvas, withShadow, gloss } from '../style.mjs';
+import { makeCanvas, withShadow, softGloss } from '../style.mjs';
 import { LEANING_IMAGE, LEANING_ANCHOR_X } from './kinds.mjs';
 import { drawFaceHead, FACE_FORMS } from './heads.mjs';
 import { sideHead } from './side.mjs';
@@ -58,7 +58,7 @@ export function drawFlower(k) {
     drawFaceHead(ctx, k, R);
     // the house gloss, only where the head already has paint
     ctx.globalCompositeOperation = 'source-atop';
-    gloss(ctx, -R * 0.38, -R * 0.5, R * 0.34, R * 0.17, 0.35, -0.6);
+    softGloss(ctx, -R * 0.36, -R * 0.46, R * 0.38, R * 0.2, 0.4, -0.6);
     ctx.globalCompositeOperation = 'source-over';
   } else side.draw(ctx, green);
   ctx.restore();

@@ -163,12 +163,18 @@ const forms = {
       petalPath(ctx, R * 1.04, R * 0.22, 'point');
       fillOutline(ctx, petalFill(ctx, darken(P, 0.12), R, 0.1), P);
     });
+    // a pale inner row and a dark eye ringed with pollen: two tones a daisy lacks
     ring(ctx, k.count, Math.PI / k.count, () => {
-      petalPath(ctx, R * 0.78, R * 0.2, 'point');
-      fillOutline(ctx, petalFill(ctx, lighten(P, 0.08), R * 0.78, 0.4), P);
+      petalPath(ctx, R * 0.72, R * 0.2, 'point');
+      fillOutline(ctx, petalFill(ctx, lighten(P, 0.5), R * 0.72, 0.3), P);
     });
-    circlePath(ctx, 0, 0, R * 0.36);
-    fillOutline(ctx, css(darken(P, 0.35)), P);
+    circlePath(ctx, 0, 0, R * 0.38);
+    fillOutline(ctx, css(darken(P, 0.45)), P);
+    ring(ctx, 14, 0, () => {
+      circlePath(ctx, 0, -R * 0.31, R * 0.045);
+      ctx.fillStyle = css(k.accent);
+      ctx.fill();
+    });
   },
   sunflower(ctx, k, R) {
     const P = k.petal;

@@ -147,7 +147,7 @@ export const FORMS = {
   spider: { counts: [6, 8], centres: ['stamens', 'dot'], look: 'pointy' },
   trumpet: { counts: [6], centres: ['trumpet'], look: 'pointy' },
   daisy: { counts: [14, 18], centres: ['disc', 'ring'], look: 'rays' },
-  gerbera: { counts: [16], centres: ['ring', 'disc'], look: 'rays' },
+  gerbera: { counts: [16], centres: ['ring'], look: 'rays' },
   sunflower: { counts: [16], centres: ['seeds'], look: 'rays' },
   spoon: { counts: [10, 12], centres: ['disc', 'dot'], look: 'rays' },
   cosmos: { counts: [8], centres: ['disc', 'dot'], look: 'rays' },

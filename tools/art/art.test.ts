@@ -1,0 +1,180 @@
+// Checks of the flower table and of the committed bundles the generator wrote.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { loadImage } from '@napi-rs/canvas';
+import {
+  GROUPS,
+  KINDS,
+  FIXED_COLOURS,
+  LEANING_IMAGE,
+  shapeDistance,
+  neededDistance,
+} from './flowers/kinds.mjs';
+import { flowerColor } from '../../src/game/config/flowerColor';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+interface Frame {
+  frame: { x: number; y: number; w: number; h: number };
+  sourceSize: { w: number; h: number };
+  borders?: { left: number; top: number; right: number; bottom: number };
+  anchor?: { x: number; y: number };
+}
+interface Atlas {
+  frames: Record<string, Frame>;
+  meta: { image: string; format: string; size: { w: number; h: number }; scale: number };
+}
+
+function readBundle(bundle: string): {
+  dir: string;
+  atlases: { file: string; data: Atlas }[];
+  textures: Record<string, string>;
+} {
+  const dir = join(ROOT, 'assets', bundle);
+  const manifest = JSON.parse(readFileSync(join(dir, 'bundle.json'), 'utf8'));
+  const atlases = (manifest.atlases as string[]).map((file) => ({
+    file,
+    data: JSON.parse(readFileSync(join(dir, file), 'utf8')) as Atlas,
+  }));
+  return { dir, atlases, textures: manifest.textures ?? {} };
+}
+
+describe('flower table', () => {
+  it('puts every image 1..150 in exactly one colour group of the dealing table sizes', () => {
+    expect(GROUPS.map((g) => g.length)).toEqual([23, 24, 16, 22, 24, 19, 22]);
+    expect(GROUPS.flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    expect(KINDS.map((k) => k.image)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    for (const k of KINDS) expect(GROUPS[k.group]).toContain(k.image);
+  });
+
+  it('keeps the kinds of a group apart by shape, not only by colour', () => {
+    const tooClose: string[] = [];
+    for (const members of GROUPS) {
+      const kinds = members.map((image) => KINDS[image - 1]);
+      kinds.forEach((a, i) =>
+        kinds.slice(i + 1).forEach((b) => {
+          if (a.form === b.form || shapeDistance(a, b) < neededDistance(a, b))
+            tooClose.push(`${a.image}/${b.image}`);
+        }),
+      );
+    }
+    expect(tooClose).toEqual([]);
+  });
+
+  it('gives the burst colour table the petal colour of every kind, with the fixed first colours', () => {
+    expect(flowerColor).toHaveLength(150);
+    expect(flowerColor.map((c) => [...c])).toEqual(KINDS.map((k) => k.petal));
+    for (const [image, rgb] of Object.entries(FIXED_COLOURS))
+      expect(flowerColor[Number(image) - 1]).toEqual(rgb);
+  });
+});
+
+const GAME = 'UIGame/arts/game-img/';
+const UI = 'UIGame/arts/ui/';
+const expected: Record<string, string[]> = {
+  UIMain: [
+    ...Array.from({ length: 150 }, (_, i) => `${GAME}flower/${i + 1}`),
+    ...['pot-img', 'pot-img-front', 'vase', 'vase-front', 'vase-bar-bg', 'vase-bar-fill', 'shelf'].map(
+      (n) => GAME + n,
+    ),
+    ...[0, 1, 2, 3, 4].map((i) => `${GAME}lock/glass-${i}`),
+    ...[0, 1, 2, 3, 4, 5].map((i) => `${GAME}lock/shatter-${i}`),
+    `${GAME}lock/badge`,
+    `${GAME}lock/video-btn`,
+    ...['petal-0', 'petal-1', 'petal-2', 'spark'].map((n) => `${GAME}effect/${n}`),
+    ...[
+      'level-badge',
+      'progress-bg',
+      'progress-fill',
+      'timer-bg',
+      'star',
+      'star-panel',
+      'btn-setting',
+      'item-btn',
+    ]
+      .concat(['count-badge', 'add-badge'])
+      .map((n) => UI + n),
+    ...[0, 1, 2, 3, 4, 5, 6].map((i) => `${UI}item/${i}`),
+  ],
+  common: [
+    'panel',
+    'btn-green',
+    'btn-orange',
+    'btn-blue',
+    'btn-grey',
+    'btn-close',
+    'mask',
+    'toast',
+    'video-icon',
+    'coin',
+    'ribbon',
+  ].map((n) => `common/${n}`),
+};
+
+describe.each(Object.keys(expected))('committed bundle %s', (bundle) => {
+  const { dir, atlases, textures } = readBundle(bundle);
+
+  it('has every frame the game asks for, once', () => {
+    const names = atlases.flatMap((a) => Object.keys(a.data.frames));
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual([...expected[bundle]].sort());
+  });
+
+  it.each(atlases.map((a) => [a.file, a] as const))(
+    'page %s fits, matches its image and keeps frames apart',
+    async (_, a) => {
+      const { meta, frames } = a.data;
+      expect(meta).toMatchObject({ format: 'RGBA8888', scale: 2 });
+      expect(meta.size.w).toBeLessThanOrEqual(2048);
+      expect(meta.size.h).toBeLessThanOrEqual(2048);
+      const image = await loadImage(readFileSync(join(dir, dirname(a.file), meta.image)));
+      expect([image.width, image.height]).toEqual([meta.size.w, meta.size.h]);
+      const rects = Object.entries(frames).map(([name, f]) => ({ name, ...f.frame }));
+      for (const r of rects) {
+        expect(
+          r.x >= 2 && r.y >= 2 && r.x + r.w <= meta.size.w - 2 && r.y + r.h <= meta.size.h - 2,
+          r.name,
+        ).toBe(true);
+      }
+      // 2 px of padding round every frame: grown by 2 px, no two frames may touch
+      const clash = rects.flatMap((a, i) =>
+        rects
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              a.x - 2 < b.x + b.w + 2 &&
+              b.x - 2 < a.x + a.w + 2 &&
+              a.y - 2 < b.y + b.h + 2 &&
+              b.y - 2 < a.y + a.h + 2,
+          )
+          .map((b) => `${a.name} ${b.name}`),
+      );
+      expect(clash).toEqual([]);
+      for (const [name, f] of Object.entries(frames)) {
+        if (!f.borders) continue;
+        const b = f.borders;
+        expect(b.left + b.right <= f.frame.w && b.top + b.bottom <= f.frame.h, name).toBe(true);
+      }
+    },
+  );
+
+  it('lists only standalone images that exist', () => {
+    for (const file of Object.values(textures)) expect(existsSync(join(dir, file)), file).toBe(true);
+  });
+});
+
+describe('flower frames', () => {
+  const frames = Object.assign({}, ...readBundle('UIMain').atlases.map((a) => a.data.frames)) as Record<
+    string,
+    Frame
+  >;
+  it('share one size and stand on their stem end', () => {
+    const flowers = KINDS.map((k) => ({ image: k.image, f: frames[`${GAME}flower/${k.image}`] }));
+    const sizes = new Set(flowers.map(({ f }) => `${f.frame.w}x${f.frame.h}`));
+    expect(sizes.size).toBe(1);
+    for (const { image, f } of flowers)
+      expect(f.anchor).toEqual({ x: image === LEANING_IMAGE ? 0.3 : 0.5, y: 1 });
+  });
+});
