@@ -1,6 +1,6 @@
 // A layer manager on the virtual clock with fake screens: every row of the screen table gets a
 // small prefab whose root records the hooks it sees.
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { Texture } from 'pixi.js';
 import { Component, Node, Resources, director, type EventTouch } from '../../../src/engine';
 import { resetHeadless } from '../../../src/engine/backends/headless';
@@ -77,12 +77,12 @@ export interface Harness {
   gui: LayerManager;
   root: Node;
   ads: {
-    openUI: ReturnType<typeof vi.fn>;
-    removeUI: ReturnType<typeof vi.fn>;
-    showInterstitialAd: ReturnType<typeof vi.fn>;
+    openUI: MockInstance<() => void>;
+    removeUI: MockInstance<() => void>;
+    showInterstitialAd: MockInstance<(position: number, description?: string) => void>;
   };
-  log: ReturnType<typeof vi.spyOn>;
-  warn: ReturnType<typeof vi.spyOn>;
+  log: MockInstance<(...args: any[]) => void>;
+  warn: MockInstance<(...args: any[]) => void>;
 }
 
 let last: LayerManager | null = null;
@@ -101,7 +101,7 @@ export function setup(frame = { width: 750, height: 1334 }, table: Record<number
     openUI: vi.spyOn(ADMgr.Instance, 'openUI').mockImplementation(() => {}),
     removeUI: vi.spyOn(ADMgr.Instance, 'removeUI').mockImplementation(() => {}),
     showInterstitialAd: vi.spyOn(ADMgr.Instance, 'showInterstitialAd').mockImplementation(() => {}),
-  } as unknown as Harness['ads'];
+  };
 
   const res = new Resources();
   res.backend = quietAssets;
