@@ -123,7 +123,7 @@ describe.each(Object.keys(expected))('committed bundle %s', (bundle) => {
   });
 
   it.each(atlases.map((a) => [a.file, a] as const))(
-    'page %s fits, matches its image and keeps frames apart',
+    'page %s fits, matches its image and keeps frames apart with room to stretch',
     async (_, a) => {
       const { meta, frames } = a.data;
       expect(meta).toMatchObject({ format: 'RGBA8888', scale: 2 });
@@ -155,7 +155,7 @@ describe.each(Object.keys(expected))('committed bundle %s', (bundle) => {
       for (const [name, f] of Object.entries(frames)) {
         if (!f.borders) continue;
         const b = f.borders;
-        expect(b.left + b.right <= f.frame.w && b.top + b.bottom <= f.frame.h, name).toBe(true);
+        expect(b.left + b.right < f.frame.w && b.top + b.bottom < f.frame.h, name).toBe(true);
       }
     },
   );

@@ -145,17 +145,28 @@ export function drawBackground() {
   ctx.globalAlpha = 0.85;
   bush(ctx, r, 40, 1300, 110, 60, greens, 70);
   bush(ctx, r, 720, 1290, 110, 60, greens, 70);
-  for (const x of [90, 650]) {
-    for (let i = 0; i < 18; i++) {
-      leaf(
-        ctx,
-        x + r.range(-60, 60),
-        130 + i * 22 + r.range(-10, 10),
-        46,
-        16,
-        Math.PI + r.range(-0.8, 0.8),
-        r.pick(greens),
-      );
+  // trailing vines hanging from the roof, leaves in pairs along each
+  for (const [x, len, sway] of [
+    [70, 330, 30],
+    [150, 220, -20],
+    [600, 250, 24],
+    [690, 360, -28],
+  ]) {
+    const top = 60 + Math.abs(375 - x) * 0.35;
+    const at = (t) => [x + Math.sin(t * 3) * sway * t, top + len * t];
+    ctx.beginPath();
+    for (let i = 0; i <= 20; i++) {
+      const [px, py] = at(i / 20);
+      if (i) ctx.lineTo(px, py);
+      else ctx.moveTo(px, py);
+    }
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = css([96, 150, 84]);
+    ctx.stroke();
+    for (let i = 1; i <= 10; i++) {
+      const [px, py] = at(i / 10.5);
+      const side = i % 2 ? 1 : -1;
+      leaf(ctx, px, py, 34 - i, 13, side * 2.1 + r.range(-0.3, 0.3), r.pick(greens));
     }
   }
   ctx.restore();

@@ -69,12 +69,12 @@ function boardFrames() {
     {
       name: `${GAME}vase-bar-bg`,
       canvas: drawVaseBar('bg'),
-      borders: nine(VASE_BAR.border, VASE_BAR.border, VASE_BAR.border, VASE_BAR.border),
+      borders: nine(VASE_BAR.border - 1, VASE_BAR.border, VASE_BAR.border - 1, VASE_BAR.border),
     },
     {
       name: `${GAME}vase-bar-fill`,
       canvas: drawVaseBar('fill'),
-      borders: nine(VASE_BAR.border, VASE_BAR.border, VASE_BAR.border, VASE_BAR.border),
+      borders: nine(VASE_BAR.border - 1, VASE_BAR.border, VASE_BAR.border - 1, VASE_BAR.border),
     },
     { name: `${GAME}shelf`, canvas: drawShelf(), borders: nine(SHELF.border, 0, SHELF.border, 0) },
     { name: `${GAME}lock/badge`, canvas: drawBadge() },

@@ -76,7 +76,7 @@ const items = {
   'progress-bg': {
     w: 300,
     h: 28,
-    borders: nine(14),
+    borders: nine(14, 13),
     draw(ctx) {
       darkCapsule(ctx, 1.5, 1.5, 297, 25);
     },
@@ -84,7 +84,7 @@ const items = {
   'progress-fill': {
     w: 300,
     h: 28,
-    borders: nine(14),
+    borders: nine(14, 13),
     draw(ctx) {
       const base = [126, 214, 72];
       roundRectPath(ctx, 4, 4, 292, 20, 10);
