@@ -18,6 +18,7 @@ import { GameData } from './game/GameData';
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
+  AppServices.res.knownBundles = new Set(__ASSET_BUNDLES__);
   await startBrowserEngine(document.getElementById('game')!, AppServices.res);
   registerUiPrefabs(AppServices.res);
   registerPrefabs(AppServices.res);

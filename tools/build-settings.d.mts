@@ -1,2 +1,3 @@
 export declare const CHANNELS: string[];
 export declare function buildDefines(env: Record<string, string | undefined>): Record<string, string>;
+export declare function assetBundles(): string[];

@@ -139,6 +139,8 @@ export class Resources {
   backend: AssetBackend | null = null;
   /** Where bundle folders are served from. */
   baseUrl = './';
+  /** Bundles known to have a bundle.json; others load as empty bundles without a request. */
+  knownBundles: ReadonlySet<string> | null = null;
   private readonly prefabs = new Map<string, PrefabImporter>();
   private readonly bundles = new Map<string, Promise<Bundle>>();
   private readonly ready = new Map<string, Bundle>();
@@ -159,7 +161,8 @@ export class Resources {
         const backend = this.requireBackend();
         const base = `${this.baseUrl}${encodeURIComponent(name)}/`;
         const b = new Bundle(name, base, backend);
-        const manifest = await backend.readJson<BundleManifest>(base + 'bundle.json');
+        const listed = !this.knownBundles || this.knownBundles.has(name);
+        const manifest = listed ? await backend.readJson<BundleManifest>(base + 'bundle.json') : null;
         await b.init(manifest ?? {});
         this.ready.set(name, b);
         return b;

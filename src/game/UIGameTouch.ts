@@ -87,6 +87,8 @@ export abstract class UIGameTouch extends UIGameBoard {
   protected onTouchStart(e: EventTouch): void {
     const world = e.location;
     const p = this.flowerPotPanel.toLocal(world);
+    // A drag whose end never arrived (a lost pointer): its flower goes home first.
+    if (this.isMove) this.returnDragged();
     if (this.isFirst) {
       this.isFirst = false;
       this.onFirstTouch();
@@ -149,6 +151,20 @@ export abstract class UIGameTouch extends UIGameBoard {
       place.checkPutPos(world, flower);
       this.curTempFlowerParent ??= place;
     }
+  }
+
+  private returnDragged(): void {
+    const flower = this.curSelectFlower;
+    if (flower?.isValid && this.curSelectFlowerParent) {
+      stopTweens(flower.node);
+      this.curSelectFlowerParent.resumeFlower(flower, this.curSelectFlowerIndex);
+      this.endSelection(flower);
+    }
+    this.curTempFlowerParent?.leftPot();
+    this.curTempFlowerParent = null;
+    this.curSelectFlower = null;
+    this.lastSelectFlower = null;
+    this.isMove = false;
   }
 
   protected onTouchEnd(e: EventTouch): void {

@@ -75,13 +75,14 @@ export function release(p: Vec2): void {
   director.input.touchEnd(p.x, p.y);
 }
 
-/** A real drag: press, move in steps, release. */
+/** A real drag: press, a first step that lifts the flower, moves in steps, release. */
 export function drag(from: Vec2, to: Vec2, steps = 6): void {
   press(from);
+  director.input.touchMove(from.x + 3, from.y + 3);
   for (let i = 1; i <= steps; i++) {
-    director.input.touchMove(from.x + ((to.x - from.x) * i) / steps + 1, from.y + ((to.y - from.y) * i) / steps + 1);
+    director.input.touchMove(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
   }
-  release({ x: to.x + 1, y: to.y + 1 });
+  release(to);
 }
 
 export function tap(p: Vec2): void {
@@ -95,4 +96,42 @@ export function kinds(place: Flowerpot): { front: (number | null)[]; back: (numb
     front: place.curFloorGroupArr.map((f) => (f ? f.curId : null)),
     back: place.nextFloorGroupArr.map((f) => (f ? f.curId : null)),
   };
+}
+
+export interface Move {
+  from: number;
+  slot: number;
+  to: number;
+  toSlot: number;
+}
+
+/** A move that completes a triple in some pot's front layer, if the board offers one. */
+export function findTripleMove(game: UIGame): Move | null {
+  const places = game.putItemArr;
+  const locked = GameData.GetInstance().needUnlockPot;
+  const open = (cell: number) => {
+    const p = places[cell];
+    return p && !p.isDelete && !locked.includes(cell) ? p : null;
+  };
+  for (let to = 0; to < places.length; to++) {
+    const target = open(to);
+    if (!target || target.curType === 2) continue;
+    const front = kinds(target).front;
+    const free = front.indexOf(null);
+    const filled = front.filter((k) => k !== null) as number[];
+    if (free < 0 || filled.length !== 2 || filled[0] !== filled[1]) continue;
+    for (let from = 0; from < places.length; from++) {
+      const source = open(from);
+      if (!source || from === to) continue;
+      const slots = source.curType === 2 ? [source.getCurFloorGroup()[0][0]?.curId ?? null] : kinds(source).front;
+      const slot = slots.indexOf(filled[0]);
+      if (slot >= 0) return { from, slot, to, toSlot: free };
+    }
+  }
+  return null;
+}
+
+/** Plays a move with a real drag from slot to slot. */
+export function play(game: UIGame, m: Move): void {
+  drag(slotPoint(game.putItemArr[m.from]!, m.slot), slotPoint(game.putItemArr[m.to]!, m.toSlot));
 }

@@ -45,12 +45,14 @@ export class Button extends Component {
 
   protected override onEnable(): void {
     this.node.on('touch-start', this.onDown, this);
+    this.node.on('touch-move', this.onMove, this);
     this.node.on('touch-end', this.onUp, this);
     this.node.on('touch-cancel', this.onCancel, this);
   }
 
   protected override onDisable(): void {
     this.node.off('touch-start', this.onDown, this);
+    this.node.off('touch-move', this.onMove, this);
     this.node.off('touch-end', this.onUp, this);
     this.node.off('touch-cancel', this.onCancel, this);
     this.release();
@@ -62,6 +64,11 @@ export class Button extends Component {
     const n = this.node;
     this.base ??= { x: n.scaleX, y: n.scaleY };
     gsap.to(n, { scaleX: this.base.x * this.pressScale, scaleY: this.base.y * this.pressScale, duration: 0.08 });
+  }
+
+  // A touch that started on a button belongs to it entirely, moves included.
+  private onMove(e: EventTouch): void {
+    e.stopPropagation();
   }
 
   private onUp(e: EventTouch): void {

@@ -55,23 +55,25 @@ function buildTopBar(root: Node, game: UIGame): void {
 
   // The level badge pulses with every counted elimination.
   const badge = sprite(top, 'levelNode', uiFrame('level-badge'), 0, 22);
-  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { fontSize: 36 }, 0, 26);
+  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { fontSize: 34 }, 0, 4);
+  // The bar hangs under the badge, so the badge's pulse carries it along.
   const pro = badge.addChild(new Node('levelPro'));
-  pro.setPosition(0, -24);
+  pro.setPosition(0, -82);
+  pro.setSiblingIndex(0);
   const bgBar = pro.addComponent(Sprite);
   bgBar.sliced = true;
   bgBar.spriteFrame = uiFrame('progress-bg');
-  pro.setContentSize(280, 28);
+  pro.setContentSize(240, 26);
   const fill = pro.addChild(new Node('bar'));
   fill.setAnchor(0, 0.5);
-  fill.setPosition(-136, 0);
+  fill.setPosition(-116, 0);
   const fillSprite = fill.addComponent(Sprite);
   fillSprite.sliced = true;
   fillSprite.spriteFrame = uiFrame('progress-fill');
-  fill.setContentSize(272, 20);
+  fill.setContentSize(232, 18);
   const bar = pro.addComponent(ProgressBar);
   bar.bar = fill;
-  bar.totalLength = 272;
+  bar.totalLength = 232;
   bar.minVisibleLength = 20;
   game.levelPro = bar;
 

@@ -23,8 +23,9 @@ function glassClips(): FrameAnimation['clips'] {
 export function createNumberLock(cell: number, at: Vec2): Node {
   const node = new Node(`numberLock-${cell}`);
   node.setPosition(at.x, at.y);
-  node.setContentSize(240, 300);
-  node.setAnchor(0.5, 0.5);
+  // The button covers the glass dome, and no more of the row above than its top.
+  node.setContentSize(230, 190);
+  node.setAnchor(0.5, 100 / 190);
   const glass = node.addChild(new Node('glassesSke'));
   glass.setPosition(0, GLASS_Y);
   glass.addComponent(Sprite);

@@ -33,8 +33,11 @@ export class ItemLock extends Component {
     this.curNeedTimes--;
     this.glassesSke?.setAnimation(`action_${4 - this.curNeedTimes}`);
     this.showCount();
-    if (this.curNeedTimes <= 0) this.unlockPot();
-    else if (this.glassesSke) {
+    if (this.curNeedTimes <= 0) {
+      // Opened on the next frame: the next lock in line must not count this same elimination.
+      this.isUnlock = true;
+      this.scheduleOnce(() => this.unlockPot(), 0);
+    } else if (this.glassesSke) {
       const n = this.glassesSke.node;
       gsap.fromTo(n, { x: -6 }, { x: 0, duration: 0.25, ease: 'elastic.out(1.2, 0.3)' });
     }

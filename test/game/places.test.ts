@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine';
+import { AppServices } from '../../src/app/AppServices';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
+import { GameData } from '../../src/game/GameData';
+import { Vase } from '../../src/game/views/Vase';
+import { ItemLock } from '../../src/game/views/ItemLock';
+import { ItemVideo } from '../../src/game/views/ItemVideo';
+import type { SilentAudio } from '../../src/app/audio/AudioService';
+import type { UIGame } from '../../src/game/UIGame';
+import { drag, freshApp, kinds, openLevel, slotPoint, tap } from '../helpers/game';
+
+let audio: SilentAudio;
+beforeEach(async () => {
+  ({ audio } = await freshApp());
+});
+
+const lockOf = (game: UIGame, cell: number) =>
+  game.flowerPotPanel.getComponentsInChildren(ItemLock).find((l) => l.curIndex === cell) ?? null;
+const videoLockOf = (game: UIGame, cell: number) =>
+  game.flowerPotPanel.getComponentsInChildren(ItemVideo).find((l) => l.curIndex === cell) ?? null;
+const eliminate = () => AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
+
+describe('vase', () => {
+  async function vaseLevel() {
+    const game = await openLevel(6);
+    const vase = game.putItemArr.find((p) => p instanceof Vase) as Vase;
+    const pot = game.putItemArr.find((p) => p && !(p instanceof Vase) && kinds(p).front.includes(null))!;
+    return { game, vase, pot };
+  }
+
+  it('starts full and refuses a drop without a preview; the flower returns to its slot', async () => {
+    const { vase, game } = await vaseLevel();
+    expect(vase.floorGroupArr).toHaveLength(3);
+    const pot = game.putItemArr.find((p) => p && !(p instanceof Vase) && kinds(p).front.some((k) => k !== null))!;
+    const slot = kinds(pot).front.findIndex((k) => k !== null);
+    const before = kinds(pot).front;
+    const from = slotPoint(pot, slot);
+    director.input.touchStart(from.x, from.y);
+    director.input.touchMove(from.x + 3, from.y + 3);
+    const at = slotPoint(vase, 1);
+    director.input.touchMove(at.x, at.y);
+    expect(vase.tempFlower).toBeNull();
+    director.input.touchEnd(at.x, at.y);
+    expect(vase.floorGroupArr).toHaveLength(3);
+    expect(kinds(pot).front).toEqual(before);
+  });
+
+  it('lifting the top shows the middle bright and the bottom dim; putting it back restores the stack', async () => {
+    const { vase, pot } = await vaseLevel();
+    const [bottom, middle, top] = vase.floorGroupArr;
+    expect(vase.vaseProgress!.progress).toBe(1);
+    drag(slotPoint(vase, 1), slotPoint(pot, kinds(pot).front.indexOf(null)));
+    director.advance(0.5);
+    expect(vase.floorGroupArr).toEqual([bottom, middle]);
+    const [[front], [back]] = vase.getCurFloorGroup();
+    expect(front.curId).toBe(middle);
+    expect(front.node.opacity).toBe(255);
+    expect(back.curId).toBe(bottom);
+    expect(back.node.opacity).toBe(128);
+    expect(vase.vaseProgress!.progress).toBeCloseTo(2 / 3);
+    expect(pot.floorGroupArr).toContain(top);
+
+    // Lifted and dropped back onto the vase itself: pushed on top again.
+    drag(slotPoint(vase, 1), slotPoint(vase, 0));
+    director.advance(0.5);
+    expect(vase.floorGroupArr).toEqual([bottom, middle]);
+    expect(vase.getCurFloorGroup()[0][0].curId).toBe(middle);
+  });
+
+  it('a dropped flower goes on top silently, and the stack caps at three', async () => {
+    const { vase, pot } = await vaseLevel();
+    drag(slotPoint(vase, 1), slotPoint(pot, kinds(pot).front.indexOf(null)));
+    director.advance(0.5);
+    const lifted = vase.floorGroupArr.length;
+    const slot = kinds(pot).front.findIndex((k) => k !== null);
+    const kind = kinds(pot).front[slot];
+    audio.played.length = 0;
+    drag(slotPoint(pot, slot), slotPoint(vase, 1));
+    director.advance(0.5);
+    expect(vase.floorGroupArr).toHaveLength(lifted + 1);
+    expect(vase.floorGroupArr.at(-1)).toBe(kind);
+    expect(audio.played).toEqual([]);
+    expect(vase.isDelete).toBe(false);
+  });
+});
+
+describe('number locks', () => {
+  it('open in cell order after four counted eliminations each; the later lock only clicks meanwhile', async () => {
+    const game = await openLevel(11);
+    const [first, second] = [lockOf(game, 5)!, lockOf(game, 9)!];
+    const anim = vi.spyOn(first.glassesSke!, 'setAnimation');
+    expect(GameData.GetInstance().unlockOrder).toEqual([5, 9]);
+    audio.played.length = 0;
+    for (let i = 0; i < 4; i++) eliminate();
+    director.advance(1 / 60);
+    expect(anim.mock.calls.map((c) => c[0])).toEqual(['action_1', 'action_2', 'action_3', 'action_4']);
+    expect(audio.played.filter((s) => s === SoundPath.CLICK)).toHaveLength(8);
+    expect(first.isUnlock).toBe(true);
+    expect(second.curNeedTimes).toBe(4);
+    expect(GameData.GetInstance().needUnlockPot).toEqual([9]);
+    expect(GameData.GetInstance().finishUnlockPot).toEqual([5]);
+    director.advance(1.1);
+    expect(first.isValid).toBe(false);
+    eliminate();
+    expect(second.curNeedTimes).toBe(3);
+  });
+
+  it('a video opens a later lock out of turn; the first keeps its count', async () => {
+    const game = await openLevel(11);
+    eliminate();
+    lockOf(game, 9)!.onClickUnlock(); // preview mode: the video succeeds at once
+    await Promise.resolve();
+    director.advance(0.1);
+    expect(GameData.GetInstance().unlockOrder).toEqual([5]);
+    eliminate();
+    expect(lockOf(game, 5)!.curNeedTimes).toBe(2);
+  });
+
+  it('keeps touches off a locked pot until it opens', async () => {
+    const game = await openLevel(11);
+    const pot = game.putItemArr[5]!;
+    const slot = kinds(pot).front.findIndex((k) => k !== null);
+    // Press below the glass cover, where the lock's button does not reach.
+    const p = pot.node.toWorld({ x: 50 * (slot - 1), y: -190 });
+    tap(p);
+    expect(game.curSelectFlower).toBeNull();
+    for (let i = 0; i < 4; i++) eliminate();
+    director.advance(1 / 60);
+    tap(p);
+    expect(game.curSelectFlower?.curBelong).toBe(5);
+  });
+});
+
+describe('video locks', () => {
+  it('add 15 seconds, start the countdown before the first touch, and leave the number lock first', async () => {
+    const game = await openLevel(29);
+    expect(GameData.GetInstance().needUnlockPot).toEqual([1, 7]);
+    const video = vi.spyOn(ADMgr.Instance, 'showRewardVideoAd');
+    const t = game.timeNum;
+    videoLockOf(game, 7)!.onClickUnlock();
+    await Promise.resolve();
+    expect(video.mock.calls[0][1]).toBe('ItemVideo-解锁');
+    expect(game.timeNum).toBe(t + 15);
+    expect(game.countdownRunning).toBe(true);
+    expect(GameData.GetInstance().unlockOrder).toEqual([1]);
+    expect(videoLockOf(game, 7)).toBeNull();
+    eliminate();
+    expect(lockOf(game, 1)!.curNeedTimes).toBe(3);
+  });
+
+  it('a failed video leaves the lock shut', async () => {
+    const game = await openLevel(5);
+    vi.spyOn(ADMgr.Instance, 'showRewardVideoAd').mockImplementation((done) => done?.(false));
+    videoLockOf(game, 3)!.onClickUnlock();
+    expect(GameData.GetInstance().needUnlockPot).toEqual([3]);
+    expect(game.countdownRunning).toBe(false);
+  });
+});

@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine';
+import { AppServices } from '../../src/app/AppServices';
+import { UIID } from '../../src/app/ui/GameUIConfig';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
+import { DataManager } from '../../src/progress/DataManager';
+import type { SilentAudio } from '../../src/app/audio/AudioService';
+import { drag, findTripleMove, freshApp, kinds, openLevel, play, press, release, settle, slotPoint, tap } from '../helpers/game';
+
+let audio: SilentAudio;
+beforeEach(async () => {
+  ({ audio } = await freshApp());
+});
+
+/** Runs the clock until every pot has settled. */
+const calm = () => director.advance(0.6);
+
+describe('level 1', () => {
+  it('waits for the first touch, then is solved by drags to one win', async () => {
+    const game = await openLevel(1);
+    expect(game.txt_time.string).toBe('01:20');
+    director.advance(5);
+    expect(game.timeNum).toBe(80);
+
+    const open = vi.spyOn(AppServices.gui, 'open');
+    for (let moves = 0; moves < 10 && !game.isWin; moves++) {
+      const m = findTripleMove(game);
+      expect(m, 'level 1 always offers a triple').not.toBeNull();
+      play(game, m!);
+      calm();
+      await settle();
+    }
+    expect(game.isWin).toBe(true);
+    expect(open.mock.calls.filter(([id]) => id === UIID.UIGameWin)).toHaveLength(1);
+    expect(game.countdownRunning).toBe(false);
+    const t = game.timeNum;
+    director.advance(3);
+    expect(game.timeNum).toBe(t);
+    // Five triples, each counted once.
+    expect(game.delflowerCount).toBe(5);
+    expect(game.levelPro.progress).toBe(1);
+    expect(DataManager.GetInstance().userData.todayTaskProgress[2]).toBe(5);
+  });
+});
+
+describe('touches', () => {
+  it('taps select a flower, a second tap on a free zone moves it, a tap on a flower reselects', async () => {
+    const game = await openLevel(1);
+    const [left, mid] = [game.putItemArr[3]!, game.putItemArr[4]!];
+    tap(slotPoint(mid, 0));
+    const picked = game.curSelectFlower!;
+    expect(picked.curId).toBe(0);
+    director.advance(0.3);
+    expect(picked.node.scaleX).toBeCloseTo(1.2);
+    tap(slotPoint(mid, 1)); // another flower: the selection moves to it
+    expect(game.curSelectFlower?.curId).toBe(14);
+    director.advance(0.3);
+    expect(picked.node.scaleX).toBe(1);
+    tap(slotPoint(mid, 0)); // back to the 0
+    tap(slotPoint(left, 2)); // the free slot of the left pot
+    expect(game.curSelectFlower).toBeNull();
+    calm();
+    expect(kinds(left).front).toEqual([28, 85, 85]); // 0 0 0 vanished, the back moved up
+    expect(kinds(mid).front).toEqual([null, 14, 14]);
+  });
+
+  it('ignores moves below half a unit on either axis', async () => {
+    const game = await openLevel(1);
+    const p = slotPoint(game.putItemArr[4]!, 0);
+    press(p);
+    director.input.touchMove(p.x + 30, p.y + 0.2);
+    director.input.touchMove(p.x + 60, p.y + 0.3);
+    expect(game.isMove).toBe(false);
+    director.input.touchMove(p.x + 61, p.y + 1);
+    expect(game.isMove).toBe(true);
+    release(p);
+  });
+
+  it('a refused drop onto a full pot still sounds and vibrates, and the flower goes home', async () => {
+    const game = await openLevel(1);
+    const vibrate = vi.spyOn(ADMgr.Instance, 'vibrate');
+    const [left, right] = [game.putItemArr[3]!, game.putItemArr[5]!];
+    drag(slotPoint(left, 0), slotPoint(right, 1));
+    expect(audio.played.filter((s) => s === SoundPath.PUT_FLOWER)).toHaveLength(1);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(kinds(left).front).toEqual([0, 0, null]);
+    expect(kinds(right).front).toEqual([28, 14, 28]);
+    expect(game.curSelectFlower).toBeNull();
+  });
+
+  it('a busy pot refuses silently; released outside every place the flower returns unselected', async () => {
+    const game = await openLevel(1);
+    const [left, mid, right] = [game.putItemArr[3]!, game.putItemArr[4]!, game.putItemArr[5]!];
+    drag(slotPoint(mid, 1), slotPoint(left, 2)); // 14 onto the left pot: settles for 0.1 s
+    expect(left.isDelete).toBe(true);
+    audio.played.length = 0;
+    drag(slotPoint(right, 1), slotPoint(left, 2));
+    expect(audio.played).toEqual([]);
+    expect(kinds(right).front).toEqual([28, 14, 28]);
+    calm();
+    expect(left.isDelete).toBe(false);
+
+    drag(slotPoint(right, 0), { x: 40, y: 40 });
+    expect(kinds(right).front).toEqual([28, 14, 28]);
+    expect(game.curSelectFlower).toBeNull();
+    tap({ x: 40, y: 40 });
+    expect(game.curSelectFlower).toBeNull();
+  });
+
+  it('dragging out the last front flower moves the back layer up at once', async () => {
+    const game = await openLevel(1);
+    const [left, mid] = [game.putItemArr[3]!, game.putItemArr[4]!];
+    left.clearArr();
+    left.addOneGroup([null, 7, null]);
+    left.addOneGroup([9, 9, null]);
+    mid.clearArr();
+    mid.addOneGroup([null, null, null]);
+    mid.addOneGroup([null, null, null]);
+    drag(slotPoint(left, 1), slotPoint(mid, 0));
+    expect(kinds(left).front).toEqual([9, 9, null]);
+    expect(left.isDelete).toBe(true);
+    calm();
+    expect(left.isDelete).toBe(false);
+    expect(left.curFloorGroup!.y).toBeCloseTo(-50);
+  });
+});
+
+describe('layer change', () => {
+  it('deals the new back layer at once and ends the busy state after the animation', async () => {
+    const game = await openLevel(3);
+    const pot = game.putItemArr.find((p) => p && p.curType === 1)!;
+    const other = game.putItemArr.find((p) => p && p !== pot && p.curType === 1)!;
+    pot.clearArr();
+    pot.addOneGroup([5, 5, null]);
+    pot.addOneGroup([6, null, 6]);
+    other.clearArr();
+    other.addOneGroup([5, null, null]);
+    other.addOneGroup([null, null, null]);
+    const stockBefore = game.dealer.stockTotal();
+    const eliminated = vi.fn();
+    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, eliminated);
+    drag(slotPoint(other, 0), slotPoint(pot, 2));
+    director.advance(0.1 + 1 / 60);
+    expect(eliminated).toHaveBeenCalledTimes(1);
+    expect(kinds(pot).front).toEqual([6, null, 6]);
+    expect(pot.nextFloorGroupArr.some((f) => f) || game.dealer.stockTotal() === stockBefore).toBe(true);
+    expect(pot.isDelete).toBe(true);
+    director.advance(0.3);
+    expect(pot.isDelete).toBe(true);
+    director.advance(0.15);
+    expect(pot.isDelete).toBe(false);
+  });
+});
+
+describe('countdown', () => {
+  it('reaches zero exactly once and opens the time-up screen once', async () => {
+    const game = await openLevel(1);
+    const open = vi.spyOn(AppServices.gui, 'open');
+    tap({ x: 40, y: 40 });
+    director.advance(79);
+    expect(game.txt_time.string).toBe('00:01');
+    director.advance(1);
+    expect(game.txt_time.string).toBe('');
+    director.advance(5);
+    expect(open.mock.calls.filter(([id]) => id === UIID.UIGameTimeArrivate)).toHaveLength(1);
+    expect(game.timeNum).toBe(0);
+  });
+
+  it('AddGameTiem before the first touch starts the countdown', async () => {
+    const game = await openLevel(2);
+    expect(game.timeNum).toBe(160);
+    AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, 15);
+    expect(game.timeNum).toBe(175);
+    director.advance(3);
+    expect(game.timeNum).toBe(172);
+  });
+
+  it.each([
+    [1, '01:20'],
+    [2, '02:40'],
+    [24, '09:00'],
+  ])('level %i starts at %s', async (level, text) => {
+    const game = await openLevel(level);
+    expect(game.txt_time.string).toBe(text);
+    expect(game.txt_curLevel.string).toBe(`LV:${level}`);
+  });
+});
