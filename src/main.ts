@@ -35,9 +35,9 @@ async function boot(): Promise<void> {
   const flowers = await AppServices.res.loadDir('UIMain', 'UIGame/arts/game-img/flower');
   GameData.GetInstance().flowerSpriteframe = flowers;
 
-  // Until the launch flow exists, the level comes from the address.
-  const level = Number(params.get('level') ?? 1);
-  DataManager.GetInstance().userData.curLevel = Number.isInteger(level) && level >= 1 ? level : 1;
+  // Until the launch flow exists, a level can be asked for in the address.
+  const level = Number(params.get('level'));
+  if (Number.isInteger(level) && level >= 1) DataManager.GetInstance().userData.curLevel = level;
 
   if (params.get('e2e') === '1') installAutomationHook();
   await gui.openAsync(UIID.UIGame);

@@ -1,4 +1,6 @@
 import type { Resources } from '../engine';
+import { registerAppScreens } from './screens/prefabs';
+import { registerProgressScreens } from '../progress/prefabs';
 
 /**
  * Where every screen's code lives: (bundle, prefab path) to a lazily imported module whose default
@@ -7,6 +9,6 @@ import type { Resources } from '../engine';
 export function registerPrefabs(res: Resources): void {
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', () => import('../game/prefabs/UIGamePrefab'));
   res.registerPrefab('UIMain', 'UIGame/prefabs/items/flower-effect', () => import('../game/prefabs/flowerEffect'));
-  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('../game/standins/UIGameWinStandin'));
-  res.registerPrefab('UIProps', 'prefabs/UIGameTimeArrivate', () => import('../game/standins/UIGameTimeArrivateStandin'));
+  registerAppScreens(res);
+  registerProgressScreens(res);
 }
