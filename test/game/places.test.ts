@@ -26,7 +26,11 @@ describe('vase', () => {
   async function vaseLevel() {
     const game = await openLevel(6);
     const vase = game.putItemArr.find((p) => p instanceof Vase) as Vase;
-    const pot = game.putItemArr.find((p) => p && !(p instanceof Vase) && kinds(p).front.includes(null))!;
+    const top = vase.floorGroupArr.at(-1);
+    // A pot with room where the vase's top flower makes no triple.
+    const pot = game.putItemArr.find(
+      (p) => p && !(p instanceof Vase) && kinds(p).front.includes(null) && kinds(p).front.filter((k) => k === top).length < 2,
+    )!;
     return { game, vase, pot };
   }
 
