@@ -1,4 +1,13 @@
-/** Small pure helpers shared by the screens. The pop-in tween lives with the views. */
+/** Small helpers shared by the screens. */
+import gsap from 'gsap';
+import type { Node } from '../engine';
+
+/** Pop-in of every popup: from scale 0 to 1 in half a second, with a slight overshoot. */
+export function DoScale(node: Node, done?: () => void): void {
+  gsap.killTweensOf(node, 'scaleX,scaleY');
+  node.setScale(0);
+  gsap.to(node, { scaleX: 1, scaleY: 1, duration: 0.5, ease: 'back.out', onComplete: done });
+}
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -28,4 +37,4 @@ export function ArrIsContanis<T>(list: readonly T[], value: T): boolean {
   return list.includes(value);
 }
 
-export const GameUtils = { formatTimeM, isOneDayApart, ArrIsContanis };
+export const GameUtils = { DoScale, formatTimeM, isOneDayApart, ArrIsContanis };
