@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import {
   GROUPS,
   KINDS,
@@ -152,6 +152,27 @@ describe.each(Object.keys(expected))('committed bundle %s', (bundle) => {
           .map((b) => `${a.name} ${b.name}`),
       );
       expect(clash).toEqual([]);
+      // nothing drawn may be cut off by its frame: the outermost pixels stay (nearly) clear, except
+      // where a flower's stem ends and the solid mask
+      const page = createCanvas(image.width, image.height).getContext('2d');
+      page.drawImage(image, 0, 0);
+      const alpha = page.getImageData(0, 0, image.width, image.height).data;
+      const at = (x: number, y: number) => alpha[(y * image.width + x) * 4 + 3];
+      const cut: string[] = [];
+      for (const [name, f] of Object.entries(frames)) {
+        if (name === 'common/mask') continue;
+        const { x, y, w, h } = f.frame;
+        const edges: Record<string, number[]> = {
+          top: Array.from({ length: w }, (_, i) => at(x + i, y)),
+          left: Array.from({ length: h }, (_, j) => at(x, y + j)),
+          right: Array.from({ length: h }, (_, j) => at(x + w - 1, y + j)),
+        };
+        if (!name.includes('/flower/'))
+          edges.bottom = Array.from({ length: w }, (_, i) => at(x + i, y + h - 1));
+        for (const [edge, values] of Object.entries(edges))
+          if (Math.max(...values) > 40) cut.push(`${name} ${edge}`);
+      }
+      expect(cut).toEqual([]);
       for (const [name, f] of Object.entries(frames)) {
         if (!f.borders) continue;
         const b = f.borders;

@@ -320,7 +320,7 @@ export function drawShelf() {
   const c = makeCanvas(w, h);
   const ctx = c.ctx;
   const wood = PALETTE.wood;
-  const top = 1;
+  const top = 2.5;
   const face = 12;
   const bottom = h - 6;
   // soft shadow under the plank

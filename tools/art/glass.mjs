@@ -13,8 +13,8 @@ import {
   starPath,
 } from './style.mjs';
 
-export const GLASS_FRAME = { left: -120, top: 170, w: 240, h: 240 };
-export const SHATTER_FRAME = { left: -150, top: 190, w: 300, h: 280 };
+export const GLASS_FRAME = { left: -120, top: 174, w: 240, h: 248 };
+export const SHATTER_FRAME = { left: -170, top: 230, w: 340, h: 360 };
 
 const CLOCHE = { baseY: -64, half: 112, shoulderY: 70, topY: 146, knobY: 156 };
 
@@ -267,9 +267,10 @@ export function drawShatter(step) {
     const dx = s.cx - centre[0];
     const dy = s.cy - centre[1];
     const len = Math.hypot(dx, dy) || 1;
-    const push = t * 46 * s.speed;
-    const ox = (dx / len) * push;
-    const oy = (dy / len) * push - t * t * 70;
+    const push = t * 40 * s.speed;
+    // pieces fly outwards and drop a little, but land on the shelf rather than fall through it
+    const ox = Math.max(-150 - s.cx, Math.min(150 - s.cx, (dx / len) * push));
+    const oy = Math.max(-90 - s.cy, (dy / len) * push - t * t * 30);
     ctx.save();
     ctx.globalAlpha = Math.max(0, 1 - Math.pow(t, 1.4));
     ctx.translate(s.cx + ox, -(s.cy + oy));

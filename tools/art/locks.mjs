@@ -68,7 +68,7 @@ export function drawVideoButton() {
   // two cords from the nail to the sign's corners
   ctx.beginPath();
   ctx.moveTo(cx - 66, bodyTop + 6);
-  ctx.lineTo(cx, 6);
+  ctx.lineTo(cx, 8);
   ctx.lineTo(cx + 66, bodyTop + 6);
   ctx.lineWidth = 3 + OUTLINE * 2;
   ctx.strokeStyle = css(outlineOf(rope));
@@ -76,7 +76,7 @@ export function drawVideoButton() {
   ctx.lineWidth = 3;
   ctx.strokeStyle = css(rope);
   ctx.stroke();
-  circlePath(ctx, cx, 6, 5);
+  circlePath(ctx, cx, 8, 5);
   ctx.fillStyle = css(PALETTE.grey);
   ctx.fill();
   ctx.lineWidth = OUTLINE;
