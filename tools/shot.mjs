@@ -1,14 +1,35 @@
-// Development aid: screenshots of the built game. Usage: node tools/shot.mjs <out.png> [query] [wait ms]
+// Development aid: builds the game into a private folder and screenshots it in Chromium.
+// Usage: node tools/shot.mjs <out.png> [query] [wait ms]
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 
 const [out = 'shot.png', query = '', wait = '2500'] = process.argv.slice(2);
 const port = 4300 + Math.floor(Math.random() * 500);
 const root = new URL('..', import.meta.url).pathname;
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
+// A private build, so several people can take screenshots at once.
+const outDir = mkdtempSync(join(tmpdir(), 'shot-'));
+const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], {
+  cwd: root,
+  stdio: 'ignore',
+});
 try {
-  await new Promise((r) => setTimeout(r, 1500));
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
@@ -22,4 +43,5 @@ try {
   await browser.close();
 } finally {
   server.kill();
+  rmSync(outDir, { recursive: true, force: true });
 }

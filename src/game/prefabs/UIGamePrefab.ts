@@ -3,7 +3,7 @@ import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
 
 /** The board sits a little below the middle, under the top bar. */
-const BOARD_Y = -36;
+const BOARD_Y = -58;
 
 const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
 
@@ -47,19 +47,20 @@ export default function createUIGame(): Node {
 
 function buildTopBar(root: Node, game: UIGame): void {
   const top = root.addChild(new Node('top'));
-  top.setContentSize(750, 190);
+  top.setContentSize(750, 170);
   top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
 
-  const set = sprite(top, 'btn_set', uiFrame('btn-setting'), -310, 30);
+  const set = sprite(top, 'btn_set', uiFrame('btn-setting'), -310, 26);
   set.addComponent(Button).setHandler('OnBtnSet', () => game.OnBtnSet());
 
   // The level badge pulses with every counted elimination.
-  const badge = sprite(top, 'levelNode', uiFrame('level-badge'), 0, 22);
+  const badge = top.addChild(new Node('levelNode'));
+  badge.setPosition(0, 14);
+  sprite(badge, 'badge', uiFrame('level-badge')).setScale(0.9);
   game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { fontSize: 34 }, 0, 4);
   // The bar hangs under the badge, so the badge's pulse carries it along.
   const pro = badge.addChild(new Node('levelPro'));
-  pro.setPosition(0, -82);
-  pro.setSiblingIndex(0);
+  pro.setPosition(0, -62);
   const bgBar = pro.addComponent(Sprite);
   bgBar.sliced = true;
   bgBar.spriteFrame = uiFrame('progress-bg');
@@ -77,10 +78,10 @@ function buildTopBar(root: Node, game: UIGame): void {
   bar.minVisibleLength = 20;
   game.levelPro = bar;
 
-  const timer = sprite(top, 'timeNode', uiFrame('timer-bg'), 258, 30);
-  game.txt_time = label(timer, 'txt_time', '00:00', { fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } }, 14, 0);
+  const timer = sprite(top, 'timeNode', uiFrame('timer-bg'), 258, 34);
+  game.txt_time = label(timer, 'txt_time', '00:00', { fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } }, 15, 0);
 
-  const stars = sprite(top, 'starNode', uiFrame('star-panel'), 258, -42);
+  const stars = sprite(top, 'starNode', uiFrame('star-panel'), 258, -38);
   sprite(stars, 'star', uiFrame('star'), -48, 0).setScale(0.7);
-  game.startLable = label(stars, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 16, 0);
+  game.startLable = label(stars, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
 }

@@ -33,7 +33,7 @@ export function createNumberLock(cell: number, at: Vec2): Node {
   anim.clips = glassClips();
 
   const badge = node.addChild(new Node('badge'));
-  badge.setPosition(0, -86);
+  badge.setPosition(0, -58);
   badge.addComponent(Sprite).spriteFrame = gameFrame('lock/badge');
   const count = badge.addChild(new Node('count'));
   count.setPosition(0, -8);
@@ -55,6 +55,8 @@ export function createNumberLock(cell: number, at: Vec2): Node {
 export function createVideoLock(cell: number, at: Vec2): Node {
   const node = new Node(`videoLock-${cell}`);
   node.setPosition(at.x, at.y);
+  // The sign hangs from its top centre, so it rocks around the hook.
+  node.setAnchor(0.5, 1);
   const sprite = node.addComponent(Sprite);
   sprite.spriteFrame = gameFrame('lock/video-btn');
   const text = (name: string, s: string, x: number, y: number, size: number) => {
@@ -64,9 +66,9 @@ export function createVideoLock(cell: number, at: Vec2): Node {
     return n;
   };
   // "解锁花盆 增加 秒" in two lines, with the seconds shown between its last two words.
-  text('caption1', '解锁花盆', 22, -40, 28);
-  text('caption2', '增加    秒', 22, -76, 28);
-  text('seconds', '15', 26, -76, 32).getComponent(Label)!.setStyle({ color: 0xfff36b });
+  text('caption1', '解锁花盆', 35, -77, 27);
+  text('caption2', '增加    秒', 35, -109, 27);
+  text('seconds', '15', 39, -109, 31).getComponent(Label)!.setStyle({ color: 0xfff36b });
   const lock = node.addComponent(ItemVideo);
   lock.curIndex = cell;
   node.addComponent(Button).setHandler('onClickUnlock', () => lock.onClickUnlock());

@@ -7,7 +7,7 @@ import { Vase } from '../views/Vase';
 export const ART = {
   pot: { x: 0, y: -29 },
   vase: { x: 0, y: -18 },
-  vaseBar: { x: 52, y: -40, width: 22, height: 96 },
+  vaseBar: { x: 76, y: -14, width: 22, height: 96 },
 };
 
 /** The touch box of a place: 250 wide, from 205 below to 75 above its origin. */
@@ -53,18 +53,19 @@ export function createVase(): Vase {
   bg.sliced = true;
   bg.spriteFrame = gameFrame('vase-bar-bg');
   barBg.setContentSize(width, height);
+  // The fill grows upwards from the bottom of the track.
   const fill = barBg.addChild(new Node('bar'));
   fill.setAnchor(0.5, 0);
-  fill.setPosition(0, -height / 2 + 3);
+  fill.setPosition(0, -height / 2);
   const fs = fill.addComponent(Sprite);
   fs.sliced = true;
   fs.spriteFrame = gameFrame('vase-bar-fill');
-  fill.setContentSize(width - 6, height - 6);
+  fill.setContentSize(width, height);
   const bar = barBg.addComponent(ProgressBar);
   bar.bar = fill;
   bar.mode = 'vertical';
-  bar.totalLength = height - 6;
-  bar.minVisibleLength = 12;
+  bar.totalLength = height;
+  bar.minVisibleLength = 22;
   vase.vaseProgress = bar;
   return vase;
 }
