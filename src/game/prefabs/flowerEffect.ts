@@ -1,8 +1,5 @@
-import { Component, Node, ParticleBurst, rgb, type Vec2 } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { GAME_BUNDLE, gameFrame } from '../art';
-
-export const FLOWER_EFFECT = 'UIGame/prefabs/items/flower-effect';
+import { Component, Node, ParticleBurst } from '../../engine';
+import { gameFrame } from '../art';
 
 /** Plays every burst of the effect once and removes the effect after a second. */
 class EffectPlayer extends Component {
@@ -45,17 +42,3 @@ export default function createFlowerEffect(): Node {
   return root;
 }
 
-/** Loads the effect and plays it on `parent` at `at`, coloured like the vanished flowers. */
-export async function spawnFlowerEffect(parent: Node, at: Vec2, color: readonly [number, number, number]): Promise<void> {
-  try {
-    const prefab = await AppServices.res.loadPrefab(GAME_BUNDLE, FLOWER_EFFECT);
-    if (!parent.isValid) return;
-    const fx = AppServices.res.instantiate(prefab);
-    const petals = fx.getComponentInChildren(ParticleBurst);
-    if (petals) petals.startColor = petals.endColor = rgb(color[0], color[1], color[2]);
-    fx.setPosition(at.x, at.y);
-    parent.addChild(fx);
-  } catch (e) {
-    console.error('flower effect failed:', e);
-  }
-}

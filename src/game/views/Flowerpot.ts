@@ -10,7 +10,7 @@ import { GameData } from '../GameData';
 import { checkClickPos, checkClickPosDetail, dropSlot, slotAngle, slotOfAngle, type Slot, type SlotsHeld } from '../rules/slots';
 import { FlowerItem, createFlower } from './FlowerItem';
 import { PutItemBase } from './PutItemBase';
-import { spawnFlowerEffect } from '../prefabs/flowerEffect';
+import { spawnFlowerEffect } from '../prefabs/spawnFlowerEffect';
 
 export type LayerSlots = [FlowerItem | null, FlowerItem | null, FlowerItem | null];
 export type LayerKinds = ReadonlyArray<number | null | undefined>;

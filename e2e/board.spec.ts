@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { drag, level, openGame, seedRecord, settle, tripleMove } from './game';
+
+test('level 1 is solved with real pointer drags', async ({ page }) => {
+  let l = await openGame(page);
+  expect(l.playerLevel).toBe(1);
+  expect(l.state).toBe('dealt');
+  for (let i = 0; i < 10 && l.state !== 'won'; i++) {
+    const m = tripleMove(l);
+    expect(m, 'a triple is always on offer in level 1').not.toBeNull();
+    await drag(page, m!.from.slots[m!.slot], m!.to.slots[m!.toSlot]);
+    await page.waitForTimeout(150);
+    l = await settle(page);
+  }
+  await expect.poll(async () => (await level(page))?.state ?? 'gone').toMatch(/won|gone/);
+  await expect.poll(() => page.evaluate(() => window.__game.screens())).toContain('UIGameWin');
+});
+
+for (const n of [1, 2, 6, 11, 29]) {
+  test(`level ${n} as dealt`, async ({ page }, info) => {
+    if (n > 1) await seedRecord(page, { curLevel: n, tempLevel: n - 1, isEnterGame: true });
+    const l = await openGame(page);
+    expect(l.playerLevel).toBe(n);
+    const types = l.places.map((p) => p.type);
+    if (n === 6) expect(types).toContain(2);
+    if (n === 11) expect(types.filter((t) => t === 3)).toHaveLength(2);
+    if (n === 29) expect(types).toEqual(expect.arrayContaining([3, 4]));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `e2e/shots/level-${n}.png` });
+    await info.attach(`level-${n}`, { path: `e2e/shots/level-${n}.png`, contentType: 'image/png' });
+  });
+}

@@ -1,0 +1,109 @@
+// Browser-test helpers: reach a level through the real start-up, and play it with real pointer drags.
+import { expect, type Page } from '@playwright/test';
+
+export interface Place {
+  cell: number;
+  type: number;
+  locked: boolean;
+  busy: boolean;
+  box: { x: number; y: number; width: number; height: number };
+  slots: { x: number; y: number }[];
+  front: (number | null)[];
+  back: (number | null)[];
+  stack?: number[];
+}
+export interface Level {
+  playerLevel: number;
+  layoutIndex: number;
+  state: 'dealt' | 'running' | 'won' | 'timedout';
+  timeNum: number;
+  places: Place[];
+}
+
+declare global {
+  interface Window {
+    __game: {
+      ready: boolean;
+      screens(): string[];
+      buttons(): { screen: string; handler: string; x: number; y: number; width: number; height: number; visible: boolean }[];
+      level(): Level | null;
+      record(): Record<string, unknown> | null;
+      toasts(): string[];
+      logs(): string[];
+    };
+  }
+}
+
+export const level = (page: Page) => page.evaluate(() => window.__game.level());
+export const screens = (page: Page) => page.evaluate(() => window.__game.screens());
+
+/** Seeds the stored record before the page starts (an existing player on `curLevel`). */
+export async function seedRecord(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((r) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('UserData', JSON.stringify(r));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, record);
+}
+
+/** Presses a button of an open screen by its handler name. */
+export async function press(page: Page, handler: string): Promise<void> {
+  const b = await page.waitForFunction(
+    (h) => window.__game.buttons().find((x) => x.handler === h && x.visible) ?? null,
+    handler,
+    { timeout: 30_000 },
+  );
+  const r = (await b.jsonValue())!;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** Opens the game and waits until a level is dealt, starting it from home when home shows first. */
+export async function openGame(page: Page, query = ''): Promise<Level> {
+  await page.goto(`/?e2e=1${query}`);
+  await page.waitForFunction(() => window.__game?.ready, null, { timeout: 60_000 });
+  await expect
+    .poll(
+      async () => {
+        const open = await screens(page);
+        if (open.includes('UIGame') && (await level(page))) return true;
+        if (open.includes('UIHome')) await press(page, 'OnClickStartGame').catch(() => undefined);
+        return false;
+      },
+      { timeout: 60_000, intervals: [300] },
+    )
+    .toBe(true);
+  return (await level(page))!;
+}
+
+/** A real drag with the mouse from one point to another. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 4, from.y + 4, { steps: 2 });
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A move that completes a triple in a pot's front layer. */
+export function tripleMove(l: Level): { from: Place; slot: number; to: Place; toSlot: number } | null {
+  const open = l.places.filter((p) => !p.busy && !p.locked);
+  for (const to of open) {
+    if (to.type === 2) continue;
+    const filled = to.front.filter((k) => k !== null);
+    const free = to.front.indexOf(null);
+    if (free < 0 || filled.length !== 2 || filled[0] !== filled[1]) continue;
+    for (const from of open) {
+      if (from === to) continue;
+      const slot = from.front.indexOf(filled[0]);
+      if (slot >= 0) return { from, slot, to, toSlot: free };
+    }
+  }
+  return null;
+}
+
+/** Waits until no place is busy. */
+export async function settle(page: Page): Promise<Level> {
+  await page.waitForFunction(() => !window.__game.level()?.places.some((p) => p.busy), null, { timeout: 10_000 });
+  return (await level(page))!;
+}
