@@ -2,7 +2,8 @@ import type { Resources } from '../engine';
 
 /** The progress screens: level result, reward pop-up, time-up and quit, and later the reward loop. */
 export function registerProgressScreens(res: Resources): void {
-  // Stand-ins until the real result and time-up screens arrive.
-  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('../game/standins/UIGameWinStandin'));
-  res.registerPrefab('UIProps', 'prefabs/UIGameTimeArrivate', () => import('../game/standins/UIGameTimeArrivateStandin'));
+  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('./result/UIGameWinPrefab'));
+  res.registerPrefab('UIMain', 'UIHome/prefabs/UIGetResult', () => import('./reward/UIGetResultPrefab'));
+  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameQuit', () => import('./timeup/UIGameQuitPrefab'));
+  res.registerPrefab('UIProps', 'prefabs/UIGameTimeArrivate', () => import('./timeup/UIGameTimeArrivatePrefab'));
 }

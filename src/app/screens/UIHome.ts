@@ -1,0 +1,282 @@
+// The home screen: the level on the start button, both reward boxes, the counters and the entries
+// to every other screen, shown by channel.
+import type { Texture } from 'pixi.js';
+import { Component, type Label, type Node } from '../../engine';
+import { AppServices } from '../AppServices';
+import { UIID } from '../ui/GameUIConfig';
+import { ADMgr } from '../../channel/ADMgr';
+import { channelType, commonUseState, shareType } from '../../channel/enums';
+import { globalVar } from '../../channel/globalVar';
+import { sdk } from '../../channel/sdk';
+import { EGameEvents, SoundPath } from '../../game/config/DataConst';
+import { GameData } from '../../game/GameData';
+import { BoxAward } from '../../progress/awards/BoxAward';
+import { LevelAwardConfig } from '../../progress/awards/LevelAwardConfig';
+import { BOX_LEVEL, BOX_STAR } from '../../progress/awards/rewardStep';
+import { StartAwardConfig } from '../../progress/awards/StartAwardConfig';
+import { DataManager } from '../../progress/DataManager';
+import { playerPrefs } from '../../progress/playerPrefs';
+import { UPDATE_STAR } from '../../progress/ui/CommonStar';
+import { HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
+
+export const SHORTCUT_KEY = 'firstEnterAddShortCut';
+/** Coins of the sidebar reward. */
+export const SIDEBAR_COINS = 900;
+
+const click = () => AppServices.audio.playEffect(SoundPath.CLICK);
+
+export class UIHome extends Component {
+  itemSprites: Texture[] = [];
+  levelBox!: BoxAward;
+  starBox!: BoxAward;
+  level_normal!: Label;
+  level_video!: Label;
+  level_share!: Label;
+  btn_free!: Node;
+  btn_video!: Node;
+  btn_share!: Node;
+  yszcLayout!: Node;
+  gdjc!: Node;
+  fkLayout!: Node;
+  fkLab!: Node;
+  zxzhLab!: Node;
+  rankBtn!: Node;
+  freeGift!: Node;
+  ShareLayout!: Node;
+  addShortCut!: Node;
+  cbl!: Node;
+
+  protected override start(): void {
+    const dm = DataManager.GetInstance();
+    const record = dm.userData;
+    const data = GameData.GetInstance();
+    // The very first start goes straight into level 1; the rest of the set-up still runs.
+    let firstStart = false;
+    if (!record.isEnterGame) {
+      record.isEnterGame = true;
+      dm.SaveData();
+      firstStart = true;
+    } else if (!data.isFirst) {
+      AppServices.gui.open(UIID.UIDailyShare);
+      data.isFirst = true;
+    }
+    data.itemIconArr = this.itemSprites;
+    this.showStartButton();
+    this.InitBox();
+    AppServices.message.dispatchEvent(UPDATE_STAR);
+    this.yszcLayout.active = false;
+    this.applyChannel();
+    if (firstStart) this.startLevel();
+  }
+
+  protected override onDisable(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  private showStartButton(): void {
+    const r = DataManager.GetInstance().userData;
+    const s = startButtonState(r.curLevel, r.freePlayCount, r.videoPlayCount);
+    this.btn_free.active = s.variant === 'free';
+    this.btn_video.active = s.variant === 'video';
+    this.btn_share.active = s.variant === 'share';
+    const label = s.variant === 'free' ? this.level_normal : s.variant === 'video' ? this.level_video : this.level_share;
+    label.string = s.text;
+  }
+
+  private applyChannel(): void {
+    const ad = ADMgr.Instance;
+    const rules = homeChannelRules(ad.channelType, () => ad.getChannel());
+    for (const name of HOME_ENTRIES) this[name].active = rules.visible[name];
+    if (rules.banner) ad.showBannerAd();
+    if (rules.shareChecks) {
+      this.checkShortcut();
+      this.checkSidebar();
+    }
+  }
+
+  private checkShortcut(): void {
+    ADMgr.Instance.hasShortcut((exists) => {
+      if (exists && this.addShortCut.isValid) this.addShortCut.active = false;
+    });
+    if (playerPrefs.getBool(SHORTCUT_KEY)) this.addShortCut.active = false;
+  }
+
+  private checkSidebar(): void {
+    this.cbl.active = true;
+    ADMgr.Instance.hasCommonUse((state) => {
+      console.log('人口有奖:', state);
+      if (state === commonUseState.exist && this.cbl.isValid) this.cbl.active = false;
+    });
+  }
+
+  /** Sets up both boxes from the first step of their tables. */
+  InitBox(): void {
+    this.levelBox.InitData(BOX_LEVEL, LevelAwardConfig.GetInstance().rewards[0]);
+    this.starBox.InitData(BOX_STAR, StartAwardConfig.GetInstance().rewards[0]);
+  }
+
+  OnUpdateBox(): void {
+    this.InitBox();
+  }
+
+  // ---- handlers ----
+
+  OnClickStartGame(): void {
+    click();
+    this.startLevel();
+  }
+
+  /** Opens the play screen; home closes once the board covers it. */
+  private startLevel(): void {
+    AppServices.gui.replace(UIID.UIHome, UIID.UIGame);
+  }
+
+  OnClickSeting(): void {
+    click();
+    GameData.GetInstance().isInGame = false;
+    AppServices.gui.open(UIID.UISetting);
+  }
+
+  OnClickSignIn(): void {
+    click();
+    AppServices.gui.open(UIID.UISignIn);
+  }
+
+  OnClickDailyTask(): void {
+    click();
+    AppServices.gui.open(UIID.UIDailyTask);
+  }
+
+  OnClickPutCoin(): void {
+    click();
+    AppServices.gui.open(UIID.UIPutCoin);
+  }
+
+  OnUITimeGift(): void {
+    click();
+    AppServices.gui.open(UIID.UITimeGift);
+  }
+
+  OnfreeGift(): void {
+    click();
+    AppServices.gui.open(UIID.UIFreeFuLi);
+  }
+
+  OnGetLevelAward(): void {
+    this.openBox(this.levelBox, 'curboxLevelprogress', 4);
+  }
+
+  OnGetStarAward(): void {
+    this.openBox(this.starBox, 'curboxStarprogress', 5);
+  }
+
+  /** A finished box pays out and its next target rises; an unfinished one shows what it holds. */
+  private openBox(box: BoxAward, counter: 'curboxLevelprogress' | 'curboxStarprogress', task: number): void {
+    click();
+    if (!box.GetIsFinished()) {
+      box.ShowItems();
+      return;
+    }
+    box.GetItems();
+    const record = DataManager.GetInstance().userData;
+    record[counter] += 1;
+    record.todayTaskProgress[task] = (record.todayTaskProgress[task] ?? 0) + 1;
+    this.InitBox();
+  }
+
+  OnClickRank(): void {
+    console.log('排行榜');
+    click();
+    if (ADMgr.Instance.channelType !== channelType.WXMINI) return;
+    const adapter = sdk.currentSdk;
+    adapter.getSetting(globalVar.userInfoPrivacyName, (granted) => {
+      if (!granted) {
+        console.log('getSetting 失败');
+        AppServices.gui.open(UIID.UIRank);
+        return;
+      }
+      adapter.login((result) => {
+        if (!result?.success) return;
+        console.log('用户登录成功');
+        globalVar.isLogin = true;
+        AppServices.gui.open(UIID.UIRank);
+      });
+    });
+  }
+
+  OnClickyszc(): void {
+    const ad = ADMgr.Instance;
+    switch (ad.channelType) {
+      case channelType.ANDROID:
+        ad.showExtDialog('s2');
+        break;
+      case channelType.HUAWEI:
+        console.log('PrivacyPolicy...');
+        openDeeplink(ad.PrivacyPolicyUrl());
+        break;
+      case channelType.HONORMINI:
+        AppServices.gui.open(UIID.UIYszc);
+        break;
+      default:
+        break;
+    }
+  }
+
+  OnClickgdjc(): void {
+    if (ADMgr.Instance.channelType === channelType.ANDROID) ADMgr.Instance.showExtDialog('s4');
+  }
+
+  OnClickfk(): void {
+    const ad = ADMgr.Instance;
+    if (ad.channelType === channelType.ANDROID) ad.showExtDialog('s3');
+    else if (ad.channelType === channelType.HUAWEI) {
+      console.log('注销账户...');
+      AppServices.gui.open(UIID.UICancelAccount);
+    }
+  }
+
+  OnClickOpenCustomerServicePage(): void {
+    if (ADMgr.Instance.channelType !== channelType.DOUYINMINI) return;
+    ADMgr.Instance.OpenCustomerServicePage((res) => console.log('打开客服:', res));
+  }
+
+  OnClickShare(): void {
+    if (ADMgr.Instance.channelType === channelType.DOUYINMINI) ADMgr.Instance.share(shareType.message);
+  }
+
+  OnClickAddShortCut(): void {
+    ADMgr.Instance.addShortcut((ok) => {
+      if (ok) {
+        if (this.addShortCut.isValid) this.addShortCut.active = false;
+        playerPrefs.setBool(SHORTCUT_KEY, true);
+        console.log('添加成功');
+      } else {
+        console.log('添加失败');
+      }
+    });
+  }
+
+  OnClickCbl(): void {
+    click();
+    void AppServices.gui.openAsync(UIID.UIAddCommonUse).then((node) => {
+      if (!node) return;
+      const reward = () => {
+        const dm = DataManager.GetInstance();
+        dm.userData.coin += SIDEBAR_COINS;
+        AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+        dm.SaveData();
+      };
+      for (const c of node.getComponents()) {
+        const init = (c as unknown as { init?: unknown }).init;
+        if (typeof init === 'function') init.call(c, reward);
+      }
+    });
+  }
+}
+
+/** The quick-game runtime's link opener; the address comes from the compiled channel record. */
+function openDeeplink(uri: string): void {
+  const qg = (globalThis as { qg?: { openDeeplink?: (o: { uri: string }) => void } }).qg;
+  if (qg?.openDeeplink) qg.openDeeplink({ uri });
+  else console.warn('openDeeplink is not available');
+}

@@ -1,0 +1,157 @@
+// The home screen's node tree: backdrop, title and a potted bouquet, the top counters, the entry
+// columns, both boxes, the three start buttons and the legal and share groups.
+import gsap from 'gsap';
+import type { Texture } from 'pixi.js';
+import { Button, FONT_BODY, Node, Sprite, Widget } from '../../engine';
+import { GameData } from '../../game/GameData';
+import { createCommonCoin } from '../../progress/CommonCoin';
+import { createBoxNode } from '../../progress/awards/boxPrefab';
+import { createCommonStar } from '../../progress/ui/CommonStar';
+import { common, frame, label, sprite } from '../../progress/ui/kit';
+import { UIHome } from './UIHome';
+
+const home = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIHome/arts/${name}`, ...fb);
+
+/** A round entry with its ribbon caption; the whole entry is the button. */
+function entry(parent: Node, name: string, icon: string, caption: string, x: number, y: number, handler: string, run: () => void, big = false): Node {
+  const n = parent.addChild(new Node(name));
+  n.setPosition(x, y);
+  n.setContentSize(big ? 150 : 120, big ? 170 : 140);
+  sprite(n, 'icon', home(icon, ['UIMain', 'UIGame/arts/ui/item-btn']), 0, 14);
+  const ribbon = sprite(n, 'ribbon', home('entry-label', ['common', 'common/toast']), 0, big ? -62 : -50, [big ? 170 : 140, 40]);
+  label(ribbon, 'label', caption, { fontSize: 26, outline: { color: 0x7a3d0c, width: 4 } }, 0, 2);
+  n.addComponent(Button).setHandler(handler, run);
+  return n;
+}
+
+function button(node: Node, handler: string, run: () => void): Node {
+  node.addComponent(Button).setHandler(handler, run);
+  return node;
+}
+
+/** A small pill link of the legal group. */
+function pill(parent: Node, name: string, text: string, x: number): Node {
+  const n = sprite(parent, name, home('link-pill', ['common', 'common/toast']), x, 0, [180, 50]);
+  label(n, 'label', text, { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined }, 0, 1);
+  return n;
+}
+
+function startButton(parent: Node, name: string, home_: UIHome, icon: Texture | null): { node: Node; text: ReturnType<typeof label> } {
+  const n = sprite(parent, name, home('btn-start', ['common', 'common/btn-green']), 0, 0, [440, 150]);
+  const text = label(n, 'level', '第1关', { fontSize: 56, outline: { color: 0x2f6d1d, width: 7 }, align: 'center', lineHeight: 52 }, icon ? 30 : 0, 6);
+  if (icon) sprite(n, 'icon', icon, -150, 4);
+  button(n, 'OnClickStartGame', () => home_.OnClickStartGame());
+  return { node: n, text };
+}
+
+/** Three flowers of the board in a pot, swaying a little. */
+function bouquet(parent: Node): void {
+  const pot = parent.addChild(new Node('bouquet'));
+  pot.setPosition(0, -10);
+  pot.setScale(1.25);
+  const flowers = GameData.GetInstance().flowerSpriteframe;
+  const picks: Array<[string, number, number]> = [
+    ['29', -40, 14],
+    ['5', 0, 0],
+    ['54', 40, -14],
+  ];
+  for (const [id, x, angle] of picks) {
+    const f = pot.addChild(new Node(`flower-${id}`));
+    const s = f.addComponent(Sprite);
+    s.spriteFrame = flowers.get(id) ?? null;
+    f.setAnchor(0.5, 0);
+    f.setPosition(x, -50);
+    f.angle = angle;
+    gsap.to(f, { angle: angle + (x < 0 ? 4 : -4), duration: 1.6 + Math.abs(x) / 100, yoyo: true, repeat: -1, ease: 'sine.inOut' });
+  }
+  sprite(pot, 'pot', frame('UIMain', 'UIGame/arts/game-img/pot-img'), 0, -62);
+  sprite(pot, 'pot-front', frame('UIMain', 'UIGame/arts/game-img/pot-img-front'), 0, -62);
+}
+
+export default function createUIHome(): Node {
+  const root = new Node('UIHome');
+  root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  const screen = root.addComponent(UIHome);
+  screen.itemSprites = [0, 1, 2, 3, 4, 5, 6].map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
+
+  const bg = sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
+  bg.getComponent(Sprite)!.sizeMode = 'raw';
+
+  // Top bar: coins, stars, settings.
+  const top = root.addChild(new Node('top'));
+  top.setContentSize(750, 120);
+  top.addComponent(Widget).setAlign({ top: 10, horizontalCenter: 0 });
+  top.addChild(createCommonCoin()).setPosition(-220, 0);
+  top.addChild(createCommonStar()).setPosition(20, 0);
+  button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () => screen.OnClickSeting());
+
+  const middle = root.addChild(new Node('middle'));
+  const titleTex = home('title');
+  if (titleTex.width > 1) sprite(middle, 'title', titleTex, 0, 400);
+  else label(middle, 'title', 'Sorvanta', { fontSize: 110, color: 0xffe36b, outline: { color: 0xa0400c, width: 10 } }, 0, 400);
+  bouquet(middle);
+
+  // Entry columns.
+  entry(middle, 'signIn', 'entry-signin', '每日签到', -300, 200, 'OnClickSignIn', () => screen.OnClickSignIn());
+  entry(middle, 'dailyTask', 'entry-task', '每日任务', -300, 50, 'OnClickDailyTask', () => screen.OnClickDailyTask());
+  entry(middle, 'putCoin', 'entry-putcoin', '储钱罐', -300, -100, 'OnClickPutCoin', () => screen.OnClickPutCoin());
+  entry(middle, 'timeGift', 'entry-bigGift', '惊喜大礼包', 300, 210, 'OnUITimeGift', () => screen.OnUITimeGift(), true);
+  screen.freeGift = entry(middle, 'freeGift', 'entry-freegift', '免费福利', 300, 50, 'OnfreeGift', () => screen.OnfreeGift());
+  screen.rankBtn = entry(middle, 'rankBtn', 'entry-rank', '排行榜', 300, -100, 'OnClickRank', () => screen.OnClickRank());
+
+  // Boxes.
+  const level = createBoxNode('levelBox', '关卡宝箱', 'box-level');
+  middle.addChild(level.node).setPosition(-120, -230);
+  button(level.node, 'OnGetLevelAward', () => screen.OnGetLevelAward());
+  screen.levelBox = level.box;
+  const star = createBoxNode('starBox', '星星宝箱', 'box-star');
+  middle.addChild(star.node).setPosition(120, -230);
+  button(star.node, 'OnGetStarAward', () => screen.OnGetStarAward());
+  screen.starBox = star.box;
+
+  // Share group (its channel only).
+  const share = middle.addChild(new Node('ShareLayout'));
+  screen.ShareLayout = share;
+  for (const [name, icon, text, x, y, handler] of [
+    ['share', 'entry-share', '分享', -300, -250, 'OnClickShare'],
+    ['kf', 'entry-kf', '客服', -300, -400, 'OnClickOpenCustomerServicePage'],
+    ['addShortCut', 'entry-shortcut', '添加桌面', 300, -250, 'OnClickAddShortCut'],
+    ['cbl', 'entry-cbl', '侧边栏', 300, -400, 'OnClickCbl'],
+  ] as const) {
+    entry(share, name, icon, text, x, y, handler, () => screen[handler]());
+  }
+  screen.addShortCut = share.getChildByName('addShortCut')!;
+  screen.cbl = share.getChildByName('cbl')!;
+
+  // Start buttons and the legal group at the bottom.
+  const bottom = root.addChild(new Node('bottom'));
+  bottom.setContentSize(750, 300);
+  bottom.addComponent(Widget).setAlign({ bottom: 20, horizontalCenter: 0 });
+  const starts = bottom.addChild(new Node('start'));
+  starts.setPosition(0, 60);
+  const free = startButton(starts, 'btn_free', screen, null);
+  const video = startButton(starts, 'btn_video', screen, common('video-icon'));
+  const shareStart = startButton(starts, 'btn_share', screen, frame('UIMain', 'UIHome/arts/icon-share', ['common', 'common/share-icon']));
+  video.text.setStyle({ fontSize: 40 });
+  screen.btn_free = free.node;
+  screen.btn_video = video.node;
+  screen.btn_share = shareStart.node;
+  screen.level_normal = free.text;
+  screen.level_video = video.text;
+  screen.level_share = shareStart.text;
+  gsap.to(starts, { scaleX: 1.05, scaleY: 1.05, duration: 0.7, yoyo: true, repeat: -1, ease: 'sine.inOut' });
+
+  const legal = bottom.addChild(new Node('yszcLayout'));
+  legal.setPosition(0, -105);
+  screen.yszcLayout = legal;
+  button(pill(legal, 'yszc', '隐私政策', -200), 'OnClickyszc', () => screen.OnClickyszc());
+  screen.gdjc = button(pill(legal, 'gdjc', '更多精彩', 0), 'OnClickgdjc', () => screen.OnClickgdjc());
+  const fk = legal.addChild(new Node('fkLayout'));
+  fk.setPosition(200, 0);
+  fk.setContentSize(180, 50);
+  pill(fk, 'pill', '', 0).getChildByName('label')!.destroy();
+  screen.fkLab = label(fk, 'fkLab', '反馈', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
+  screen.zxzhLab = label(fk, 'zxzhLab', '注销账号', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
+  screen.fkLayout = button(fk, 'OnClickfk', () => screen.OnClickfk());
+  return root;
+}

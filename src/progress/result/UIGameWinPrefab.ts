@@ -1,0 +1,94 @@
+// The result screen's node tree: star and rays, the multiplier track with its pointer, the video
+// button, the coin bank and level box lines, the buttons, the star counter and the confetti.
+import { Texture } from 'pixi.js';
+import { FONT_BODY, Label, Node, ProgressBar, Sprite, Widget } from '../../engine';
+import { captionButton, closeButton, common, frame, label, popupPanel, screenRoot, sprite } from '../ui/kit';
+import { Confetti } from './Confetti';
+import { UIGameWin } from './UIGameWin';
+
+const win = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIGame/arts/win/${name}`, ...fb);
+
+/** A horizontal bar: the track sprite, a fill anchored at its left edge, and the ProgressBar. */
+function bar(parent: Node, name: string, x: number, y: number, w: number, h: number): ProgressBar {
+  const track = sprite(parent, name, win('bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), x, y, [w, h]);
+  const fill = track.addChild(new Node('bar'));
+  fill.setAnchor(0, 0.5);
+  fill.setPosition(-w / 2 + 4, 0);
+  const fs = fill.addComponent(Sprite);
+  fs.sliced = true;
+  fs.spriteFrame = win('bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']);
+  fill.setContentSize(w - 8, h - 8);
+  const pb = track.addComponent(ProgressBar);
+  pb.bar = fill;
+  pb.totalLength = w - 8;
+  pb.minVisibleLength = 16;
+  return pb;
+}
+
+function createFlyStar(): Node {
+  const n = new Node('flayStar');
+  n.addComponent(Sprite).spriteFrame = win('fly-star', ['UIMain', 'UIGame/arts/ui/star']);
+  return n;
+}
+
+export default function createUIGameWin(): Node {
+  const root = screenRoot('UIGameWin', true);
+  const screen = root.addComponent(UIGameWin);
+
+  const confetti = root.addChild(new Node('particleCaiDai'));
+  confetti.addComponent(Widget).setAlign({ top: -40, horizontalCenter: 0 });
+  const pieces = [0, 1, 2, 3].map((i) => win(`confetti-${i}`, ['UIMain', 'UIGame/arts/game-img/effect/petal-0']));
+  confetti.addComponent(Confetti).setup(pieces, 700);
+
+  // The star counter the flying stars head for.
+  const counter = sprite(root, 'starCounter', frame('UIMain', 'UIHome/arts/counter-bg', ['UIMain', 'UIGame/arts/ui/star-panel']), 0, 0, [210, 64]);
+  counter.addComponent(Widget).setAlign({ top: 40, horizontalCenter: 0 });
+  sprite(counter, 'star', frame('common', 'common/star', ['UIMain', 'UIGame/arts/ui/star']), -70, 0).setScale(0.8);
+  screen.startLable = label(counter, 'startLable', '0', { fontSize: 36, outline: { color: 0x7a4a12, width: 5 } }, 20, 0);
+
+  const panel = popupPanel(root, '恭喜过关', 640, 840, 10);
+  screen.content = panel;
+  closeButton(panel, 'Close', () => screen.Close());
+
+  const light = sprite(panel, 'light', win('light'), 0, 240);
+  light.setScale(0.75);
+  light.opacity = 220;
+  screen.light = light;
+  sprite(panel, 'star-big', win('star-big', ['UIMain', 'UIGame/arts/ui/star']), 0, 250);
+  screen.startPos = panel.addChild(new Node('startPos'));
+  screen.startPos.setPosition(0, 250);
+  screen.starLabel = label(panel, 'starLabel', '0', { fontSize: 72, outline: { color: 0x9a5a0c, width: 8 } }, 0, 150);
+
+  // The multiplier track; the pointer swings at y -28 above it.
+  const multiply = panel.addChild(new Node('multiply'));
+  multiply.setPosition(0, 60);
+  sprite(multiply, 'track', win('track'), 0, -80, [470, 76]);
+  const zones: Array<[string, number]> = [
+    ['x2', -131],
+    ['x3', 16],
+    ['x4', 103],
+    ['x5', 191],
+  ];
+  for (const [text, x] of zones) label(multiply, text, text, { fontSize: 32, outline: { color: 0x5a3410, width: 5 } }, x, -80);
+  screen.floatArrow = sprite(multiply, 'floatArrow', win('pointer'), -205, -28);
+
+  const video = captionButton(panel, 'OnVideStar', 'btn-orange', '', 0, -110, () => screen.OnVideStar(), [300, 100]);
+  screen.startBtnShareVideo = sprite(video, 'startBtnShareVideo', common('video-icon'), -80, 2);
+  screen.getLabel = video.getChildByName('label')!.getComponent(Label)!;
+  screen.getLabel.node.setPosition(30, 4);
+  screen.getLabel.setStyle({ fontSize: 48 });
+  screen.getLabel.string = 'x2';
+
+  // Coin bank and level box lines.
+  sprite(panel, 'piggy', win('piggy'), -215, -225).setScale(0.7);
+  screen.putCoinProgress = bar(panel, 'putCoinProgress', 40, -225, 320, 32);
+  sprite(panel, 'box', win('box'), -215, -310).setScale(0.85);
+  screen.stageBoxProgress = bar(panel, 'stageBoxProgress', 40, -310, 320, 32);
+  screen.stageBoxLabel = label(screen.stageBoxProgress.node, 'stageBoxLabel', '0/5', { fontFamily: FONT_BODY, fontSize: 24, bold: true, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
+
+  screen.startBtnShareShare = captionButton(root, 'OnShare', 'btn-blue', '炫耀', -160, -510, () => screen.OnShare(), [280, 110], 44);
+  const next = captionButton(root, 'OnNext', 'btn-green', '下一关', 160, -510, () => screen.OnNext(), [280, 110], 44);
+  screen.nextBtn = next;
+  screen.flayStarPrefab = createFlyStar;
+  return root;
+}

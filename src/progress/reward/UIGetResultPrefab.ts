@@ -1,0 +1,31 @@
+import { FONT_BODY, Node } from '../../engine';
+import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../ui/kit';
+import { UIGetResult } from './UIGetResult';
+
+function createResultItem(): Node {
+  const item = new Node('resultitem');
+  const n = item.addChild(new Node('Node'));
+  sprite(n, 'bg', frame('UIMain', 'UIHome/arts/result-item', ['common', 'common/panel']), 0, 0, [150, 180]);
+  const img = sprite(n, 'reward-img', frame('UIMain', 'UIGame/arts/ui/item/0'), 0, 22);
+  img.setScale(0.9);
+  label(n, 'name', '', { fontFamily: FONT_BODY, fontSize: 24, color: 0x6b4a2b, outline: undefined, bold: true }, 0, -46);
+  label(n, 'num', '0', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 40, -10);
+  return item;
+}
+
+export default function createUIGetResult(): Node {
+  const root = screenRoot('UIGetResult', true);
+  const light = sprite(root, 'light', frame('UIMain', 'UIHome/arts/result-light'), 0, 40);
+  light.opacity = 210;
+  light.setScale(1.5);
+  const panel = popupPanel(root, '获得奖励', 640, 560, 0);
+  const content1 = panel.addChild(new Node('content1'));
+  content1.setPosition(0, 40);
+  const screen = root.addComponent(UIGetResult);
+  captionButton(panel, 'Close', 'btn-green', '领取', 0, -200, () => screen.Close(), [260, 100]);
+  screen.resultitem = createResultItem;
+  screen.content1 = content1;
+  screen.root = panel;
+  screen.light = light;
+  return root;
+}

@@ -1,0 +1,32 @@
+// The quit dialog over the time-up screen: back to the home screen, or keep trying.
+import { Component, type Node } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { SoundPath } from '../../game/config/DataConst';
+import { DoScale } from '../../game/GameUtils';
+
+export class UIGameQuit extends Component {
+  content!: Node;
+
+  protected override onLoad(): void {
+    DoScale(this.content);
+  }
+
+  OnClose(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    AppServices.gui.remove(UIID.UIGameQuit);
+  }
+
+  /** Leaves the level: nothing of the attempt is credited. */
+  OnSure(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    const gui = AppServices.gui;
+    gui.remove(UIID.UIGameQuit);
+    gui.remove(UIID.UIGameTimeArrivate);
+    // The board goes once the home screen covers it, so no empty frame shows between them.
+    gui.open(UIID.UIHome, null, {
+      onAdded: () => gui.remove(UIID.UIGame),
+      onLoadFailure: () => gui.remove(UIID.UIGame),
+    });
+  }
+}

@@ -1,0 +1,82 @@
+// Time is up: 120 more seconds for 300 coins, for a video, or once a day for a share; or quit.
+import { Component, type Node } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { ADMgr } from '../../channel/ADMgr';
+import { channelType, shareType } from '../../channel/enums';
+import { sdk } from '../../channel/sdk';
+import { EGameEvents, SoundPath } from '../../game/config/DataConst';
+import { DoScale } from '../../game/GameUtils';
+import { DataManager } from '../DataManager';
+import { playerPrefs } from '../playerPrefs';
+import { SHARE_KEY, TIME_EXTENSION, TIME_PRICE, localDateText, shareRewardDue } from './rules';
+
+const NO_SHARE = new Set([channelType.ANDROID, channelType.HUAWEI, channelType.HONORMINI]);
+
+export class UIGameTimeArrivate extends Component {
+  content!: Node;
+  shareBtn!: Node;
+  /** Time was granted: a late video or share answer must not grant it again. */
+  private granted = false;
+
+  protected override onLoad(): void {
+    DoScale(this.content);
+  }
+
+  protected override start(): void {
+    if (NO_SHARE.has(ADMgr.Instance.channelType)) this.shareBtn.active = false;
+  }
+
+  onClickGet(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    const dm = DataManager.GetInstance();
+    if (dm.userData.coin < TIME_PRICE) {
+      AppServices.gui.toast('金币不足！');
+      return;
+    }
+    if (this.granted) return;
+    dm.userData.coin -= TIME_PRICE;
+    dm.SaveData();
+    this.grant();
+  }
+
+  onClickVideo(): void {
+    ADMgr.Instance.showRewardVideoAd((ok) => {
+      if (!ok || !this.live()) return;
+      sdk.gameAnalytics.reportEvent('shipin5', '复活');
+      AppServices.audio.playEffect(SoundPath.CLICK);
+      this.grant();
+    }, 'UIGameTimeArrivate');
+  }
+
+  onClickShare(): void {
+    ADMgr.Instance.share(shareType.message, () => {
+      if (!this.live()) return;
+      const today = localDateText();
+      if (shareRewardDue(today, playerPrefs.getString(SHARE_KEY))) {
+        playerPrefs.setString(SHARE_KEY, today);
+        AppServices.audio.playEffect(SoundPath.CLICK);
+        this.grant();
+      } else {
+        console.log('今日奖励已经领取，请明天再来');
+        AppServices.gui.toast('今日奖励已经领取，请明天再来!');
+      }
+    });
+  }
+
+  Close(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    AppServices.gui.open(UIID.UIGameQuit);
+  }
+
+  /** Still on screen and not yet paid out. */
+  private live(): boolean {
+    return this.node.isValid && !this.granted;
+  }
+
+  private grant(): void {
+    this.granted = true;
+    AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, TIME_EXTENSION);
+    AppServices.gui.remove(UIID.UIGameTimeArrivate);
+  }
+}
