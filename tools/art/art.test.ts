@@ -13,6 +13,7 @@ import {
   neededDistance,
 } from './flowers/kinds.mjs';
 import { flowerColor } from '../../src/game/config/flowerColor';
+import { SCREEN_FRAMES, SCREEN_TEXTURES } from './screens/contract';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -112,6 +113,9 @@ const expected: Record<string, string[]> = {
     'ribbon',
   ].map((n) => `common/${n}`),
 };
+for (const [bundle, names] of Object.entries(SCREEN_FRAMES))
+  expected[bundle] = [...(expected[bundle] ?? []), ...names];
+const screenFrames = new Set(Object.values(SCREEN_FRAMES).flat());
 
 describe.each(Object.keys(expected))('committed bundle %s', (bundle) => {
   const { dir, atlases, textures } = readBundle(bundle);
@@ -178,12 +182,55 @@ describe.each(Object.keys(expected))('committed bundle %s', (bundle) => {
         const b = f.borders;
         expect(b.left + b.right < f.frame.w && b.top + b.bottom < f.frame.h, name).toBe(true);
       }
+      // a screen's nine-slice middle is stretched: every column (and row) of it must look alike,
+      // or a stretched frame smears what was drawn there
+      const smeared: string[] = [];
+      for (const [name, f] of Object.entries(frames)) {
+        if (!f.borders || !screenFrames.has(name)) continue;
+        const { x, y, w, h } = f.frame;
+        const b = f.borders;
+        // premultiplied, so clear pixels compare equal whatever colour they keep
+        const px = (i: number, j: number) => {
+          const o = ((y + j) * image.width + x + i) * 4;
+          const a = alpha[o + 3] / 255;
+          return [alpha[o] * a, alpha[o + 1] * a, alpha[o + 2] * a, alpha[o + 3]];
+        };
+        // pixels that differ plainly (lossy pages keep a little noise)
+        const differ = (a: number[][], c: number[][]) =>
+          a.filter((p, k) => p.some((v, ch) => Math.abs(v - c[k][ch]) > 48)).length;
+        const column = (i: number) => Array.from({ length: h }, (_, j) => px(i, j));
+        const row = (j: number) => Array.from({ length: w }, (_, i) => px(i, j));
+        const first = column(b.left);
+        for (let i = b.left + 1; i < w - b.right; i += 3)
+          if (differ(column(i), first) > 1) {
+            smeared.push(`${name} column ${i}`);
+            break;
+          }
+        const top = row(b.top);
+        for (let j = b.top + 1; j < h - b.bottom; j += 2)
+          if (differ(row(j), top) > 1 && b.top + b.bottom > 0) {
+            smeared.push(`${name} row ${j}`);
+            break;
+          }
+      }
+      expect(smeared).toEqual([]);
     },
   );
 
   it('lists only standalone images that exist', () => {
     for (const file of Object.values(textures)) expect(existsSync(join(dir, file)), file).toBe(true);
   });
+
+  const backdrops = Object.entries(SCREEN_TEXTURES[bundle] ?? {});
+  if (backdrops.length)
+    it.each(backdrops)('has the backdrop %s at twice its design size, under 400 KB', async (path, size) => {
+      const file = textures[path];
+      expect(file, path).toMatch(/@2x\.webp$/);
+      const bytes = readFileSync(join(dir, file));
+      expect(bytes.length).toBeLessThan(400 * 1024);
+      const image = await loadImage(bytes);
+      expect([image.width, image.height]).toEqual([size.w * 2, size.h * 2]);
+    });
 });
 
 describe('flower frames', () => {

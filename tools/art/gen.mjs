@@ -1,7 +1,7 @@
 // `npm run gen:art`: draws the board art and writes the UIMain and common bundles, the flower
 // burst colours and the preview sheets. Seeded throughout: a rerun writes identical files.
 // The output is committed; the build never runs this.
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { KINDS, LEANING_IMAGE, LEANING_ANCHOR_X, flowerColors } from './flowers/kinds.mjs';
@@ -14,8 +14,10 @@ import { drawItemIcon, ITEM_ICON_COUNT } from './icons.mjs';
 import { drawUi } from './ui.mjs';
 import { drawCommon } from './common.mjs';
 import { drawBackground } from './bg.mjs';
-import { pack, renderPage } from './pack.mjs';
+import { writeAtlas } from './pack.mjs';
 import { writePreviews } from './preview.mjs';
+import { writeScreenSets } from './screens/bundles.mjs';
+import { writeScreensPreview } from './screens/preview.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const GAME = 'UIGame/arts/game-img/';
@@ -24,31 +26,6 @@ const UI = 'UIGame/arts/ui/';
 const px = (units) => units * 2;
 /** Lossy WebP for the big pages: a third of the PNG size, no visible loss at twice the size shown. */
 const ATLAS_QUALITY = 90;
-
-/** Writes the atlas pages of one set into `dir`, replacing pages left from earlier runs. */
-async function writeAtlas(bundleDir, sub, stem, frames, { quality = 0, ...options } = {}) {
-  const dir = join(bundleDir, sub);
-  mkdirSync(dir, { recursive: true });
-  for (const f of readdirSync(dir)) if (f.startsWith(`${stem}-`)) rmSync(join(dir, f));
-  const files = [];
-  const sizes = [];
-  const pages = pack(frames, options);
-  for (let i = 0; i < pages.length; i++) {
-    const name = `${stem}-${i}`;
-    const image = `${name}.${quality ? 'webp' : 'png'}`;
-    const { json, bytes } = await renderPage(pages[i], image, quality);
-    writeFileSync(join(dir, `${name}.json`), JSON.stringify(json, null, 1) + '\n');
-    writeFileSync(join(dir, image), bytes);
-    files.push(`${sub}/${name}.json`);
-    sizes.push({
-      file: `${sub}/${image}`,
-      kb: Math.round(bytes.length / 1024),
-      w: json.meta.size.w,
-      h: json.meta.size.h,
-    });
-  }
-  return { files, sizes };
-}
 
 function flowerFrames() {
   return KINDS.map((k) => ({
@@ -128,22 +105,29 @@ async function main() {
   const bd = await writeAtlas(uiMain, 'atlas', 'board', board, { quality: ATLAS_QUALITY });
   const bg = await drawBackground().encode('webp', 82);
   writeFileSync(join(uiMain, 'bg@2x.webp'), bg);
-  const bundle = { atlases: [...fl.files, ...bd.files], textures: { [`${GAME}bg`]: 'bg@2x.webp' } };
-  writeFileSync(join(uiMain, 'bundle.json'), JSON.stringify(bundle, null, 2) + '\n');
-
   const cm = await writeAtlas(common, 'atlas', 'common', commonFrames());
-  writeFileSync(
-    join(common, 'bundle.json'),
-    JSON.stringify({ atlases: cm.files, textures: {} }, null, 2) + '\n',
-  );
+  const screens = await writeScreenSets(ROOT);
+  const manifests = {
+    UIMain: { atlases: [...fl.files, ...bd.files], textures: { [`${GAME}bg`]: 'bg@2x.webp' } },
+    common: { atlases: cm.files, textures: {} },
+  };
+  for (const [name, extra] of Object.entries(screens.bundles)) {
+    const m = (manifests[name] ??= { atlases: [], textures: {} });
+    m.atlases.push(...extra.atlases);
+    Object.assign(m.textures, extra.textures);
+  }
+  for (const [name, m] of Object.entries(manifests))
+    writeFileSync(join(ROOT, 'assets', name, 'bundle.json'), JSON.stringify(m, null, 2) + '\n');
 
   mkdirSync(join(ROOT, 'src/game/config'), { recursive: true });
   writeFileSync(join(ROOT, 'src/game/config/flowerColor.ts'), flowerColorSource());
 
   await writePreviews(join(ROOT, 'tools/art/preview'), { flowers, board, common: commonFrames() });
+  await writeScreensPreview(join(ROOT, 'tools/art/preview'), screens);
 
   for (const s of [...fl.sizes, ...bd.sizes, ...cm.sizes])
     console.log(`${s.file}  ${s.w}x${s.h}  ${s.kb} KB`);
+  for (const s of screens.sizes) console.log(`${s.file}  ${s.w ? `${s.w}x${s.h}  ` : ''}${s.kb} KB`);
   console.log(`UIMain/bg@2x.webp  ${Math.round(bg.length / 1024)} KB`);
 }
 

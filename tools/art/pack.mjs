@@ -1,4 +1,6 @@
 // A shelf packer and the writer of Pixi spritesheet pages (JSON + PNG).
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { SCALE } from './style.mjs';
 
@@ -80,4 +82,30 @@ export async function renderPage(p, imageName, quality = 0) {
     },
   };
   return { json, bytes: quality ? await canvas.encode('webp', quality) : await canvas.encode('png') };
+}
+
+/** Writes the atlas pages of one set into `dir`, replacing pages left from earlier runs. */
+export async function writeAtlas(bundleDir, sub, stem, frames, { quality = 0, ...options } = {}) {
+  const dir = join(bundleDir, sub);
+  mkdirSync(dir, { recursive: true });
+  const old = new RegExp(`^${stem}-\\d+\\.(json|png|webp)$`);
+  for (const f of readdirSync(dir)) if (old.test(f)) rmSync(join(dir, f));
+  const files = [];
+  const sizes = [];
+  const pages = pack(frames, options);
+  for (let i = 0; i < pages.length; i++) {
+    const name = `${stem}-${i}`;
+    const image = `${name}.${quality ? 'webp' : 'png'}`;
+    const { json, bytes } = await renderPage(pages[i], image, quality);
+    writeFileSync(join(dir, `${name}.json`), JSON.stringify(json, null, 1) + '\n');
+    writeFileSync(join(dir, image), bytes);
+    files.push(`${sub}/${name}.json`);
+    sizes.push({
+      file: `${sub}/${image}`,
+      kb: Math.round(bytes.length / 1024),
+      w: json.meta.size.w,
+      h: json.meta.size.h,
+    });
+  }
+  return { files, sizes };
 }

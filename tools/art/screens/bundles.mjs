@@ -1,0 +1,53 @@
+// The screen art: which drawn tables go to which bundle, page stem and path prefix, and the
+// standalone backdrops. gen.mjs writes these next to the board art.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { writeAtlas } from '../pack.mjs';
+import { framesOf } from './kit.mjs';
+import { drawSetting } from './setting.mjs';
+import { drawCommonExtra } from './common-extra.mjs';
+
+/** Lossy WebP for pages of large soft art; small crisp sets stay PNG. */
+const SOFT = 90;
+/** Backdrops: lossy WebP, each well under 400 KB. */
+const BACKDROP = 80;
+
+/** Atlas sets: bundle, page stem, frame path prefix, drawing and page format. */
+export const SETS = [
+  { bundle: 'common', stem: 'popup', prefix: 'common/', draw: drawCommonExtra },
+  { bundle: 'UISetting', stem: 'setting', prefix: 'arts/', draw: drawSetting },
+];
+
+/** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */
+export const BACKDROPS = [];
+
+/**
+ * Writes the screen sets' pages and backdrops under assets/; returns, per bundle, the atlas files
+ * and textures to list in its bundle.json, the sizes written, and the drawn frames and backdrops.
+ */
+export async function writeScreenSets(root) {
+  const bundles = {};
+  const sizes = [];
+  const frames = [];
+  const backdrops = [];
+  const entry = (b) => (bundles[b] ??= { atlases: [], textures: {} });
+  for (const s of SETS) {
+    const dir = join(root, 'assets', s.bundle);
+    const set = framesOf(s.prefix, s.draw());
+    frames.push(...set.map((f) => ({ ...f, bundle: s.bundle })));
+    const out = await writeAtlas(dir, 'atlas', s.stem, set, { quality: s.quality ?? 0 });
+    entry(s.bundle).atlases.push(...out.files);
+    sizes.push(...out.sizes.map((z) => ({ ...z, file: `${s.bundle}/${z.file}` })));
+  }
+  for (const b of BACKDROPS) {
+    const canvas = b.draw();
+    backdrops.push({ ...b, canvas });
+    const bytes = await canvas.encode('webp', b.quality ?? BACKDROP);
+    writeFileSync(join(root, 'assets', b.bundle, b.file), bytes);
+    entry(b.bundle).textures[b.path] = b.file;
+    sizes.push({ file: `${b.bundle}/${b.file}`, kb: Math.round(bytes.length / 1024), w: 0, h: 0 });
+  }
+  return { bundles, sizes, frames, backdrops };
+}
+
+export { SOFT };

@@ -1,0 +1,23 @@
+// The frame names the screens load, by bundle: the art must draw each of them exactly once.
+const range = (n: number, name: (i: number) => string) => Array.from({ length: n }, (_, i) => name(i));
+
+const HOME = 'UIHome/arts/';
+const WIN = 'UIGame/arts/win/';
+
+export const SCREEN_FRAMES: Record<string, string[]> = {
+  common: ['star', 'share-icon', 'panel-header'].map((n) => `common/${n}`),
+  UISetting: [
+    'switch-on',
+    'switch-off',
+    'icon-music',
+    'icon-sound',
+    'icon-vibrate',
+    'icon-home',
+    'icon-replay',
+  ].map((n) => `arts/${n}`),
+};
+
+/** Standalone images by bundle and asset path: their design size. */
+export const SCREEN_TEXTURES: Record<string, Record<string, { w: number; h: number }>> = {};
+
+export { range, HOME, WIN };

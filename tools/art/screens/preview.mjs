@@ -1,0 +1,132 @@
+// The preview sheet of the screen art (not shipped): every frame at 1x with its name, nine-slice
+// frames also stretched, and the backdrops shrunk. Run alone (`node tools/art/screens/preview.mjs`)
+// it redraws the sheet without writing any atlas, for quick looks while drawing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createCanvas } from '@napi-rs/canvas';
+import { SCALE } from '../style.mjs';
+import { framesOf } from './kit.mjs';
+import { SETS, BACKDROPS } from './bundles.mjs';
+
+const WIDTH = 1700;
+const GAP = 16;
+const NAME = 14;
+
+/** Draws a nine-slice frame stretched to w x h design units at (x, y). */
+function sliced(ctx, img, b, x, y, w, h) {
+  const s = SCALE;
+  const cols = [
+    [0, b.left, x, b.left / s],
+    [b.left, img.width - b.left - b.right, x + b.left / s, w - (b.left + b.right) / s],
+    [img.width - b.right, b.right, x + w - b.right / s, b.right / s],
+  ];
+  const rows = [
+    [0, b.top, y, b.top / s],
+    [b.top, img.height - b.top - b.bottom, y + b.top / s, h - (b.top + b.bottom) / s],
+    [img.height - b.bottom, b.bottom, y + h - b.bottom / s, b.bottom / s],
+  ];
+  for (const [sx, sw, dx, dw] of cols)
+    for (const [sy, sh, dy, dh] of rows)
+      if (sw > 0 && sh > 0) ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
+}
+
+function cells(frames) {
+  const out = [];
+  for (const f of frames) {
+    const w = f.canvas.width / SCALE;
+    const h = f.canvas.height / SCALE;
+    out.push({ ...f, w, h, label: f.name });
+    if (f.borders) {
+      // the same frame stretched, to show that its middle stretches cleanly
+      const sw = Math.round(w * 1.5);
+      const sh = f.borders.top + f.borders.bottom < f.canvas.height - 4 ? Math.round(h * 1.4) : h;
+      out.push({ ...f, w: sw, h: sh, stretched: true, label: `${f.name} (stretched)` });
+    }
+  }
+  return out;
+}
+
+/** Lays cells in rows; returns the height used. */
+function layout(list, y0) {
+  let x = GAP;
+  let y = y0;
+  let row = 0;
+  for (const c of list) {
+    const cw = Math.max(c.w, 120);
+    if (x + cw > WIDTH - GAP) {
+      x = GAP;
+      y += row + NAME + GAP;
+      row = 0;
+    }
+    c.x = x;
+    c.y = y;
+    x += cw + GAP;
+    row = Math.max(row, c.h);
+  }
+  return y + row + NAME + GAP;
+}
+
+function checker(ctx, w, h) {
+  ctx.fillStyle = '#cfe3ee';
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = '#c2d8e6';
+  for (let y = 0; y < h; y += 20)
+    for (let x = (y / 20) % 2 ? 20 : 0; x < w; x += 40) ctx.fillRect(x, y, 20, 20);
+}
+
+export async function writeScreensPreview(dir, { frames, backdrops }) {
+  const groups = [];
+  for (const s of SETS) {
+    const fs = frames.filter((f) => f.bundle === s.bundle && f.name.startsWith(s.prefix));
+    groups.push({ title: `${s.bundle}  (${s.stem} pages, "${s.prefix}...")`, list: cells(fs) });
+  }
+  let y = GAP;
+  for (const g of groups) {
+    g.y = y;
+    y = layout(g.list, y + 28);
+  }
+  const thumbs = backdrops.map((b) => ({ ...b, w: 750 / 3, h: 1624 / 3 }));
+  const height = y + (thumbs.length ? 1624 / 3 + 60 : 0);
+  const canvas = createCanvas(WIDTH, Math.ceil(height));
+  const ctx = canvas.getContext('2d');
+  checker(ctx, WIDTH, height);
+  ctx.textBaseline = 'top';
+  for (const g of groups) {
+    ctx.fillStyle = '#234';
+    ctx.font = 'bold 20px "DejaVu Sans", sans-serif';
+    ctx.fillText(g.title, GAP, g.y);
+    for (const c of g.list) {
+      if (c.stretched) sliced(ctx, c.canvas, c.borders, c.x, c.y, c.w, c.h);
+      else ctx.drawImage(c.canvas, c.x, c.y, c.w, c.h);
+      ctx.strokeStyle = 'rgba(40,60,90,0.25)';
+      ctx.lineWidth = 1;
+      ctx.strokeRect(c.x - 0.5, c.y - 0.5, c.w + 1, c.h + 1);
+      ctx.fillStyle = '#123';
+      ctx.font = '11px "DejaVu Sans", sans-serif';
+      ctx.fillText(c.label.replace(/^.*arts\//, ''), c.x, c.y + c.h + 2);
+    }
+  }
+  thumbs.forEach((t, i) => {
+    const x = GAP + i * (t.w + 40);
+    ctx.fillStyle = '#234';
+    ctx.font = 'bold 16px "DejaVu Sans", sans-serif';
+    ctx.fillText(`${t.bundle} ${t.path} (1/3 size)`, x, y);
+    ctx.drawImage(t.canvas, x, y + 24, t.w, t.h);
+  });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'screens.png'), await canvas.encode('png'));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const frames = SETS.flatMap((s) => framesOf(s.prefix, s.draw()).map((f) => ({ ...f, bundle: s.bundle })));
+  const only = process.argv[2];
+  const backdrops = BACKDROPS.filter((b) => !only || b.path.includes(only)).map((b) => ({
+    ...b,
+    canvas: b.draw(),
+  }));
+  await writeScreensPreview(join(dirname(fileURLToPath(import.meta.url)), '..', 'preview'), {
+    frames,
+    backdrops,
+  });
+}
