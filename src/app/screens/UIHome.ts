@@ -178,9 +178,12 @@ export class UIHome extends Component {
       return;
     }
     box.GetItems();
-    const record = DataManager.GetInstance().userData;
+    const dm = DataManager.GetInstance();
+    const record = dm.userData;
     record[counter] += 1;
     record.todayTaskProgress[task] = (record.todayTaskProgress[task] ?? 0) + 1;
+    // Saved at once: a box paid out but stored as unopened would pay out again after a restart.
+    dm.SaveData();
     this.InitBox();
   }
 

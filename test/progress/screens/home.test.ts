@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Label } from '../../../src/engine';
+import { AppServices } from '../../../src/app/AppServices';
+import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { UIHome } from '../../../src/app/screens/UIHome';
+import { ADMgr } from '../../../src/channel/ADMgr';
+import { GameData } from '../../../src/game/GameData';
+import { DataManager } from '../../../src/progress/DataManager';
+import { UIGetResult } from '../../../src/progress/reward/UIGetResult';
+import type { MemoryStore } from '../../../src/engine/platform/storage';
+import { freshApp } from '../../helpers/game';
+import { openIds, openScreen, pressButton, screen, storedRecord, until, untilOpen, untilToast } from '../../helpers/screens';
+
+let store: MemoryStore;
+beforeEach(async () => {
+  ADMgr.resetInstance();
+  ({ store } = await freshApp());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A record that has been played before. */
+function returning(o: Partial<ReturnType<typeof DataManager.GetInstance>['userData']> = {}): void {
+  Object.assign(DataManager.GetInstance().userData, { isEnterGame: true, ...o });
+}
+
+async function openHome(): Promise<UIHome> {
+  const node = await openScreen(UIID.UIHome);
+  return node.getComponent(UIHome)!;
+}
+
+describe('start-up', () => {
+  it('the very first start goes straight into level 1 and remembers it', async () => {
+    const open = vi.spyOn(AppServices.gui, 'open');
+    await openHome();
+    await untilOpen(UIID.UIGame);
+    expect(GameData.GetInstance().gameManager?.playerLevel).toBe(1);
+    expect(storedRecord(store).isEnterGame).toBe(true);
+    expect(open.mock.calls.some(([id]) => id === UIID.UIDailyShare)).toBe(false);
+  });
+
+  it('later starts ask once per run for the daily share pop-up, which logs its failure until it exists', async () => {
+    returning();
+    const open = vi.spyOn(AppServices.gui, 'open');
+    const error = vi.spyOn(console, 'error');
+    await openHome();
+    expect(open.mock.calls.filter(([id]) => id === UIID.UIDailyShare)).toHaveLength(1);
+    await until(() => error.mock.calls.some((c) => String(c[0]).includes('UIDailyShare')), 'the failure log');
+    expect(openIds()).toEqual([UIID.UIHome]);
+    AppServices.gui.remove(UIID.UIHome);
+    await openHome();
+    expect(open.mock.calls.filter(([id]) => id === UIID.UIDailyShare)).toHaveLength(1);
+  });
+});
+
+describe('home screen', () => {
+  it.each([
+    [{ curLevel: 7 }, 'btn_free', '第7关'],
+    [{ curLevel: 7, freePlayCount: 0, videoPlayCount: 2 }, 'btn_video', '第7关\n免费挑战次数:2/3'],
+    [{ curLevel: 7, freePlayCount: 0, videoPlayCount: 0 }, 'btn_share', '第7关'],
+  ])('record %o shows only %s, reading %j', async (o, shown, text) => {
+    returning(o);
+    const home = await openHome();
+    const buttons = { btn_free: home.btn_free, btn_video: home.btn_video, btn_share: home.btn_share };
+    for (const [name, node] of Object.entries(buttons)) expect(node.active, name).toBe(name === shown);
+    const label = buttons[shown as keyof typeof buttons].getChildByName('level')!.getComponent(Label)!;
+    expect(label.string).toBe(text);
+  });
+
+  it.each([
+    ['huawei', false, true],
+    ['oppo', true, false],
+  ])('on the Android host "%s": gdjc %s, 注销账号 %s; no leaderboard, no free gift', async (host, gdjc, cancel) => {
+    returning();
+    vi.spyOn(ADMgr.Instance, 'getChannel').mockReturnValue(host);
+    const home = await openHome();
+    expect(home.yszcLayout.activeInHierarchy).toBe(true);
+    expect(home.gdjc.active).toBe(gdjc);
+    expect(home.zxzhLab.active).toBe(cancel);
+    expect(home.fkLab.active).toBe(!cancel);
+    expect(home.rankBtn.active).toBe(false);
+    expect(home.freeGift.active).toBe(false);
+    expect(home.ShareLayout.active).toBe(false);
+  });
+
+  it('the start button plays the level and closes home; entries of screens still to come open nothing', async () => {
+    returning({ curLevel: 3 });
+    const home = await openHome();
+    const error = vi.spyOn(console, 'error');
+    for (const handler of ['OnClickSignIn', 'OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift']) pressButton(UIID.UIHome, handler);
+    const names = ['UISignIn', 'UIDailyTask', 'UIPutCoin', 'UITimeGift'];
+    const failed = () => names.filter((n) => error.mock.calls.some((c) => String(c[0]).includes(`/${n} failed`)));
+    await until(() => failed().length === names.length, 'four failure logs');
+    expect(openIds()).toEqual([UIID.UIHome]);
+    expect(home.node.isValid).toBe(true);
+    pressButton(UIID.UIHome, 'OnClickStartGame');
+    await untilOpen(UIID.UIGame);
+    expect(GameData.GetInstance().gameManager?.playerLevel).toBe(3);
+  });
+
+  it('a finished level box pays out twice at level 12, then shows its preview', async () => {
+    returning({ curLevel: 12 });
+    const home = await openHome();
+    const open = vi.spyOn(AppServices.gui, 'open');
+    pressButton(UIID.UIHome, 'OnGetLevelAward');
+    expect(home.levelBox.targetNum).toBe(10);
+    pressButton(UIID.UIHome, 'OnGetLevelAward');
+    expect(home.levelBox.targetNum).toBe(15);
+    const r = DataManager.GetInstance().userData;
+    expect([r.coin, r.curItemNum[3], r.isGetMagic, r.curboxLevelprogress, r.todayTaskProgress[4]]).toEqual([100, 2, true, 2, 2]);
+    // Stored with the counter raised, so the box cannot pay out again after a restart.
+    expect(storedRecord(store)).toMatchObject({ coin: 100, curboxLevelprogress: 2 });
+    const pops = open.mock.calls.filter(([id]) => id === UIID.UIGetResult);
+    expect(pops.map((c) => c[1])).toEqual([
+      { type: 1, data: [0, 0, 0, 1, 50, 0, 0] },
+      { type: 1, data: [0, 0, 0, 1, 50, 0, 0] },
+    ]);
+    pressButton(UIID.UIHome, 'OnGetLevelAward');
+    await untilToast('还差3关可以领取奖励');
+    expect(r.coin).toBe(100);
+    expect(home.levelBox.node.getChildByName('progress')!.getChildByName('progress-label')!.getComponent(Label)!.string).toBe('12/15');
+  });
+
+  it('the star box previews at 999 stars and opens at 1000', async () => {
+    returning({ curStarNum: 999 });
+    const home = await openHome();
+    pressButton(UIID.UIHome, 'OnGetStarAward');
+    await untilToast('还差1颗星星可以领取奖励');
+    expect(AppServices.gui.toastTexts()).toEqual(['还差1颗星星可以领取奖励']);
+    director.advance(0.3);
+    expect(home.starBox.node.getChildByName('tip')!.scaleX).toBeCloseTo(1);
+    director.advance(2.5);
+    expect(home.starBox.node.getChildByName('tip')!.scaleX).toBeCloseTo(0);
+    AppServices.gui.remove(UIID.UIHome);
+    DataManager.GetInstance().userData.curStarNum = 1000;
+    await openHome();
+    const again = screen(UIID.UIHome).getComponent(UIHome)!;
+    expect(again.starBox.node.getChildByName('finish-tip')!.active).toBe(true);
+    pressButton(UIID.UIHome, 'OnGetStarAward');
+    expect(again.starBox.targetNum).toBe(2000);
+    expect(DataManager.GetInstance().userData.curItemNum[6]).toBe(1);
+  });
+});
+
+describe('reward pop-up', () => {
+  it.each([
+    [[0, 0, 0, 1, 50, 0, 0], [['魔法棒', '1'], ['金币', '50']]],
+    [[0, 0, 0, 0, 0, 0, 0], []],
+  ])('amounts %j show %j', async (data, entries) => {
+    const node = await openScreen(UIID.UIGetResult, { type: 1, data });
+    const pop = node.getComponent(UIGetResult)!;
+    const shown = pop.content1!.children.map((e) => ['Node/name', 'Node/num'].map((p) => e.find(p)!.getComponent(Label)!.string));
+    expect(shown).toEqual(entries);
+    pressButton(UIID.UIGetResult, 'Close');
+    expect(openIds()).toEqual([]);
+  });
+});
