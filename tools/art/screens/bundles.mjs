@@ -6,6 +6,8 @@ import { writeAtlas } from '../pack.mjs';
 import { framesOf } from './kit.mjs';
 import { drawSetting } from './setting.mjs';
 import { drawCommonExtra } from './common-extra.mjs';
+import { drawLoading } from './loading.mjs';
+import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 
 /** Lossy WebP for pages of large soft art; small crisp sets stay PNG. */
 const SOFT = 90;
@@ -16,10 +18,14 @@ const BACKDROP = 80;
 export const SETS = [
   { bundle: 'common', stem: 'popup', prefix: 'common/', draw: drawCommonExtra },
   { bundle: 'UISetting', stem: 'setting', prefix: 'arts/', draw: drawSetting },
+  { bundle: 'UILoading', stem: 'loading', prefix: 'arts/', draw: drawLoading, quality: SOFT },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */
-export const BACKDROPS = [];
+export const BACKDROPS = [
+  { bundle: 'UILoading', path: 'arts/bg', file: 'bg@2x.webp', draw: drawLoadingBackdrop },
+  { bundle: 'UIMain', path: 'UIHome/arts/bg', file: 'home-bg@2x.webp', draw: drawHomeBackdrop },
+];
 
 /**
  * Writes the screen sets' pages and backdrops under assets/; returns, per bundle, the atlas files

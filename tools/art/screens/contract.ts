@@ -18,6 +18,9 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
 };
 
 /** Standalone images by bundle and asset path: their design size. */
-export const SCREEN_TEXTURES: Record<string, Record<string, { w: number; h: number }>> = {};
+export const SCREEN_TEXTURES: Record<string, Record<string, { w: number; h: number }>> = {
+  UILoading: { 'arts/bg': { w: 750, h: 1624 } },
+  UIMain: { [`${HOME}bg`]: { w: 750, h: 1624 } },
+};
 
 export { range, HOME, WIN };

@@ -139,16 +139,34 @@ export function lettering(
   cx,
   cy,
   size,
-  { top, bottom, edge, rim = PALETTE.white, tilt = 0.06, bounce = 0.05, arc = 0 },
+  {
+    top,
+    bottom,
+    edge,
+    rim = PALETTE.white,
+    tilt = 0.06,
+    bounce = 0.05,
+    arc = 0,
+    maxWidth = Infinity,
+    colours = null,
+  },
 ) {
   registerFonts();
   ctx.save();
-  ctx.font = `${size}px "${TITLE_FONT}"`;
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
+  const measure = () => {
+    ctx.font = `${size}px "${TITLE_FONT}"`;
+    const w = [...text].map((ch) => ctx.measureText(ch).width);
+    return [w, w.reduce((a, b) => a + b, 0) - size * 0.02 * (text.length - 1)];
+  };
+  let [widths, total] = measure();
+  // shrink to fit, leaving room for the rims
+  if (total + size * 0.3 > maxWidth) {
+    size *= (maxWidth - size * 0.3) / total;
+    [widths, total] = measure();
+  }
   const spacing = -size * 0.02;
-  const widths = [...text].map((ch) => ctx.measureText(ch).width);
-  const total = widths.reduce((a, b) => a + b, 0) + spacing * (text.length - 1);
   const letters = [];
   let x = cx - total / 2;
   [...text].forEach((ch, i) => {
@@ -156,7 +174,8 @@ export function lettering(
     const t = text.length > 1 ? i / (text.length - 1) - 0.5 : 0;
     const y = cy + (i % 2 ? 1 : -1) * size * bounce + arc * t * t * size;
     const a = (i % 2 ? 1 : -1) * tilt + arc * t * 0.5;
-    letters.push({ ch, mid, y, a, w: widths[i] });
+    const c = colours ? colours[i % colours.length] : { top, bottom, edge };
+    letters.push({ ch, mid, y, a, w: widths[i], ...c });
     x += widths[i] + spacing;
   });
   const each = (draw) =>
@@ -180,12 +199,12 @@ export function lettering(
   );
   each((l) => {
     ctx.lineWidth = size * 0.13;
-    ctx.strokeStyle = css(edge);
+    ctx.strokeStyle = css(l.edge);
     ctx.strokeText(l.ch, -l.w / 2, 0);
     ctx.fillStyle = vGrad(ctx, -size * 0.42, size * 0.42, [
-      [0, lighten(top, 0.25)],
-      [0.45, top],
-      [1, bottom],
+      [0, lighten(l.top, 0.25)],
+      [0.45, l.top],
+      [1, l.bottom],
     ]);
     ctx.fillText(l.ch, -l.w / 2, 0);
   });
@@ -199,5 +218,5 @@ export function lettering(
     ctx.fillText(l.ch, -l.w / 2, 0);
   });
   ctx.restore();
-  return { width: total };
+  return { width: total, size, letters };
 }
