@@ -1,46 +1,36 @@
-// The page entry: console capture first, then the engine, the services and the first screen.
+// The page entry: console capture first, then the engine, the prefab table and the launch scene.
 import { captureConsole } from './app/logCapture';
 captureConsole();
 
 import '@fontsource/zcool-kuaile/400.css';
 import '@fontsource/noto-sans-sc/400.css';
 import '@fontsource/noto-sans-sc/700.css';
-import { director, Node, Widget } from './engine';
+// Drawn shapes are used by lazily loaded screens; their render pipe must exist before the renderer.
+import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';
+import { createPixiSoundBackend, setAudioBackend } from './engine/platform/audio';
 import { AppServices } from './app/AppServices';
-import { LayerManager } from './app/ui/LayerManager';
-import { UIConfigData, UIID } from './app/ui/GameUIConfig';
 import { registerUiPrefabs } from './app/ui/prefabs';
 import { registerPrefabs } from './app/prefabs';
 import { installAutomationHook } from './app/automation';
-import { DataManager } from './progress/DataManager';
-import { GameData } from './game/GameData';
+import { buildLaunchScene } from './app/launchScene';
+import { installSimulatedHostIfAsked } from './channel/simHost';
 
 async function boot(): Promise<void> {
+  // Before anything asks for the channel: with host=sim the page plays the Android host.
+  installSimulatedHostIfAsked();
   const params = new URLSearchParams(location.search);
   AppServices.res.knownBundles = new Set(__ASSET_BUNDLES__);
   await startBrowserEngine(document.getElementById('game')!, AppServices.res);
+  try {
+    setAudioBackend(await createPixiSoundBackend());
+  } catch (e) {
+    console.warn('sound is not available, playing silently:', e);
+  }
   registerUiPrefabs(AppServices.res);
   registerPrefabs(AppServices.res);
-
-  const uiRoot = director.scene.addChild(new Node('UIRoot'));
-  uiRoot.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
-  const gui = new LayerManager();
-  AppServices.gui = gui;
-  gui.initLayer(uiRoot);
-  gui.init(UIConfigData);
-
-  await AppServices.res.loadBundleAssets('common');
-  DataManager.GetInstance().InitData();
-  const flowers = await AppServices.res.loadDir('UIMain', 'UIGame/arts/game-img/flower');
-  GameData.GetInstance().flowerSpriteframe = flowers;
-
-  // Until the launch flow exists, a level can be asked for in the address.
-  const level = Number(params.get('level'));
-  if (Number.isInteger(level) && level >= 1) DataManager.GetInstance().userData.curLevel = level;
-
   if (params.get('e2e') === '1') installAutomationHook();
-  await gui.openAsync(UIID.UIGame);
+  buildLaunchScene();
 }
 
 boot().catch((e) => console.error('start-up failed:', e));

@@ -1,5 +1,5 @@
 // A read-only view of the running game for browser tests, installed only with `e2e=1` in the URL.
-import { Button, director, type Node } from '../engine';
+import { Button, director, Label, type Node } from '../engine';
 import { AppServices } from './AppServices';
 import { UIID } from './ui/GameUIConfig';
 import type { LayerUI } from './ui/LayerUI';
@@ -10,6 +10,8 @@ import { placeBox } from '../game/rules/board';
 import { Vase } from '../game/views/Vase';
 import { DataManager } from '../progress/DataManager';
 import { storageManager } from '../progress/StorageManager';
+import { getAudioBackend } from '../engine/platform/audio';
+import type { AudioService } from './audio/AudioService';
 
 interface CssRect {
   x: number;
@@ -96,6 +98,29 @@ function level() {
   };
 }
 
+/** Every label of the open screens: its node name, text and whether it is on show. */
+function texts() {
+  const out: Array<{ screen: string; name: string; text: string; visible: boolean }> = [];
+  for (const s of openScreens()) {
+    for (const l of s.node.getComponentsInChildren(Label)) {
+      out.push({ screen: s.id, name: l.node.name, text: l.string, visible: l.node.activeInHierarchy });
+    }
+  }
+  return out;
+}
+
+/** The audio manager's effective state. */
+function audio() {
+  const a = AppServices.audio as AudioService & { music: { volume: number; playing?: string | null; started?: boolean } };
+  return {
+    musicVolume: a.music.volume,
+    music: a.music.playing ?? null,
+    musicStarted: a.music.started ?? false,
+    switchEffect: a.switchEffect,
+    unlocked: getAudioBackend().unlocked,
+  };
+}
+
 export function installAutomationHook(): void {
   const hook = {
     get ready() {
@@ -113,6 +138,9 @@ export function installAutomationHook(): void {
       }
     },
     toasts: () => AppServices.gui?.toastTexts?.() ?? [],
+    texts,
+    audio,
+    paused: () => director.paused,
     logs: () => [...logLines],
   };
   Object.defineProperty(window, '__game', { value: Object.freeze(hook), configurable: false });

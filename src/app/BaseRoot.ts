@@ -1,0 +1,148 @@
+import { Component, director, type Node } from '../engine';
+import { StorageSecuritySimple, storageManager } from '../progress/StorageManager';
+import { AppServices } from './AppServices';
+import { CONFIG_ASSET, CONFIG_BUNDLE, readGameConfig, readQuery, resourceDefaults } from './appConfig';
+import { AudioManager } from './audio/AudioManager';
+import { MessageManager } from './MessageManager';
+import { createPersistNode } from './PersistNode';
+import { TimerManager } from './TimerManager';
+import { LayerManager } from './ui/LayerManager';
+import { UIConfigData } from './ui/GameUIConfig';
+
+/** Application events re-published on the message bus. No screen listens to them yet. */
+export const AppEvents = Object.freeze({
+  GAME_HIDE: 'GAME_HIDE',
+  GAME_SHOW: 'GAME_SHOW',
+  GAME_RESIZE: 'GAME_RESIZE',
+  GAME_FULL_SCREEN: 'GAME_FULL_SCREEN',
+  GAME_ORIENTATION: 'GAME_ORIENTATION',
+});
+
+// The services are built once per process; a second launch scene finds them in place.
+let servicesBuilt = false;
+
+/** Tests: lets the next launch scene build the services again. */
+export function resetLaunchFlag(): void {
+  servicesBuilt = false;
+}
+
+function isMobileDevice(): boolean {
+  const nav = (globalThis as { navigator?: { userAgent?: string; maxTouchPoints?: number } }).navigator;
+  return /Android|iPhone|iPad|iPod|Mobile/i.test(nav?.userAgent ?? '');
+}
+
+/**
+ * The root component of the launch scene: builds the application services and the screen layers,
+ * and pauses and resumes the game when the application goes to the background and back.
+ */
+export class BaseRoot extends Component {
+  /** 游戏层 */
+  rootGame: Node | null = null;
+  /** 界面层 */
+  rootUI: Node | null = null;
+  persistNode: Node | null = null;
+  /** Seconds between two tries of loading the configuration. */
+  static configRetryDelay = 1;
+  /** Whether the last hide paused the game loop (a rewarded video may have paused it already). */
+  private pausedByHide = false;
+
+  protected override onLoad(): void {
+    if (servicesBuilt) return;
+    servicesBuilt = true;
+    // The engine must not start the component before the services exist.
+    this.enabled = false;
+    void this.buildServices();
+  }
+
+  private async buildServices(): Promise<void> {
+    this.persistNode = createPersistNode();
+
+    const json = await this.loadConfigAsset();
+    const game = readGameConfig(json);
+    const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+    AppServices.config = { game, query: readQuery(search) };
+
+    resourceDefaults.bundle = game.bundleDefault;
+    resourceDefaults.bundles = [...game.data.bundle];
+
+    storageManager.init(new StorageSecuritySimple());
+    AppServices.storage = storageManager;
+
+    AppServices.message = new MessageManager();
+
+    const audio = this.persistNode.addComponent(AudioManager);
+    AppServices.audio = audio;
+    audio.load();
+
+    AppServices.timer = this.persistNode.addComponent(TimerManager);
+
+    this.initGui();
+
+    AppServices.http.server = game.httpServer;
+    AppServices.http.timeout = game.httpTimeout;
+    // The browser draws at the display's rate; the configured rate is kept for reference.
+    console.log('frameRate:', game.frameRate);
+
+    this.enabled = true;
+    this.init();
+    this.StartGameApp();
+  }
+
+  /** Loads the asset "config", trying again until it arrives. */
+  private async loadConfigAsset(): Promise<unknown> {
+    const res = AppServices.res;
+    const url = `${res.baseUrl}${CONFIG_BUNDLE}/${CONFIG_ASSET}.json`;
+    for (;;) {
+      const json = res.backend ? await res.backend.readJson<unknown>(url).catch(() => null) : null;
+      if (json !== null && json !== undefined) return json;
+      console.warn('config failed to load, trying again');
+      await new Promise((r) => setTimeout(r, BaseRoot.configRetryDelay * 1000));
+    }
+  }
+
+  initGui(): void {
+    const gui = new LayerManager();
+    gui.mobileSafeArea = AppServices.config.game.mobileSafeArea;
+    AppServices.gui = gui;
+    if (this.rootUI) gui.initLayer(this.rootUI);
+  }
+
+  init(): void {
+    AppServices.gui.init(UIConfigData);
+    director.events.on('app-hide', this.onHide, this);
+    director.events.on('app-show', this.onShow, this);
+    const publish = (event: string) => () => AppServices.message.dispatchEvent(event);
+    if (!isMobileDevice()) {
+      director.view.events.on('frame-resized', publish(AppEvents.GAME_RESIZE), this);
+      if (typeof document !== 'undefined') document.addEventListener('fullscreenchange', publish(AppEvents.GAME_FULL_SCREEN));
+    }
+    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      window.addEventListener('orientationchange', publish(AppEvents.GAME_ORIENTATION));
+    }
+  }
+
+  StartGameApp(): void {}
+
+  onHide(): void {
+    AppServices.timer?.save();
+    AppServices.audio.pauseAll();
+    if (!director.paused) {
+      director.pause();
+      this.pausedByHide = true;
+    }
+    AppServices.message.dispatchEvent(AppEvents.GAME_HIDE);
+  }
+
+  onShow(): void {
+    AppServices.timer?.load();
+    AppServices.audio.resumeAll();
+    if (this.pausedByHide) director.resume();
+    this.pausedByHide = false;
+    AppServices.message.dispatchEvent(AppEvents.GAME_SHOW);
+  }
+
+  protected override onDestroy(): void {
+    director.events.targetOff(this);
+    director.view.events.targetOff(this);
+  }
+}

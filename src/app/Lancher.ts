@@ -1,0 +1,112 @@
+import { ADMgr } from '../channel/ADMgr';
+import { Config } from '../channel/Config';
+import { channelType } from '../channel/enums';
+import { startChannel } from '../channel/startChannel';
+import { DataManager } from '../progress/DataManager';
+import { playerPrefs } from '../progress/playerPrefs';
+import { AppServices } from './AppServices';
+import { resourceDefaults } from './appConfig';
+import { AsyncQueue } from './AsyncQueue';
+import { AudioManager } from './audio/AudioManager';
+import { BaseRoot } from './BaseRoot';
+import { exitApplication } from './quickGame';
+import { realNameActionFor } from './realName';
+import { UIID } from './ui/GameUIConfig';
+
+/** Delay of the real-name step after the services are ready, in seconds. */
+const REAL_NAME_DELAY = 1;
+
+/**
+ * The launch component: installs the channel, runs the real-name log-in where the channel needs
+ * it, loads the shared assets and the player record, and opens the loading screen.
+ */
+export class Lancher extends BaseRoot {
+  private static _instance: Lancher | null = null;
+  static get Instance(): Lancher | null {
+    return this._instance;
+  }
+
+  protected override start(): void {
+    Lancher._instance = this;
+    // Adapter and record by the build, its init, then the advertisement manager and the first
+    // banner; the channel's logging goes on. The engine already handles one touch at a time.
+    startChannel(Config);
+  }
+
+  override StartGameApp(): void {
+    this.scheduleOnce(this.gameLoginWithReal, REAL_NAME_DELAY);
+  }
+
+  gameLoginWithReal(): void {
+    const channel = Config.channel;
+    if (channel !== channelType.HUAWEI && channel !== channelType.DEV) {
+      this.iniStart();
+      return;
+    }
+    ADMgr.Instance.gameLoginWithReal((code) => {
+      console.log('Lancher code:', code);
+      switch (realNameActionFor(code)) {
+        case 'start':
+          this.iniStart();
+          break;
+        case 'consentLoggedIn':
+          playerPrefs.setBool('gameLogin', true);
+          AppServices.gui.open(UIID.UIPrivacyPolicy);
+          break;
+        case 'consentCancelled':
+          playerPrefs.setBool('gameLogin', false);
+          AppServices.gui.open(UIID.UIPrivacyPolicy);
+          break;
+        case 'exit':
+          console.error('The player has canceled identity verification. Forbid the player from entering the game.');
+          exitApplication();
+          break;
+        default:
+          break;
+      }
+    });
+  }
+
+  /** The consent screen goes on with the start. */
+  OK(): void {
+    this.iniStart();
+  }
+
+  iniStart(): void {
+    const queue = new AsyncQueue();
+    queue.push((next) => this.loadCommon(queue, next));
+    queue.complete = () => this.onComplete(queue);
+    DataManager.GetInstance().InitData();
+    queue.play();
+  }
+
+  /**
+   * The shared assets: the `common` bundle (toast and mask prefabs, shared art) and the clips under
+   * "common" of the default bundle (the click and the music).
+   */
+  loadCommon(_queue: AsyncQueue, next: () => void = () => {}): void {
+    const res = AppServices.res;
+    const audio = AppServices.audio instanceof AudioManager ? AppServices.audio : null;
+    const clips = audio ? this.commonClips().then((paths) => audio.preload(paths)) : Promise.resolve();
+    Promise.all([res.loadBundleAssets('common'), res.preloadPrefabs('common', 'common/prefab'), res.preloadPrefabs('common', 'prefab'), clips])
+      .catch((e) => console.warn('loading the shared assets failed:', e))
+      .then(next);
+  }
+
+  onComplete(_queue: AsyncQueue): void {
+    void AppServices.gui.openAsync(UIID.UILoading);
+  }
+
+  /** Clip paths under "common/" listed in the default bundle's sounds.json. */
+  private async commonClips(): Promise<string[]> {
+    const res = AppServices.res;
+    const list = await res.backend?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`).catch(() => null);
+    if (!Array.isArray(list)) return [];
+    return list.filter((p): p is string => typeof p === 'string' && p.startsWith('common/'));
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    if (Lancher._instance === this) Lancher._instance = null;
+  }
+}

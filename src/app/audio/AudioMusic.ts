@@ -1,0 +1,73 @@
+import { getAudioBackend, type AudioVoice } from '../../engine/platform/audio';
+import type { ClipLoader } from './AudioEffectPool';
+
+/**
+ * The looping music. It keeps playing across screens; asking for the same music again does not
+ * restart it. Music asked for before the page may make sound starts at the first user gesture.
+ */
+export class AudioMusic {
+  private _volume = 1;
+  private _paused = false;
+  /** The music asked for, as "bundle/path". */
+  private current: string | null = null;
+  private voice: AudioVoice | null = null;
+
+  constructor(private readonly loader: ClipLoader) {}
+
+  get volume(): number {
+    return this._volume;
+  }
+  set volume(v: number) {
+    this._volume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 0));
+    if (this.voice) this.voice.volume = this._volume;
+  }
+
+  /** "bundle/path" of the music asked for, or null. */
+  get playing(): string | null {
+    return this.current;
+  }
+
+  /** True once the music really sounds (it waits for the clip and for the first gesture). */
+  get started(): boolean {
+    return this.voice !== null;
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  async playLoop(bundle: string, path: string): Promise<void> {
+    const key = `${bundle}/${path}`;
+    if (this.current === key) return;
+    this.stop();
+    this.current = key;
+    const clip = this.loader.loadedClip(bundle, path) ?? (await this.loader.loadClip(bundle, path));
+    if (this.current !== key) return;
+    if (!clip) {
+      console.warn('music clip not available:', key);
+      this.current = null;
+      return;
+    }
+    getAudioBackend().whenUnlocked(() => {
+      if (this.current !== key || this.voice) return;
+      this.voice = getAudioBackend().play(clip, { loop: true, volume: this._volume });
+      this.voice.paused = this._paused;
+    });
+  }
+
+  stop(): void {
+    this.current = null;
+    this.voice?.stop();
+    this.voice = null;
+  }
+
+  pause(): void {
+    this._paused = true;
+    if (this.voice) this.voice.paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+    if (this.voice) this.voice.paused = false;
+  }
+}

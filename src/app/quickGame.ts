@@ -1,0 +1,35 @@
+// The two quick-game runtime calls that screens of the application frame make directly.
+
+interface quickGameRuntime {
+  exitApplication?(options: { success?: () => void; fail?: (e?: unknown) => void; complete?: () => void }): void;
+  openDeeplink?(options: { uri: string }): void;
+}
+
+function runtime(): quickGameRuntime | null {
+  const qg = (globalThis as { qg?: quickGameRuntime }).qg;
+  return qg && typeof qg === 'object' ? qg : null;
+}
+
+/** Asks the runtime to end the application; the outcome is only logged. */
+export function exitApplication(): void {
+  const qg = runtime();
+  if (!qg?.exitApplication) {
+    console.warn('exitApplication: no quick-game runtime');
+    return;
+  }
+  qg.exitApplication({
+    success: () => console.log('exitApplication success'),
+    fail: () => console.log('exitApplication fail'),
+    complete: () => console.log('exitApplication complete'),
+  });
+}
+
+/** Opens an address through the runtime; nothing without one. */
+export function openDeeplink(uri: string): void {
+  const qg = runtime();
+  if (!qg?.openDeeplink) {
+    console.warn('openDeeplink: no quick-game runtime');
+    return;
+  }
+  qg.openDeeplink({ uri });
+}

@@ -1,0 +1,116 @@
+import type { Texture } from 'pixi.js';
+import { Component, type Label, type Node, type ProgressBar } from '../../engine';
+import { ADMgr } from '../../channel/ADMgr';
+import { Config } from '../../channel/Config';
+import { channelType } from '../../channel/enums';
+import { sdk } from '../../channel/sdk';
+import { GameData } from '../../game/GameData';
+import { AppServices } from '../AppServices';
+import { UIID } from '../ui/GameUIConfig';
+import { loadingBrandFor, loadingHoldSeconds, loadProgress, percentLabel } from './loadingRules';
+
+export const FLOWER_BUNDLE = 'UIMain';
+export const FLOWER_DIR = 'UIGame/arts/game-img/flower';
+
+/**
+ * The loading screen: loads the flower images with a progress bar, holds the full bar a moment,
+ * then opens the home screen.
+ */
+export class UILoading extends Component {
+  progressBar!: ProgressBar;
+  txt_pro!: Label;
+  version!: Label;
+  productInfo!: Label;
+  trans_top!: Node;
+  logo_petalune!: Node;
+  logo_quorvex!: Node;
+  logo_tamberlin!: Node;
+  logo_miravel!: Node;
+  ruanzu!: Node;
+  progress = 0;
+
+  protected override onLoad(): void {
+    void this.loadRes();
+    this.version.string = ADMgr.Instance.getVersionNumber();
+    if (Config.channel === channelType.HUAWEI) this.productInfo.string = ADMgr.Instance.GetProductInfo();
+
+    const logos = { logo_petalune: this.logo_petalune, logo_quorvex: this.logo_quorvex, logo_tamberlin: this.logo_tamberlin, logo_miravel: this.logo_miravel };
+    this.trans_top.active = false;
+    for (const n of Object.values(logos)) n.active = false;
+    const brand = loadingBrandFor(Config.gameName);
+    this.trans_top.active = brand.transTop;
+    if (brand.logo) logos[brand.logo].active = true;
+    this.ruanzu.active = brand.ruanzu;
+  }
+
+  async loadRes(): Promise<void> {
+    this.loadCustom();
+    await this.loadGameRes();
+  }
+
+  loadCustom(): void {}
+
+  async loadGameRes(): Promise<void> {
+    this.progress = 0;
+    this.progressBar.progress = 0;
+    this.txt_pro.string = '0%';
+    const res = AppServices.res;
+    try {
+      await res.loadBundle(FLOWER_BUNDLE);
+      await res.loadDir(FLOWER_BUNDLE, FLOWER_DIR, (finished, total) => this.onProgressCallback(finished, total));
+    } catch (e) {
+      console.error('UILoading: loading the flower images failed:', e);
+      return;
+    }
+    this.onCompleteCallback();
+  }
+
+  onProgressCallback(finished: number, total: number): void {
+    if (!this.isValid) return;
+    this.progress = loadProgress(finished, total);
+    this.progressBar.progress = this.progress;
+    this.txt_pro.string = percentLabel(this.progress);
+    console.log('UILoading', finished, '/', total, this.txt_pro.string);
+  }
+
+  onCompleteCallback(): void {
+    void this.loadGameImages();
+  }
+
+  async loadGameImages(): Promise<void> {
+    const data = GameData.GetInstance();
+    let images: Map<string, Texture>;
+    try {
+      images = await AppServices.res.loadDir(FLOWER_BUNDLE, FLOWER_DIR);
+    } catch (e) {
+      console.error('UILoading: loading the flower images failed:', e);
+      return;
+    }
+    // Pages that failed are logged by the loader and leave names out; the board needs all of them.
+    const missing = Array.from({ length: data.flowerTypeNum }, (_v, i) => String(i + 1)).filter((n) => !images.has(n));
+    if (missing.length) {
+      console.error('UILoading: flower images missing:', missing.length, 'of', data.flowerTypeNum);
+      return;
+    }
+    if (!this.isValid) return;
+    data.flowerSpriteframe = images;
+    this.scheduleOnce(this.startGame, loadingHoldSeconds(channelType.None));
+  }
+
+  startGame(): void {
+    try {
+      sdk.gameAnalytics.reportOnceEvent('liucun1', '加载');
+      sdk.gameAnalytics.reportOnceEvent('liucun2', '游戏界面');
+    } catch (e) {
+      console.warn('UILoading: analytics failed:', e);
+    }
+    const extra = loadingHoldSeconds(Config.channel) - loadingHoldSeconds(channelType.None);
+    if (extra > 0) this.scheduleOnce(this.openHome, extra);
+    else this.openHome();
+  }
+
+  /** Home first; the loading screen goes as soon as home is in place. */
+  private openHome(): void {
+    AppServices.gui.replace(UIID.UILoading, UIID.UIHome);
+  }
+}

@@ -1,0 +1,89 @@
+import { FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '../../engine';
+import { setting } from '../../channel/settings';
+import { hasFrame, label, panelSprite, sprite } from './art';
+import { UILoading } from './UILoading';
+
+const B = 'UILoading';
+const BAR_W = 540;
+const BAR_H = 44;
+const FILL_W = 528;
+const FILL_H = 32;
+
+export const HEALTH_ADVICE =
+  '健康忠告 抵制不良游戏，拒绝盗版游戏 注意自我保护，谨防受骗上当 适度游戏益脑，沉迷游戏伤身 合理安排时间，享受健康生活';
+
+/** The loading screen's node tree. */
+export default function createUILoading(): Node {
+  const root = new Node('UILoading');
+  root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  const ui = root.addComponent(UILoading);
+
+  // Backdrop taller than any phone, cropped evenly at top and bottom.
+  sprite(root, 'bg', B, 'arts/bg');
+
+  // Top band with the title's logo (hidden for titles that show none).
+  const top = sprite(root, 'trans_top', B, 'arts/trans_top', 0, 0, { w: 750, h: 320 });
+  top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
+  ui.trans_top = top;
+  const logos = root.addChild(new Node('logos'));
+  logos.setContentSize(750, 320);
+  logos.addComponent(Widget).setAlign({ top: 40, horizontalCenter: 0 });
+  ui.logo_petalune = sprite(logos, 'logo_petalune', B, 'arts/logo_petalune');
+  ui.logo_quorvex = sprite(logos, 'logo_quorvex', B, 'arts/logo_quorvex');
+  ui.logo_tamberlin = sprite(logos, 'logo_tamberlin', B, 'arts/logo_tamberlin');
+  ui.logo_miravel = sprite(logos, 'logo_miravel', B, 'arts/logo_miravel');
+
+  // The studio's mark over the calm middle of the backdrop.
+  const mark = root.addChild(new Node('studio'));
+  mark.addComponent(Widget).setAlign({ verticalCenter: 150, horizontalCenter: 0 });
+  sprite(mark, 'dunmere_logo1', B, 'arts/dunmere_logo1').setScale(1.4);
+
+  // Age rating, top right.
+  const age = root.addChild(new Node('age'));
+  age.setContentSize(96, 120);
+  age.addComponent(Widget).setAlign({ top: 36, right: 28 });
+  sprite(age, 'img_12', B, 'arts/12+');
+  label(age, 'txt_12', '12+', { fontFamily: FONT_TITLE, fontSize: 34, color: 0xffffff, outline: { color: 0x1f6b2a, width: 5 } }, 0, -6);
+
+  // Bottom band: status, bar, health advice and version.
+  const bottom = root.addChild(new Node('bottom'));
+  bottom.setContentSize(750, 300);
+  bottom.addComponent(Widget).setAlign({ bottom: 0, horizontalCenter: 0 });
+  if (hasFrame(B, 'arts/bottom_band')) sprite(bottom, 'bottom_band', B, 'arts/bottom_band', 0, 0, { w: 750, h: 300 });
+  else panelSprite(bottom, 'bottom_band', B, 'arts/bottom_band', 750, 300, 0x1d3b2a).opacity = 90;
+
+  label(bottom, 'status', '状态提示', { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: { color: 0x24503a, width: 3 } }, 0, 112);
+
+  const track = panelSprite(bottom, 'progressBar', B, 'arts/bar_bg', BAR_W, BAR_H, 0x5a3a1e, 0, 58);
+  const fill = panelSprite(track, 'bar', B, 'arts/bar', FILL_W, FILL_H, 0xffc93c);
+  fill.setAnchor(0, 0.5);
+  fill.setPosition(-FILL_W / 2, 0);
+  const bar = track.addComponent(ProgressBar);
+  bar.bar = fill;
+  bar.totalLength = FILL_W;
+  bar.minVisibleLength = 24;
+  bar.progress = 0;
+  ui.progressBar = bar;
+  ui.txt_pro = label(track, 'txt_pro', '{{0}}%', { fontFamily: FONT_TITLE, fontSize: 28, color: 0xffffff, outline: { color: 0x7a4a12, width: 4 } }, 0, 1);
+
+  label(bottom, 'healthAdvice', HEALTH_ADVICE, {
+    fontFamily: FONT_BODY,
+    fontSize: 21,
+    color: 0xffffff,
+    wrapWidth: 600,
+    lineHeight: 30,
+    align: 'center',
+    outline: { color: 0x24503a, width: 3 },
+  }, 0, -52);
+
+  ui.version = label(bottom, 'version', 'v1.0.1', { fontFamily: FONT_BODY, fontSize: 20, color: 0xffffff });
+  ui.version.node.setAnchor(1, 0);
+  ui.version.node.addComponent(Widget).setAlign({ right: 18, bottom: 10 });
+
+  ui.productInfo = label(root, 'productInfo', '', { fontFamily: FONT_BODY, fontSize: 20, color: 0xffffff, align: 'center', outline: { color: 0x24503a, width: 3 } });
+  ui.productInfo.node.addComponent(Widget).setAlign({ bottom: 316, horizontalCenter: 0 });
+  const ruanzu = label(root, 'ruanzu', setting('SOFTWARE_REGISTRATION'), { fontFamily: FONT_BODY, fontSize: 18, color: 0xffffff });
+  ruanzu.node.addComponent(Widget).setAlign({ bottom: 290, horizontalCenter: 0 });
+  ui.ruanzu = ruanzu.node;
+  return root;
+}

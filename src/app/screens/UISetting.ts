@@ -1,0 +1,138 @@
+import { Component, type Node } from '../../engine';
+import { ADMgr } from '../../channel/ADMgr';
+import { shareType } from '../../channel/enums';
+import { sdk } from '../../channel/sdk';
+import { EGameEvents, SoundPath } from '../../game/config/DataConst';
+import { GameData } from '../../game/GameData';
+import { DoScale } from '../../game/GameUtils';
+import { DataManager } from '../../progress/DataManager';
+import { playerPrefs } from '../../progress/playerPrefs';
+import { AppServices } from '../AppServices';
+import { localDateText } from '../localDate';
+import { UIID } from '../ui/GameUIConfig';
+import { settingMarksFor, settingPanelY, shareReplayOffered } from './settingRules';
+
+export const SHARE_DAY_KEY = 'UISettingShare';
+export const SHARE_USED_TOAST = '今日奖励已经领取，请明天再来!';
+
+/**
+ * The settings screen: music, effects and vibration switches; from a level also home and the
+ * replay paid for by a video or a share.
+ */
+export class UISetting extends Component {
+  musicOpen!: Node;
+  musicClose!: Node;
+  soundOpen!: Node;
+  soundClose!: Node;
+  zhendongOpen!: Node;
+  zhendongClose!: Node;
+  nodeHide!: Node;
+  content!: Node;
+  shareBtn!: Node;
+  /** Lays the panel out for home or for a level (set by the prefab). */
+  layout: ((inGame: boolean) => void) | null = null;
+  /** The date source; tests replace it. */
+  today: () => string = () => localDateText();
+
+  protected override onLoad(): void {
+    const inGame = GameData.GetInstance().isInGame;
+    this.nodeHide.active = inGame;
+    DoScale(this.content);
+    this.content.setPosition(0, settingPanelY(inGame));
+    this.refresh();
+    if (!shareReplayOffered(ADMgr.Instance.channelType)) this.shareBtn.active = false;
+    this.layout?.(inGame);
+  }
+
+  private get record() {
+    return DataManager.GetInstance().userData;
+  }
+
+  private click(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+  }
+
+  /** Shows the marks of the effective state. */
+  refresh(): void {
+    const marks = settingMarksFor({
+      musicVolume: AppServices.audio.music.volume,
+      switchEffect: AppServices.audio.switchEffect,
+      isOpenZhenDong: this.record.isOpenZhenDong,
+    });
+    this.musicOpen.active = marks.musicOpen;
+    this.musicClose.active = marks.musicClose;
+    this.soundOpen.active = marks.soundOpen;
+    this.soundClose.active = marks.soundClose;
+    this.zhendongOpen.active = marks.zhendongOpen;
+    this.zhendongClose.active = marks.zhendongClose;
+  }
+
+  OnBtnMusic(): void {
+    this.click();
+    const r = this.record;
+    r.isOpenMusic = !r.isOpenMusic;
+    AppServices.audio.music.volume = r.isOpenMusic ? 1 : 0;
+    this.refresh();
+  }
+
+  OnBtnSound(): void {
+    // The click of this very tap still follows the old switch.
+    this.click();
+    const r = this.record;
+    r.isOpenSound = !r.isOpenSound;
+    AppServices.audio.switchEffect = r.isOpenSound;
+    this.refresh();
+  }
+
+  OnBtnShake(): void {
+    this.click();
+    const r = this.record;
+    r.isOpenZhenDong = !r.isOpenZhenDong;
+    this.refresh();
+  }
+
+  OnBtnClose(): void {
+    this.click();
+    AppServices.gui.remove(UIID.UISetting);
+  }
+
+  BackHome(): void {
+    console.log('BackHome');
+    ADMgr.Instance.BackHome();
+    this.click();
+    AppServices.gui.remove(UIID.UISetting);
+    AppServices.gui.open(UIID.UIHome);
+    AppServices.gui.remove(UIID.UIGame);
+  }
+
+  OnBtnVideo(): void {
+    ADMgr.Instance.showRewardVideoAd((ok) => {
+      if (!ok) return;
+      sdk.gameAnalytics.reportEvent('shipin4', '重玩');
+      this.click();
+      this.replay();
+    }, 'UISetting');
+  }
+
+  OnBtnShare(): void {
+    ADMgr.Instance.share(shareType.message, () => {
+      const today = this.today();
+      if (today !== playerPrefs.getString(SHARE_DAY_KEY)) {
+        sdk.gameAnalytics.reportEvent('fenxiang1', '重玩');
+        this.click();
+        playerPrefs.setString(SHARE_DAY_KEY, today);
+        this.replay();
+      } else {
+        console.log('今日奖励已经领取，请明天再来');
+        AppServices.gui.toast(SHARE_USED_TOAST);
+      }
+    });
+  }
+
+  /** Deals the level again on the play screen, which stays open. */
+  private replay(): void {
+    this.click();
+    AppServices.gui.remove(UIID.UISetting);
+    AppServices.message.dispatchEvent(EGameEvents.GameStart);
+  }
+}
