@@ -62,7 +62,8 @@ export async function startBrowserEngine(host: HTMLElement, resources: { backend
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
     antialias: true,
-    backgroundColor: 0x5fb8ec,
+    // Transparent: until the first screen draws, the page's own sky shows through.
+    backgroundAlpha: 0,
     width: host.clientWidth || window.innerWidth,
     height: host.clientHeight || window.innerHeight,
   });
