@@ -339,3 +339,21 @@ export function outlinedText(
   ctx.fillText(text, x, y);
   ctx.restore();
 }
+
+/**
+ * The context seen through a scale of `k`: line widths set on it are divided by `k`, so shapes
+ * drawn under ctx.scale(k) grow while their outlines keep the house widths.
+ */
+export function keepLines(ctx, k) {
+  return new Proxy(ctx, {
+    get(target, prop) {
+      if (prop === 'lineWidth') return target.lineWidth * k;
+      const v = target[prop];
+      return typeof v === 'function' ? v.bind(target) : v;
+    },
+    set(target, prop, value) {
+      target[prop] = prop === 'lineWidth' ? value / k : value;
+      return true;
+    },
+  });
+}

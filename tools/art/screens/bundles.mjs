@@ -7,6 +7,7 @@ import { framesOf } from './kit.mjs';
 import { drawSetting } from './setting.mjs';
 import { drawCommonExtra } from './common-extra.mjs';
 import { drawLoading } from './loading.mjs';
+import { drawHome } from './home.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 
 /** Lossy WebP for pages of large soft art; small crisp sets stay PNG. */
@@ -19,6 +20,7 @@ export const SETS = [
   { bundle: 'common', stem: 'popup', prefix: 'common/', draw: drawCommonExtra },
   { bundle: 'UISetting', stem: 'setting', prefix: 'arts/', draw: drawSetting },
   { bundle: 'UILoading', stem: 'loading', prefix: 'arts/', draw: drawLoading, quality: SOFT },
+  { bundle: 'UIMain', stem: 'home', prefix: 'UIHome/arts/', draw: drawHome, quality: SOFT },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

@@ -149,6 +149,7 @@ export function lettering(
     arc = 0,
     maxWidth = Infinity,
     colours = null,
+    stretchY = 1,
   },
 ) {
   registerFonts();
@@ -183,6 +184,7 @@ export function lettering(
       ctx.save();
       ctx.translate(l.mid, l.y);
       ctx.rotate(l.a);
+      ctx.scale(1, stretchY);
       draw(l);
       ctx.restore();
     });

@@ -80,7 +80,15 @@ function logo({ text, top, bottom, deco }) {
         ])
           sparkle(ctx, x, y, r, lighten(top, 0.4));
       }
-      lettering(ctx, text, 240, 104, 104, { top, bottom, edge, maxWidth: 440, tilt: 0.05, bounce: 0.04 });
+      lettering(ctx, text, 240, 102, 104, {
+        top,
+        bottom,
+        edge,
+        maxWidth: 440,
+        tilt: 0.05,
+        bounce: 0.04,
+        stretchY: 1.3,
+      });
     },
   };
 }
@@ -160,11 +168,11 @@ const items = {
         for (let i = 0; i < 4; i++)
           leafShape(
             ctx,
-            cx + s * (40 + i * 14),
-            cy + 6 - i * 3,
-            30 - i * 4,
-            11 - i,
-            s * (1.25 + i * 0.12),
+            cx + s * (38 + i * 15),
+            cy + 10 - i * 2,
+            40 - i * 5,
+            17 - i * 2,
+            s * (1.2 + i * 0.14),
             i % 2 ? [120, 196, 96] : [96, 176, 80],
             PALETTE.leafDark,
           );
