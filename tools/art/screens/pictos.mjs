@@ -2,7 +2,6 @@
 // trophy, headset, phone, sidebar, chest. Each is drawn centred on (0, 0) in a 60-unit box; `place`
 // puts one at any size while keeping the house outline widths.
 import {
-  OUTLINE,
   LINE_FINE,
   PALETTE,
   css,
