@@ -1,7 +1,7 @@
-import { Texture } from 'pixi.js';
-import { BlockInputEvents, Button, FONT_TITLE, Node, Sprite, Widget, type LabelStyle } from '../../engine';
+import { BlockInputEvents, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
+import createMask from '../ui/prefabs/mask';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { frame, hasFrame, label, panelSprite, sprite } from './art';
+import { hasFrame, label, panelSprite, sprite } from './art';
 import { UISetting } from './UISetting';
 
 const B = 'UISetting';
@@ -9,28 +9,18 @@ const C = 'common';
 const PANEL_W = 600;
 /** The panel's top edge above the content's origin; the bottom edge moves with the in-level group. */
 const PANEL_TOP = 300;
-const BOTTOM_HOME = -250;
-const BOTTOM_GAME = -480;
+const BOTTOM_HOME = -225;
+const BOTTOM_GAME = -440;
 const ROW_Y = [150, 30, -90];
 
 const TITLE_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 54, color: 0xffffff, outline: { color: 0xb05a1a, width: 6 } };
 const ROW_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 40, color: 0x7a4216 };
 const BUTTON_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff };
 
-/** Full-screen dim that also swallows touches meant for the screens beneath. */
+/** The shared dimming mask, which also swallows touches meant for the screens beneath. */
 function dim(root: Node): void {
-  const shade = root.addChild(new Node('mask'));
-  const s = shade.addComponent(Sprite);
-  s.sizeMode = 'custom';
-  s.spriteFrame = maskFrame();
-  shade.color = 0x000000;
-  shade.opacity = 153;
-  shade.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  const shade = root.addChild(createMask());
   shade.addComponent(BlockInputEvents);
-}
-
-function maskFrame(): Texture {
-  return hasFrame(C, 'common/mask') ? frame(C, 'common/mask') : Texture.WHITE;
 }
 
 /** One switch row: icon, name and the on and off marks; the whole row is the button. */
@@ -90,10 +80,10 @@ export default function createUISetting(): Node {
 
   // In a level: home and the two replays.
   const group = content.addChild(new Node('nodeHide'));
-  group.setPosition(0, -330);
+  group.setPosition(0, -322);
   const line = group.addChild(new Node('line'));
   line.setContentSize(500, 4);
-  line.setPosition(0, 100);
+  line.setPosition(0, 92);
   line.addComponent(RoundedRect).set(0xe2b877, 1, 2);
   const home = button(group, 'btn_home', 'btn-blue', { bundle: B, path: 'arts/icon-home' }, '主页', 0x1f5c99, 'BackHome', () => ui.BackHome());
   const share = button(group, 'btn_share', 'btn-orange', { bundle: C, path: 'common/share-icon' }, '重玩', 0xa4521a, 'OnBtnShare', () => ui.OnBtnShare());

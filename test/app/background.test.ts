@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../src/engine';
+import { AppServices } from '../../src/app/AppServices';
+import { AppEvents } from '../../src/app/BaseRoot';
+import { clipUrl } from '../../src/app/audio/AudioManager';
+import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIGame } from '../../src/game/UIGame';
+import { endLaunch, launch, runUntil, screens } from './launchFixture';
+
+afterEach(endLaunch);
+
+async function levelRunning() {
+  const app = launch();
+  await runUntil(() => screens().includes(UIID.UIHome) && !screens().includes(UIID.UILoading));
+  AppServices.gui.remove(UIID.UIHome);
+  const game = (await AppServices.gui.openAsync(UIID.UIGame))!.getComponent(UIGame)!;
+  await runUntil(() => app.audio.sounding().some((v) => v.clip.url === clipUrl('./', 'resources', 'common/bgm')));
+  game.startCountdown();
+  director.advance(2);
+  const music = app.audio.sounding().find((v) => v.options.loop)!;
+  return { app, game, music };
+}
+
+describe('going to the background and back', () => {
+  it('pauses the countdown and the music, and resumes both', async () => {
+    const { game, music } = await levelRunning();
+    const hidden: string[] = [];
+    AppServices.message.on(AppEvents.GAME_HIDE, (e) => hidden.push(e));
+    AppServices.message.on(AppEvents.GAME_SHOW, (e) => hidden.push(e));
+    const left = game.timeNum;
+
+    director.events.emit('app-hide');
+    expect(director.paused).toBe(true);
+    expect(music.paused).toBe(true);
+    director.advance(10);
+    expect(game.timeNum).toBe(left);
+
+    director.events.emit('app-show');
+    expect(director.paused).toBe(false);
+    expect(music.paused).toBe(false);
+    director.advance(1.05);
+    expect(game.timeNum).toBe(left - 1);
+    expect(hidden).toEqual([AppEvents.GAME_HIDE, AppEvents.GAME_SHOW]);
+  });
+
+  it('coming back during a rewarded video leaves the game paused until the video reports', async () => {
+    const { game } = await levelRunning();
+    const left = game.timeNum;
+    director.pause(); // the video
+    director.events.emit('app-hide');
+    director.events.emit('app-show');
+    expect(director.paused).toBe(true);
+    director.advance(3);
+    expect(game.timeNum).toBe(left);
+    director.resume();
+    director.advance(1.05);
+    expect(game.timeNum).toBe(left - 1);
+  });
+
+  it('the timer service measures the time away', async () => {
+    await levelRunning();
+    const timer = AppServices.timer!;
+    let now = 1_000_000;
+    timer.now = () => now;
+    director.events.emit('app-hide');
+    now += 42_000;
+    director.events.emit('app-show');
+    expect(timer.awaySeconds).toBe(42);
+  });
+});

@@ -1,0 +1,144 @@
+// The whole launch in Node: the real launch scene, services and screens on the virtual clock,
+// assets from assets/, storage in memory, a silent audio back-end, console lines collected.
+import { vi } from 'vitest';
+import { Component, director, Node, Resources, Widget } from '../../src/engine';
+import { HeadlessAssets, resetHeadless } from '../../src/engine/backends/headless';
+import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { SilentAudioBackend, setAudioBackend } from '../../src/engine/platform/audio';
+import { AppServices } from '../../src/app/AppServices';
+import { SilentAudio } from '../../src/app/audio/AudioService';
+import { resetLaunchFlag } from '../../src/app/BaseRoot';
+import { buildLaunchScene } from '../../src/app/launchScene';
+import type { Lancher } from '../../src/app/Lancher';
+import { registerPrefabs } from '../../src/app/prefabs';
+import { registerUiPrefabs } from '../../src/app/ui/prefabs';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { Config } from '../../src/channel/Config';
+import type { channelType, GameNameE } from '../../src/channel/enums';
+import { sdk } from '../../src/channel/sdk';
+import { restoreConsole } from '../../src/channel/sdkLog';
+import { Singleton } from '../../src/common/Singleton';
+import { resetRandomSource } from '../../src/common/random';
+
+export const lines: string[] = [];
+/** Game time at which each line was written. */
+export const lineTimes: number[] = [];
+
+/** A home screen that only says it is there. */
+export class HomeProbe extends Component {}
+
+function stubHome(res: Resources): void {
+  res.registerPrefab('UIMain', 'UIHome/prefabs/UIHome', async () => ({
+    default: () => {
+      const n = new Node('UIHome');
+      n.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+      n.addComponent(HomeProbe);
+      return n;
+    },
+  }));
+}
+
+const build = { channel: Config.channel, gameName: Config.gameName };
+
+export interface LaunchOptions {
+  channel?: channelType;
+  gameName?: GameNameE;
+  /** Stored values before the start. */
+  stored?: Record<string, string>;
+  /** Keep the real home screen (default: a stand-in). */
+  realHome?: boolean;
+  /** Replaces the asset back-end (for failing loads). */
+  assets?: Resources['backend'];
+}
+
+export interface Launch {
+  lancher: Lancher;
+  audio: SilentAudioBackend;
+  store: MemoryStore;
+}
+
+/** Starts the game from its launch scene; nothing has run yet but the root's load step. */
+export function launch(options: LaunchOptions = {}): Launch {
+  restoreConsole();
+  vi.restoreAllMocks();
+  lines.length = 0;
+  lineTimes.length = 0;
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      lineTimes.push(director.time);
+    });
+  }
+  resetHeadless();
+  Singleton.ResetAllInstances();
+  resetRandomSource();
+  sdk.reset();
+  ADMgr.resetInstance();
+  resetLaunchFlag();
+  const store = new MemoryStore();
+  for (const [k, v] of Object.entries(options.stored ?? {})) store.setItem(k, v);
+  setStorage(store);
+  const audio = new SilentAudioBackend();
+  setAudioBackend(audio);
+  AppServices.audio = new SilentAudio();
+  AppServices.timer = null;
+  (AppServices as { gui: unknown }).gui = undefined;
+  Config.channel = options.channel ?? build.channel;
+  Config.gameName = options.gameName ?? build.gameName;
+
+  const res = new Resources();
+  res.backend = options.assets ?? new HeadlessAssets();
+  AppServices.res = res;
+  registerUiPrefabs(res);
+  registerPrefabs(res);
+  if (!options.realHome) stubHome(res);
+  const lancher = buildLaunchScene();
+  return { lancher, audio, store };
+}
+
+/** Puts the build record and the console back. */
+export function endLaunch(): void {
+  Config.channel = build.channel;
+  Config.gameName = build.gameName;
+  restoreConsole();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+}
+
+/** Lets pending promises (asset reads, lazy imports) complete. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * Runs the game clock in steps of `step` seconds, letting loads complete between steps, until
+ * `done` holds. Answers the game seconds it took; throws after `limit` game seconds.
+ */
+export async function runUntil(done: () => boolean, limit = 20, step = 0.05): Promise<number> {
+  const start = director.time;
+  while (!done()) {
+    if (director.time - start > limit) throw new Error(`not reached within ${limit} s of game time`);
+    await settle(2);
+    director.advance(step);
+  }
+  return director.time - start;
+}
+
+export function screens(): number[] {
+  return AppServices.gui?.openScreens() ?? [];
+}
+
+export function saw(text: string): boolean {
+  return lines.some((l) => l.includes(text));
+}
+
+export function indexOfLine(text: string): number {
+  return lines.findIndex((l) => l.includes(text));
+}
+
+/** Game time of the first line holding `text`. */
+export function timeOfLine(text: string): number {
+  const i = indexOfLine(text);
+  if (i < 0) throw new Error(`no line "${text}"`);
+  return lineTimes[i];
+}

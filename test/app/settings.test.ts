@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, type Node } from '../../src/engine';
+import { AppServices } from '../../src/app/AppServices';
+import { clipUrl } from '../../src/app/audio/AudioManager';
+import { settingMarksFor, settingPanelY, shareReplayOffered } from '../../src/app/screens/settingRules';
+import { SHARE_DAY_KEY, SHARE_USED_TOAST, UISetting } from '../../src/app/screens/UISetting';
+import { UIID } from '../../src/app/ui/GameUIConfig';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { channelType } from '../../src/channel/enums';
+import { sdk } from '../../src/channel/sdk';
+import { sdkBase } from '../../src/channel/sdkBase';
+import { EGameEvents } from '../../src/game/config/DataConst';
+import { GameData } from '../../src/game/GameData';
+import { DataManager } from '../../src/progress/DataManager';
+import { endLaunch, launch, runUntil, saw, screens, settle, type Launch } from './launchFixture';
+
+describe('the marks of the settings screen', () => {
+  it.each([
+    [{ musicVolume: 1, switchEffect: true, isOpenZhenDong: true }, [true, false, true, false, true, false]],
+    [{ musicVolume: 0, switchEffect: false, isOpenZhenDong: false }, [false, true, false, true, false, true]],
+    [{ musicVolume: 0.5, switchEffect: true, isOpenZhenDong: false }, [false, false, true, false, false, true]],
+  ])('%o shows on/off marks %o (music, sound, vibration)', (state, marks) => {
+    const m = settingMarksFor(state);
+    expect([m.musicOpen, m.musicClose, m.soundOpen, m.soundClose, m.zhendongOpen, m.zhendongClose]).toEqual(marks);
+  });
+
+  it.each([
+    [true, 120],
+    [false, 0],
+  ])('in a level %s: panel at y %i', (inGame, y) => {
+    expect(settingPanelY(inGame)).toBe(y);
+  });
+
+  it.each([
+    [channelType.ANDROID, false],
+    [channelType.HUAWEI, false],
+    [channelType.WXMINI, true],
+    [channelType.DOUYINMINI, true],
+    [channelType.HONORMINI, true],
+  ])('channel %i offers the share replay: %s', (channel, offered) => {
+    expect(shareReplayOffered(channel)).toBe(offered);
+  });
+});
+
+let app: Launch;
+
+/** An adapter of a channel that offers the share replay (no platform present: preview mode). */
+class wxLike extends sdkBase {
+  override get channelType(): channelType {
+    return channelType.WXMINI;
+  }
+}
+
+beforeEach(async () => {
+  app = launch({ channel: channelType.ANDROID });
+  await runUntil(() => screens().includes(UIID.UIHome) && !screens().includes(UIID.UILoading));
+});
+afterEach(endLaunch);
+
+async function openSettings(inGame: boolean): Promise<{ ui: UISetting; node: Node; press: (h: string) => void }> {
+  if (inGame) {
+    AppServices.gui.remove(UIID.UIHome);
+    await AppServices.gui.openAsync(UIID.UIGame);
+  }
+  GameData.GetInstance().isInGame = inGame;
+  const node = (await AppServices.gui.openAsync(UIID.UISetting))!;
+  const ui = node.getComponent(UISetting)!;
+  const press = (handler: string) => {
+    const b = node.getComponentsInChildren(Button).find((x) => x.handlerName === handler);
+    if (!b?.click()) throw new Error(`${handler} cannot be pressed`);
+  };
+  return { ui, node, press };
+}
+
+const clicks = () => app.audio.voices.filter((v) => v.clip.url === clipUrl('./', 'resources', 'common/click')).length;
+const marks = (ui: UISetting) => [ui.musicOpen, ui.musicClose, ui.soundOpen, ui.soundClose, ui.zhendongOpen, ui.zhendongClose].map((n) => n.active);
+
+describe('the settings screen', () => {
+  it('opened from home shows no home or replay buttons and sits in the middle', async () => {
+    const { ui } = await openSettings(false);
+    expect(ui.nodeHide.active).toBe(false);
+    expect(ui.content.y).toBeCloseTo(0);
+  });
+
+  it('opened from a level shows home and the video replay 120 units higher; no share replay on this channel', async () => {
+    const { ui } = await openSettings(true);
+    expect(ui.nodeHide.activeInHierarchy).toBe(true);
+    expect(ui.content.y).toBe(120);
+    expect(ui.shareBtn.active).toBe(false);
+  });
+
+  it('offers the share replay where the channel has it', async () => {
+    sdk.setcurrentSdk(new wxLike());
+    const { ui } = await openSettings(true);
+    expect(ui.shareBtn.active).toBe(true);
+  });
+
+  it('music off sets the volume to 0 at once and shows the off mark; on again sets 1', async () => {
+    const { ui, press } = await openSettings(false);
+    press('OnBtnMusic');
+    expect(AppServices.audio.music.volume).toBe(0);
+    expect(DataManager.GetInstance().userData.isOpenMusic).toBe(false);
+    expect(marks(ui).slice(0, 2)).toEqual([false, true]);
+    press('OnBtnMusic');
+    expect(AppServices.audio.music.volume).toBe(1);
+    expect(marks(ui).slice(0, 2)).toEqual([true, false]);
+  });
+
+  it('effects off: the tap that turns them off still clicks, the next is silent; turning them on is silent, the next clicks', async () => {
+    const { ui, press } = await openSettings(false);
+    const heard: number[] = [];
+    for (const handler of ['OnBtnSound', 'OnBtnShake', 'OnBtnSound', 'OnBtnShake']) {
+      const before = clicks();
+      press(handler);
+      await settle(2);
+      heard.push(clicks() - before);
+    }
+    expect(heard).toEqual([1, 0, 0, 1]);
+    expect(marks(ui)).toEqual([true, false, true, false, true, false]);
+    expect(DataManager.GetInstance().userData.isOpenSound).toBe(true);
+  });
+
+  it('vibration off flips the record switch and its marks', async () => {
+    const { ui, press } = await openSettings(false);
+    press('OnBtnShake');
+    expect(DataManager.GetInstance().userData.isOpenZhenDong).toBe(false);
+    expect(marks(ui).slice(4)).toEqual([false, true]);
+  });
+
+  it('close removes the screen', async () => {
+    const { press } = await openSettings(false);
+    press('OnBtnClose');
+    expect(screens()).toEqual([UIID.UIHome]);
+  });
+
+  it('home from a level: the settings and the level go, home opens', async () => {
+    const { press } = await openSettings(true);
+    press('BackHome');
+    await runUntil(() => screens().includes(UIID.UIHome));
+    expect(screens()).toEqual([UIID.UIHome]);
+    expect(saw('BackHome')).toBe(true);
+    expect(ADMgr.Instance.isInterGame).toBe(false);
+  });
+
+  it('a watched video replays the level on the same play screen', async () => {
+    const { press } = await openSettings(true);
+    const starts = vi.fn();
+    AppServices.message.on(EGameEvents.GameStart, starts);
+    press('OnBtnVideo');
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(screens()).toEqual([UIID.UIGame]);
+    expect(saw('reportEvent  shipin4')).toBe(true);
+  });
+
+  it('a video not watched to the end replays nothing', async () => {
+    const { press } = await openSettings(true);
+    vi.spyOn(ADMgr.Instance, 'showRewardVideoAd').mockImplementation((done) => done?.(false));
+    const starts = vi.fn();
+    AppServices.message.on(EGameEvents.GameStart, starts);
+    press('OnBtnVideo');
+    expect(starts).not.toHaveBeenCalled();
+    expect(screens()).toEqual([UIID.UIGame, UIID.UISetting]);
+  });
+
+  it('a share replays once a day: the second share that day only shows the toast; the next day replays again', async () => {
+    sdk.setcurrentSdk(new wxLike());
+    vi.spyOn(ADMgr.Instance, 'share').mockImplementation((_kind, done) => done?.(false));
+    const starts = vi.fn();
+    let day = 'day one';
+
+    const first = await openSettings(true);
+    AppServices.message.on(EGameEvents.GameStart, starts);
+    first.ui.today = () => day;
+    first.press('OnBtnShare');
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(app.store.getItem(SHARE_DAY_KEY)).toBe('day one');
+
+    const second = await openSettings(true);
+    second.ui.today = () => day;
+    second.press('OnBtnShare');
+    await settle();
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(AppServices.gui.toastTexts()).toContain(SHARE_USED_TOAST);
+    expect(saw('今日奖励已经领取，请明天再来')).toBe(true);
+
+    day = 'day two';
+    second.press('OnBtnShare');
+    expect(starts).toHaveBeenCalledTimes(2);
+    expect(app.store.getItem(SHARE_DAY_KEY)).toBe('day two');
+  });
+});
