@@ -4,6 +4,7 @@ import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node } from '../../engine';
 import { AppServices } from '../AppServices';
 import { UIID } from '../ui/GameUIConfig';
+import { openDeeplink } from '../quickGame';
 import { ADMgr } from '../../channel/ADMgr';
 import { channelType, commonUseState, shareType } from '../../channel/enums';
 import { globalVar } from '../../channel/globalVar';
@@ -275,11 +276,4 @@ export class UIHome extends Component {
       }
     });
   }
-}
-
-/** The quick-game runtime's link opener; the address comes from the compiled channel record. */
-function openDeeplink(uri: string): void {
-  const qg = (globalThis as { qg?: { openDeeplink?: (o: { uri: string }) => void } }).qg;
-  if (qg?.openDeeplink) qg.openDeeplink({ uri });
-  else console.warn('openDeeplink is not available');
 }

@@ -81,7 +81,11 @@ export default function createUIHome(): Node {
   const top = root.addChild(new Node('top'));
   top.setContentSize(750, 120);
   top.addComponent(Widget).setAlign({ top: 10, horizontalCenter: 0 });
-  top.addChild(createCommonCoin()).setPosition(-220, 0);
+  const coin = top.addChild(createCommonCoin());
+  coin.setPosition(-220, 0);
+  // Both counters on the same pill.
+  coin.getComponent(Sprite)!.spriteFrame = home('counter-bg', ['common', 'common/toast']);
+  coin.setContentSize(210, 64);
   top.addChild(createCommonStar()).setPosition(20, 0);
   button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () => screen.OnClickSeting());
 

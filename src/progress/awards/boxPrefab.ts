@@ -33,19 +33,19 @@ export function createBoxNode(name: string, title: string, chest: 'box-level' | 
 
   label(root, 'title', title, { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 0, -62);
 
-  const pro = sprite(root, 'progress', home('box-bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), 0, -100, [160, 28]);
+  const pro = sprite(root, 'progress', home('box-bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), 0, -100, [190, 30]);
   const fill = pro.addChild(new Node('bar'));
   fill.setAnchor(0, 0.5);
-  fill.setPosition(-76, 0);
+  fill.setPosition(-91, 0);
   const fs = fill.addComponent(Sprite);
   fs.sliced = true;
   fs.spriteFrame = home('box-bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']);
-  fill.setContentSize(152, 20);
+  fill.setContentSize(182, 22);
   const bar = pro.addComponent(ProgressBar);
   bar.bar = fill;
-  bar.totalLength = 152;
+  bar.totalLength = 182;
   bar.minVisibleLength = 20;
-  label(pro, 'progress-label', '0/0', { fontSize: 24, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
+  label(pro, 'progress-label', '0/0', { fontSize: 23, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
 
   const tip = sprite(root, 'tip', home('tip-bubble', ['common', 'common/panel']), 0, 230, [300, 150]);
   tip.addChild(new Node('reward-node')).setPosition(0, 8);

@@ -40,11 +40,13 @@ export default function createUIGameWin(): Node {
   const pieces = [0, 1, 2, 3].map((i) => win(`confetti-${i}`, ['UIMain', 'UIGame/arts/game-img/effect/petal-0']));
   confetti.addComponent(Confetti).setup(pieces, 700);
 
-  // The star counter the flying stars head for.
-  const counter = sprite(root, 'starCounter', frame('UIMain', 'UIHome/arts/counter-bg', ['UIMain', 'UIGame/arts/ui/star-panel']), 0, 0, [210, 64]);
-  counter.addComponent(Widget).setAlign({ top: 40, horizontalCenter: 0 });
-  sprite(counter, 'star', frame('common', 'common/star', ['UIMain', 'UIGame/arts/ui/star']), -70, 0).setScale(0.8);
-  screen.startLable = label(counter, 'startLable', '0', { fontSize: 36, outline: { color: 0x7a4a12, width: 5 } }, 20, 0);
+  // The star counter the flying stars head for, over the play screen's own.
+  const top = root.addChild(new Node('top'));
+  top.setContentSize(750, 190);
+  top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
+  const counter = sprite(top, 'starCounter', frame('UIMain', 'UIGame/arts/ui/star-panel'), 258, -42);
+  sprite(counter, 'star', frame('UIMain', 'UIGame/arts/ui/star'), -48, 0).setScale(0.7);
+  screen.startLable = label(counter, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
 
   const panel = popupPanel(root, '恭喜过关', 640, 840, 10);
   screen.content = panel;

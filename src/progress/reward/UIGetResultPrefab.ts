@@ -15,14 +15,15 @@ function createResultItem(): Node {
 
 export default function createUIGetResult(): Node {
   const root = screenRoot('UIGetResult', true);
-  const light = sprite(root, 'light', frame('UIMain', 'UIHome/arts/result-light'), 0, 40);
-  light.opacity = 210;
-  light.setScale(1.5);
-  const panel = popupPanel(root, '获得奖励', 640, 560, 0);
+  const panel = popupPanel(root, '获得奖励', 620, 480, 0);
+  // Soft rays turning behind the entries.
+  const light = sprite(panel, 'light', frame('UIMain', 'UIHome/arts/result-light'), 0, 30);
+  light.opacity = 110;
+  light.setScale(0.75);
   const content1 = panel.addChild(new Node('content1'));
-  content1.setPosition(0, 40);
+  content1.setPosition(0, 30);
   const screen = root.addComponent(UIGetResult);
-  captionButton(panel, 'Close', 'btn-green', '领取', 0, -200, () => screen.Close(), [260, 100]);
+  captionButton(panel, 'Close', 'btn-green', '领取', 0, -165, () => screen.Close(), [260, 100]);
   screen.resultitem = createResultItem;
   screen.content1 = content1;
   screen.root = panel;

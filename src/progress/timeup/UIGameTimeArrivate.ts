@@ -11,7 +11,8 @@ import { DataManager } from '../DataManager';
 import { playerPrefs } from '../playerPrefs';
 import { SHARE_KEY, TIME_EXTENSION, TIME_PRICE, localDateText, shareRewardDue } from './rules';
 
-const NO_SHARE = new Set([channelType.ANDROID, channelType.HUAWEI, channelType.HONORMINI]);
+/** Channels that offer no share here. */
+export const NO_SHARE = new Set([channelType.ANDROID, channelType.HUAWEI, channelType.HONORMINI]);
 
 export class UIGameTimeArrivate extends Component {
   content!: Node;

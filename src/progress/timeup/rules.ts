@@ -6,10 +6,7 @@ export const TIME_EXTENSION = 120;
 export const TIME_PRICE = 300;
 export const SHARE_KEY = 'UIGameTimeArrivateShare';
 
-/** Today's date in the platform's short local form; two different texts mean two different days. */
-export function localDateText(now: Date = new Date()): string {
-  return now.toLocaleDateString();
-}
+export { localDateText } from '../../app/localDate';
 
 /** A share reward is due when the last one was given on another day (or never). */
 export function shareRewardDue(today: string, lastShare: string): boolean {

@@ -6,6 +6,7 @@ import { UIHome } from '../../../src/app/screens/UIHome';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { GameData } from '../../../src/game/GameData';
 import { DataManager } from '../../../src/progress/DataManager';
+import type { UserData } from '../../../src/progress/UserData';
 import { UIGetResult } from '../../../src/progress/reward/UIGetResult';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
 import { freshApp } from '../../helpers/game';
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 /** A record that has been played before. */
-function returning(o: Partial<ReturnType<typeof DataManager.GetInstance>['userData']> = {}): void {
+function returning(o: Partial<UserData> = {}): void {
   Object.assign(DataManager.GetInstance().userData, { isEnterGame: true, ...o });
 }
 
