@@ -1,5 +1,6 @@
 import { FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '../../engine';
 import { setting } from '../../channel/settings';
+import { RoundedRect } from '../ui/prefabs/RoundedRect';
 import { hasFrame, label, panelSprite, sprite } from './art';
 import { UILoading } from './UILoading';
 
@@ -66,6 +67,11 @@ export default function createUILoading(): Node {
   ui.progressBar = bar;
   ui.txt_pro = label(track, 'txt_pro', '{{0}}%', { fontFamily: FONT_TITLE, fontSize: 28, color: 0xffffff, outline: { color: 0x7a4a12, width: 4 } }, 0, 1);
 
+  // A soft backing keeps the small print readable over the flower bed.
+  const backing = bottom.addChild(new Node('adviceBacking'));
+  backing.setContentSize(680, 112);
+  backing.setPosition(0, -52);
+  backing.addComponent(RoundedRect).set(0x173426, 0.42, 26);
   label(bottom, 'healthAdvice', HEALTH_ADVICE, {
     fontFamily: FONT_BODY,
     fontSize: 21,
