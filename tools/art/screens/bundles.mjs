@@ -8,6 +8,8 @@ import { drawSetting } from './setting.mjs';
 import { drawCommonExtra } from './common-extra.mjs';
 import { drawLoading } from './loading.mjs';
 import { drawHome } from './home.mjs';
+import { drawWin } from './win.mjs';
+import { drawProps } from './props.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 
 /** Lossy WebP for pages of large soft art; small crisp sets stay PNG. */
@@ -21,6 +23,8 @@ export const SETS = [
   { bundle: 'UISetting', stem: 'setting', prefix: 'arts/', draw: drawSetting },
   { bundle: 'UILoading', stem: 'loading', prefix: 'arts/', draw: drawLoading, quality: SOFT },
   { bundle: 'UIMain', stem: 'home', prefix: 'UIHome/arts/', draw: drawHome, quality: SOFT },
+  { bundle: 'UIMain', stem: 'win', prefix: 'UIGame/arts/win/', draw: drawWin, quality: SOFT },
+  { bundle: 'UIProps', stem: 'props', prefix: 'arts/', draw: drawProps },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

@@ -44,7 +44,23 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
     'counter-bg',
     'result-light',
     'result-item',
-  ].map((n) => HOME + n),
+  ]
+    .map((n) => HOME + n)
+    .concat(
+      [
+        'light',
+        'star-big',
+        'track',
+        'pointer',
+        'piggy',
+        'bar-bg',
+        'bar-fill',
+        'box',
+        ...range(4, (i) => `confetti-${i}`),
+        'fly-star',
+      ].map((n) => WIN + n),
+    ),
+  UIProps: ['clock', 'energy', 'plus-time'].map((n) => `arts/${n}`),
 };
 
 /** Standalone images by bundle and asset path: their design size. */
