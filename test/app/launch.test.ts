@@ -80,13 +80,10 @@ describe('start-up on the Android build', () => {
         url.includes('flowers-1') ? Promise.reject(new Error('page lost')) : real.loadAtlas(url, data),
     };
     launch({ channel: channelType.ANDROID, assets });
-    await runUntil(() => screens().includes(UIID.UILoading));
-    director.advance(1);
-    await settle();
+    await runUntil(() => saw('UILoading: flower images missing:'));
     director.advance(6);
     await settle();
     expect(screens()).toEqual([UIID.UILoading]);
-    expect(saw('UILoading: flower images missing:')).toBe(true);
     expect(GameData.GetInstance().flowerSpriteframe.size).toBe(0);
   });
 
@@ -147,7 +144,7 @@ describe('the real-name step', () => {
 
   it('on a DEV build without consent: remembers the log-in, asks for the consent screen (not built yet) and goes no further', async () => {
     const { store } = launch({ channel: channelType.DEV });
-    await runUntil(() => saw('Lancher code:'), 3);
+    await runUntil(() => saw('Lancher code:'));
     expect(lines.find((l) => l.startsWith('Lancher code:'))).toBe('Lancher code: 200');
     expect(store.getItem('gameLogin')).toBe('1');
     await settle();
@@ -160,7 +157,7 @@ describe('the real-name step', () => {
 
   it('on a DEV build with consent given: goes on to the loading screen', async () => {
     launch({ channel: channelType.DEV, stored: { isAgree: 'true' } });
-    await runUntil(() => screens().includes(UIID.UILoading), 3);
+    await runUntil(() => screens().includes(UIID.UILoading));
     expect(lines.find((l) => l.startsWith('Lancher code:'))).toBe('Lancher code: 2001');
   });
 
@@ -170,7 +167,7 @@ describe('the real-name step', () => {
     const g = globalThis as { qg?: unknown };
     g.qg = { exitApplication: (o: { success(): void; complete(): void }) => (o.success(), o.complete()) };
     try {
-      await runUntil(() => saw('exitApplication complete'), 3);
+      await runUntil(() => saw('exitApplication complete'));
       expect(saw('The player has canceled identity verification. Forbid the player from entering the game.')).toBe(true);
       expect(indexOfLine('exitApplication success')).toBeGreaterThan(0);
       director.advance(5);
@@ -183,7 +180,7 @@ describe('the real-name step', () => {
 
   it('on HUAWEI with consent given, the full bar holds 5 s before home', async () => {
     launch({ channel: channelType.HUAWEI, stored: { isAgree: 'true' } });
-    await runUntil(() => GameData.GetInstance().flowerSpriteframe.size === 150, 5);
+    await runUntil(() => GameData.GetInstance().flowerSpriteframe.size === 150);
     const imagesIn = director.time;
     await runUntil(() => screens().includes(UIID.UIHome));
     expect(timeOfLine('reportOnceEvent  liucun1') - imagesIn).toBeLessThan(3.1);
@@ -192,9 +189,9 @@ describe('the real-name step', () => {
 
   it('the consent screen continues the start through OK', async () => {
     launch({ channel: channelType.DEV });
-    await runUntil(() => saw('Lancher code:'), 3);
+    await runUntil(() => saw('Lancher code:'));
     Lancher.Instance!.OK();
-    await runUntil(() => screens().includes(UIID.UILoading), 3);
+    await runUntil(() => screens().includes(UIID.UILoading));
   });
 });
 
