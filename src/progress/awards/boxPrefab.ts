@@ -44,7 +44,7 @@ export function createBoxNode(name: string, title: string, chest: 'box-level' | 
   const bar = pro.addComponent(ProgressBar);
   bar.bar = fill;
   bar.totalLength = 182;
-  bar.minVisibleLength = 20;
+  bar.minVisibleLength = 24;
   label(pro, 'progress-label', '0/0', { fontSize: 23, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
 
   const tip = sprite(root, 'tip', home('tip-bubble', ['common', 'common/panel']), 0, 230, [300, 150]);

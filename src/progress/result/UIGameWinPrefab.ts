@@ -21,7 +21,7 @@ function bar(parent: Node, name: string, x: number, y: number, w: number, h: num
   const pb = track.addComponent(ProgressBar);
   pb.bar = fill;
   pb.totalLength = w - 8;
-  pb.minVisibleLength = 16;
+  pb.minVisibleLength = 30;
   return pb;
 }
 
