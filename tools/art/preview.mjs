@@ -8,6 +8,7 @@ import { FRAMES, centreOf, SHELF, VASE_BAR } from './board.mjs';
 import { GLASS_FRAME } from './glass.mjs';
 import { VIDEO_BTN } from './locks.mjs';
 import { drawBackground } from './bg.mjs';
+import { FLOWER_W, FLOWER_H } from './flowers/draw.mjs';
 import { SCALE, css, PALETTE } from './style.mjs';
 
 const GAME = 'UIGame/arts/game-img/';
@@ -29,8 +30,8 @@ function label(ctx, text, x, y, size, fill = '#fff', align = 'center') {
 
 /** The flowers of every group in rows, each with its image number, at `s` px per unit. */
 function groupSheet(flowers, s, perRow) {
-  const fw = 110 * s;
-  const fh = 168 * s;
+  const fw = FLOWER_W * s;
+  const fh = FLOWER_H * s;
   const cell = fw + 6;
   const rowH = fh + 22;
   const rows = GROUPS.map((g) => Math.ceil(g.length / perRow));
