@@ -1,5 +1,5 @@
 // Development aid: builds the game into a private folder and screenshots it in Chromium.
-// Usage: node tools/shot.mjs <out.png> [query] [wait ms]
+// Usage: node tools/shot.mjs <out.png> [query] [wait ms]; SHOT_RECORD='{"curLevel":5,...}' seeds the record.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -37,6 +37,9 @@ try {
   const page = await browser.newPage({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 2 });
   page.on('console', (m) => console.log('[page]', m.text()));
   page.on('pageerror', (e) => console.log('[pageerror]', e.message));
+  if (process.env.SHOT_RECORD) {
+    await page.addInitScript((r) => localStorage.setItem('UserData', r), process.env.SHOT_RECORD);
+  }
   await page.goto(`http://127.0.0.1:${port}/?${query}`);
   await page.waitForTimeout(Number(wait));
   await page.screenshot({ path: out });
