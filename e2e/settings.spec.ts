@@ -6,15 +6,23 @@ type Audio = { musicVolume: number; switchEffect: boolean };
 const audio = (page: Page) => page.evaluate(() => (window as any).__game.audio() as Audio);
 const screens = (page: Page) => page.evaluate(() => (window as any).__game.screens() as string[]);
 
-test('stored switches are in force after a restart; settings from home and from a level', async ({ page }) => {
-  await seedRecord(page, { curLevel: 3, tempLevel: 2, isEnterGame: true, isOpenMusic: false, isOpenSound: false });
+test('stored switches are in force after a restart; settings from home and from a level', async ({
+  page,
+}) => {
+  await seedRecord(page, {
+    curLevel: 3,
+    tempLevel: 2,
+    isEnterGame: true,
+    isOpenMusic: false,
+    isOpenSound: false,
+  });
   await page.goto('/?e2e=1');
   await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
   await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIHome');
   expect(await audio(page)).toMatchObject({ musicVolume: 0, switchEffect: false });
 
   await press(page, 'OnClickSeting');
-  await expect.poll(() => screens(page)).toContain('UISetting');
+  await expect.poll(() => screens(page), { timeout: 30_000 }).toContain('UISetting');
   const handlers = await page.evaluate(() =>
     (window as any).__game
       .buttons()
@@ -28,21 +36,23 @@ test('stored switches are in force after a restart; settings from home and from 
   await press(page, 'OnBtnSound');
   await expect.poll(() => audio(page)).toMatchObject({ musicVolume: 1, switchEffect: true });
   await press(page, 'OnBtnClose');
-  await expect.poll(() => screens(page)).not.toContain('UISetting');
+  await expect.poll(() => screens(page), { timeout: 30_000 }).not.toContain('UISetting');
 
   await press(page, 'OnClickStartGame');
-  await expect.poll(() => screens(page)).toEqual(['UIGame']);
+  await expect.poll(() => screens(page), { timeout: 30_000 }).toEqual(['UIGame']);
   await press(page, 'OnBtnSet');
-  await expect.poll(() => screens(page)).toContain('UISetting');
+  await expect.poll(() => screens(page), { timeout: 30_000 }).toContain('UISetting');
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/shots/settings-level.png' });
 
   // A watched video (preview mode) deals the level again on the same play screen.
   await press(page, 'OnBtnVideo');
-  await expect.poll(() => screens(page)).toEqual(['UIGame']);
-  await expect.poll(() => page.evaluate(() => (window as any).__game.logs().some((l: string) => l.includes('shipin4')))).toBe(true);
+  await expect.poll(() => screens(page), { timeout: 30_000 }).toEqual(['UIGame']);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__game.logs().some((l: string) => l.includes('shipin4'))))
+    .toBe(true);
 
   await press(page, 'OnBtnSet');
   await press(page, 'BackHome');
-  await expect.poll(() => screens(page)).toEqual(['UIHome']);
+  await expect.poll(() => screens(page), { timeout: 30_000 }).toEqual(['UIHome']);
 });

@@ -114,7 +114,8 @@ export class BaseRoot extends Component {
     const publish = (event: string) => () => AppServices.message.dispatchEvent(event);
     if (!isMobileDevice()) {
       director.view.events.on('frame-resized', publish(AppEvents.GAME_RESIZE), this);
-      if (typeof document !== 'undefined') document.addEventListener('fullscreenchange', publish(AppEvents.GAME_FULL_SCREEN));
+      if (typeof document !== 'undefined')
+        document.addEventListener('fullscreenchange', publish(AppEvents.GAME_FULL_SCREEN));
     }
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
       window.addEventListener('orientationchange', publish(AppEvents.GAME_ORIENTATION));

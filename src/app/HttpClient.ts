@@ -23,7 +23,12 @@ export class HttpClient {
     return `${this.server.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   }
 
-  private send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body?: string): Promise<HttpResponse> {
+  private send(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<HttpResponse> {
     const request = getHttp()({ method, url: this.url(path), headers, body });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<HttpResponse>((resolve) => {

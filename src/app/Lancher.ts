@@ -58,7 +58,9 @@ export class Lancher extends BaseRoot {
           AppServices.gui.open(UIID.UIPrivacyPolicy);
           break;
         case 'exit':
-          console.error('The player has canceled identity verification. Forbid the player from entering the game.');
+          console.error(
+            'The player has canceled identity verification. Forbid the player from entering the game.',
+          );
           exitApplication();
           break;
         default:
@@ -88,7 +90,12 @@ export class Lancher extends BaseRoot {
     const res = AppServices.res;
     const audio = AppServices.audio instanceof AudioManager ? AppServices.audio : null;
     const clips = audio ? this.commonClips().then((paths) => audio.preload(paths)) : Promise.resolve();
-    Promise.all([res.loadBundleAssets('common'), res.preloadPrefabs('common', 'common/prefab'), res.preloadPrefabs('common', 'prefab'), clips])
+    Promise.all([
+      res.loadBundleAssets('common'),
+      res.preloadPrefabs('common', 'common/prefab'),
+      res.preloadPrefabs('common', 'prefab'),
+      clips,
+    ])
       .catch((e) => console.warn('loading the shared assets failed:', e))
       .then(next);
   }
@@ -100,7 +107,9 @@ export class Lancher extends BaseRoot {
   /** Clip paths under "common/" listed in the default bundle's sounds.json. */
   private async commonClips(): Promise<string[]> {
     const res = AppServices.res;
-    const list = await res.backend?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`).catch(() => null);
+    const list = await res.backend
+      ?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`)
+      .catch(() => null);
     if (!Array.isArray(list)) return [];
     return list.filter((p): p is string => typeof p === 'string' && p.startsWith('common/'));
   }

@@ -29,10 +29,14 @@ type Warn = (...args: unknown[]) => void;
 
 /** The record from the asset's JSON; a missing or wrong field keeps its default, with a log line. */
 export function readGameConfig(json: unknown, warn: Warn = (...a) => console.warn(...a)): GameConfigRecord {
-  const src = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  const src =
+    json !== null && typeof json === 'object' && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : {};
   const out: GameConfigRecord = { ...DEFAULT_GAME_CONFIG, data: { bundle: [] } };
   const bad = (field: string, value: unknown) => {
-    if (value !== undefined) warn(`config: ${field} is not usable, keeping the default:`, JSON.stringify(value));
+    if (value !== undefined)
+      warn(`config: ${field} is not usable, keeping the default:`, JSON.stringify(value));
   };
   const text = (field: 'bundleDefault' | 'httpServer') => {
     const v = src[field];

@@ -30,7 +30,12 @@ function toCss(world: { x: number; y: number }): { x: number; y: number } {
 function rectOf(node: Node, r: { x: number; y: number; width: number; height: number }): CssRect {
   const a = toCss(node.toWorld({ x: r.x, y: r.y + r.height }));
   const b = toCss(node.toWorld({ x: r.x + r.width, y: r.y }));
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+  return {
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    width: Math.abs(b.x - a.x),
+    height: Math.abs(b.y - a.y),
+  };
 }
 
 function openScreens(): Array<{ id: string; node: Node }> {
@@ -56,7 +61,12 @@ function buttons() {
     for (const b of s.node.getComponentsInChildren(Button)) {
       if (!b.handlerName) continue;
       const n = b.node;
-      out.push({ screen: s.id, handler: b.handlerName, ...rectOf(n, n.localRect()), visible: n.activeInHierarchy && b.interactable });
+      out.push({
+        screen: s.id,
+        handler: b.handlerName,
+        ...rectOf(n, n.localRect()),
+        visible: n.activeInHierarchy && b.interactable,
+      });
     }
   }
   return out;
@@ -66,7 +76,14 @@ function level() {
   const game = GameData.GetInstance().gameManager;
   if (!game?.isValid) return null;
   const data = GameData.GetInstance();
-  const state = game.isWin || game.isPass ? 'won' : game.timeNum <= 0 ? 'timedout' : game.countdownRunning ? 'running' : 'dealt';
+  const state =
+    game.isWin || game.isPass
+      ? 'won'
+      : game.timeNum <= 0
+        ? 'timedout'
+        : game.countdownRunning
+          ? 'running'
+          : 'dealt';
   return {
     playerLevel: game.playerLevel,
     layoutIndex: game.curLevel,
@@ -87,7 +104,12 @@ function level() {
           type: p.curType,
           locked: data.needUnlockPot.includes(cell),
           busy: p.isDelete,
-          box: rectOf(panel, { x: box.xMin, y: box.yMin, width: box.xMax - box.xMin, height: box.yMax - box.yMin }),
+          box: rectOf(panel, {
+            x: box.xMin,
+            y: box.yMin,
+            width: box.xMax - box.xMin,
+            height: box.yMax - box.yMin,
+          }),
           slots: [0, 1, 2].map((s) => toCss(p.node.toWorld({ x: 50 * (s - 1), y: -65 }))),
           front: isVase ? [front[0]?.curId ?? null, null, null] : kindsOf(p.curFloorGroupArr),
           back: isVase ? [back[0]?.curId ?? null, null, null] : kindsOf(p.nextFloorGroupArr),
@@ -111,7 +133,9 @@ function texts() {
 
 /** The audio manager's effective state. */
 function audio() {
-  const a = AppServices.audio as AudioService & { music: { volume: number; playing?: string | null; started?: boolean } };
+  const a = AppServices.audio as AudioService & {
+    music: { volume: number; playing?: string | null; started?: boolean };
+  };
   return {
     musicVolume: a.music.volume,
     music: a.music.playing ?? null,

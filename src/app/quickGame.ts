@@ -1,7 +1,11 @@
 // The two quick-game runtime calls that screens of the application frame make directly.
 
 interface quickGameRuntime {
-  exitApplication?(options: { success?: () => void; fail?: (e?: unknown) => void; complete?: () => void }): void;
+  exitApplication?(options: {
+    success?: () => void;
+    fail?: (e?: unknown) => void;
+    complete?: () => void;
+  }): void;
   openDeeplink?(options: { uri: string }): void;
 }
 

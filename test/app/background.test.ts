@@ -14,7 +14,9 @@ async function levelRunning() {
   await runUntil(() => screens().includes(UIID.UIHome) && !screens().includes(UIID.UILoading));
   AppServices.gui.remove(UIID.UIHome);
   const game = (await AppServices.gui.openAsync(UIID.UIGame))!.getComponent(UIGame)!;
-  await runUntil(() => app.audio.sounding().some((v) => v.clip.url === clipUrl('./', 'resources', 'common/bgm')));
+  await runUntil(() =>
+    app.audio.sounding().some((v) => v.clip.url === clipUrl('./', 'resources', 'common/bgm')),
+  );
   game.startCountdown();
   director.advance(2);
   const music = app.audio.sounding().find((v) => v.options.loop)!;

@@ -15,7 +15,18 @@ import { HeadlessAssets } from '../../src/engine/backends/headless';
 import { channelType, GameNameE } from '../../src/channel/enums';
 import { GameData } from '../../src/game/GameData';
 import { DataManager } from '../../src/progress/DataManager';
-import { endLaunch, HomeProbe, indexOfLine, launch, lines, runUntil, saw, screens, settle, timeOfLine } from './launchFixture';
+import {
+  endLaunch,
+  HomeProbe,
+  indexOfLine,
+  launch,
+  lines,
+  runUntil,
+  saw,
+  screens,
+  settle,
+  timeOfLine,
+} from './launchFixture';
 
 afterEach(endLaunch);
 
@@ -97,7 +108,8 @@ describe('start-up on the Android build', () => {
     const real = new HeadlessAssets();
     let refusals = 2;
     const assets = {
-      readJson: <T>(url: string) => (url.endsWith('config.json') && refusals-- > 0 ? Promise.resolve(null) : real.readJson<T>(url)),
+      readJson: <T>(url: string) =>
+        url.endsWith('config.json') && refusals-- > 0 ? Promise.resolve(null) : real.readJson<T>(url),
       loadTexture: real.loadTexture.bind(real),
       loadAtlas: real.loadAtlas.bind(real),
     };
@@ -168,7 +180,9 @@ describe('the real-name step', () => {
     g.qg = { exitApplication: (o: { success(): void; complete(): void }) => (o.success(), o.complete()) };
     try {
       await runUntil(() => saw('exitApplication complete'));
-      expect(saw('The player has canceled identity verification. Forbid the player from entering the game.')).toBe(true);
+      expect(
+        saw('The player has canceled identity verification. Forbid the player from entering the game.'),
+      ).toBe(true);
       expect(indexOfLine('exitApplication success')).toBeGreaterThan(0);
       director.advance(5);
       await settle();
@@ -218,25 +232,44 @@ describe('the loading screen', () => {
     expect(loadingBrandFor(gameName)).toEqual({ transTop, logo, ruanzu });
   });
 
-  it.each([GameNameE.petalune, GameNameE.sorvanta])('shows exactly the logos of %s on screen', async (gameName) => {
-    launch({ gameName });
-    await runUntil(() => loadingScreen() !== null);
-    const ui = loadingScreen()!;
-    const brand = loadingBrandFor(gameName);
-    const shown = (['logo_petalune', 'logo_quorvex', 'logo_tamberlin', 'logo_miravel'] as const).filter((n) => ui[n].active);
-    expect(shown).toEqual(brand.logo ? [brand.logo] : []);
-    expect(ui.trans_top.active).toBe(brand.transTop);
-    expect(ui.ruanzu.active).toBe(brand.ruanzu);
-  });
+  it.each([GameNameE.petalune, GameNameE.sorvanta])(
+    'shows exactly the logos of %s on screen',
+    async (gameName) => {
+      launch({ gameName });
+      await runUntil(() => loadingScreen() !== null);
+      const ui = loadingScreen()!;
+      const brand = loadingBrandFor(gameName);
+      const shown = (['logo_petalune', 'logo_quorvex', 'logo_tamberlin', 'logo_miravel'] as const).filter(
+        (n) => ui[n].active,
+      );
+      expect(shown).toEqual(brand.logo ? [brand.logo] : []);
+      expect(ui.trans_top.active).toBe(brand.transTop);
+      expect(ui.ruanzu.active).toBe(brand.ruanzu);
+    },
+  );
 });
 
 describe('the configuration asset', () => {
   it('is read with defaults for what is missing or unusable, and names what it ignored', () => {
     const warned: string[] = [];
-    const c = readGameConfig({ bundleDefault: '', data: { bundle: ['a', 3] }, httpTimeout: -5, frameRate: 30, mobileSafeArea: false }, (...a) =>
-      warned.push(String(a[0])),
+    const c = readGameConfig(
+      {
+        bundleDefault: '',
+        data: { bundle: ['a', 3] },
+        httpTimeout: -5,
+        frameRate: 30,
+        mobileSafeArea: false,
+      },
+      (...a) => warned.push(String(a[0])),
     );
-    expect(c).toEqual({ bundleDefault: 'resources', data: { bundle: [] }, mobileSafeArea: false, httpServer: '', httpTimeout: 10000, frameRate: 30 });
+    expect(c).toEqual({
+      bundleDefault: 'resources',
+      data: { bundle: [] },
+      mobileSafeArea: false,
+      httpServer: '',
+      httpTimeout: 10000,
+      frameRate: 30,
+    });
     expect(warned.join('\n')).toMatch(/bundleDefault[\s\S]*httpTimeout[\s\S]*data\.bundle/);
   });
 

@@ -18,10 +18,15 @@ describe('the marks of the settings screen', () => {
   it.each([
     [{ musicVolume: 1, switchEffect: true, isOpenZhenDong: true }, [true, false, true, false, true, false]],
     [{ musicVolume: 0, switchEffect: false, isOpenZhenDong: false }, [false, true, false, true, false, true]],
-    [{ musicVolume: 0.5, switchEffect: true, isOpenZhenDong: false }, [false, false, true, false, false, true]],
+    [
+      { musicVolume: 0.5, switchEffect: true, isOpenZhenDong: false },
+      [false, false, true, false, false, true],
+    ],
   ])('%o shows on/off marks %o (music, sound, vibration)', (state, marks) => {
     const m = settingMarksFor(state);
-    expect([m.musicOpen, m.musicClose, m.soundOpen, m.soundClose, m.zhendongOpen, m.zhendongClose]).toEqual(marks);
+    expect([m.musicOpen, m.musicClose, m.soundOpen, m.soundClose, m.zhendongOpen, m.zhendongClose]).toEqual(
+      marks,
+    );
   });
 
   it.each([
@@ -57,7 +62,9 @@ beforeEach(async () => {
 });
 afterEach(endLaunch);
 
-async function openSettings(inGame: boolean): Promise<{ ui: UISetting; node: Node; press: (h: string) => void }> {
+async function openSettings(
+  inGame: boolean,
+): Promise<{ ui: UISetting; node: Node; press: (h: string) => void }> {
   if (inGame) {
     AppServices.gui.remove(UIID.UIHome);
     await AppServices.gui.openAsync(UIID.UIGame);
@@ -72,8 +79,12 @@ async function openSettings(inGame: boolean): Promise<{ ui: UISetting; node: Nod
   return { ui, node, press };
 }
 
-const clicks = () => app.audio.voices.filter((v) => v.clip.url === clipUrl('./', 'resources', 'common/click')).length;
-const marks = (ui: UISetting) => [ui.musicOpen, ui.musicClose, ui.soundOpen, ui.soundClose, ui.zhendongOpen, ui.zhendongClose].map((n) => n.active);
+const clicks = () =>
+  app.audio.voices.filter((v) => v.clip.url === clipUrl('./', 'resources', 'common/click')).length;
+const marks = (ui: UISetting) =>
+  [ui.musicOpen, ui.musicClose, ui.soundOpen, ui.soundClose, ui.zhendongOpen, ui.zhendongClose].map(
+    (n) => n.active,
+  );
 
 describe('the settings screen', () => {
   it('opened from home shows no home or replay buttons and sits in the middle', async () => {

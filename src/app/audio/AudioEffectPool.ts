@@ -57,7 +57,11 @@ export class AudioEffectPool {
   }
 
   /** Plays a clip once; answers its effect id, or -1 when effects are off or the clip is unusable. */
-  async load(src: string | AudioClip, bundle: string = resourceDefaults.bundle, onEnd?: () => void): Promise<number> {
+  async load(
+    src: string | AudioClip,
+    bundle: string = resourceDefaults.bundle,
+    onEnd?: () => void,
+  ): Promise<number> {
     if (!this._switch) return -1;
     let clip: AudioClip | null;
     if (typeof src !== 'string') clip = src;

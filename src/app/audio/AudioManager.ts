@@ -18,7 +18,8 @@ export function storedAudioSwitches(text: string | null): { music: boolean; soun
   let record: Record<string, unknown> = {};
   try {
     const parsed: unknown = text ? JSON.parse(text) : null;
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) record = parsed as Record<string, unknown>;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      record = parsed as Record<string, unknown>;
   } catch {
     // an unreadable record is handled (and kept aside) when the record itself is loaded
   }

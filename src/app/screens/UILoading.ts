@@ -34,7 +34,12 @@ export class UILoading extends Component {
     this.version.string = ADMgr.Instance.getVersionNumber();
     if (Config.channel === channelType.HUAWEI) this.productInfo.string = ADMgr.Instance.GetProductInfo();
 
-    const logos = { logo_petalune: this.logo_petalune, logo_quorvex: this.logo_quorvex, logo_tamberlin: this.logo_tamberlin, logo_miravel: this.logo_miravel };
+    const logos = {
+      logo_petalune: this.logo_petalune,
+      logo_quorvex: this.logo_quorvex,
+      logo_tamberlin: this.logo_tamberlin,
+      logo_miravel: this.logo_miravel,
+    };
     this.trans_top.active = false;
     for (const n of Object.values(logos)) n.active = false;
     const brand = loadingBrandFor(Config.gameName);
@@ -57,7 +62,9 @@ export class UILoading extends Component {
     const res = AppServices.res;
     try {
       await res.loadBundle(FLOWER_BUNDLE);
-      await res.loadDir(FLOWER_BUNDLE, FLOWER_DIR, (finished, total) => this.onProgressCallback(finished, total));
+      await res.loadDir(FLOWER_BUNDLE, FLOWER_DIR, (finished, total) =>
+        this.onProgressCallback(finished, total),
+      );
     } catch (e) {
       console.error('UILoading: loading the flower images failed:', e);
       return;
@@ -87,7 +94,9 @@ export class UILoading extends Component {
       return;
     }
     // Pages that failed are logged by the loader and leave names out; the board needs all of them.
-    const missing = Array.from({ length: data.flowerTypeNum }, (_v, i) => String(i + 1)).filter((n) => !images.has(n));
+    const missing = Array.from({ length: data.flowerTypeNum }, (_v, i) => String(i + 1)).filter(
+      (n) => !images.has(n),
+    );
     if (missing.length) {
       console.error('UILoading: flower images missing:', missing.length, 'of', data.flowerTypeNum);
       return;

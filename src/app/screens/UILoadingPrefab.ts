@@ -44,16 +44,31 @@ export default function createUILoading(): Node {
   age.setContentSize(96, 120);
   age.addComponent(Widget).setAlign({ top: 36, right: 28 });
   sprite(age, 'img_12', B, 'arts/12+');
-  label(age, 'txt_12', '12+', { fontFamily: FONT_TITLE, fontSize: 34, color: 0xffffff, outline: { color: 0x1f6b2a, width: 5 } }, 0, -6);
+  label(
+    age,
+    'txt_12',
+    '12+',
+    { fontFamily: FONT_TITLE, fontSize: 34, color: 0xffffff, outline: { color: 0x1f6b2a, width: 5 } },
+    0,
+    -6,
+  );
 
   // Bottom band: status, bar, health advice and version.
   const bottom = root.addChild(new Node('bottom'));
   bottom.setContentSize(750, 300);
   bottom.addComponent(Widget).setAlign({ bottom: 0, horizontalCenter: 0 });
-  if (hasFrame(B, 'arts/bottom_band')) sprite(bottom, 'bottom_band', B, 'arts/bottom_band', 0, 0, { w: 750, h: 300 });
+  if (hasFrame(B, 'arts/bottom_band'))
+    sprite(bottom, 'bottom_band', B, 'arts/bottom_band', 0, 0, { w: 750, h: 300 });
   else panelSprite(bottom, 'bottom_band', B, 'arts/bottom_band', 750, 300, 0x1d3b2a).opacity = 90;
 
-  label(bottom, 'status', '状态提示', { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: { color: 0x24503a, width: 3 } }, 0, 112);
+  label(
+    bottom,
+    'status',
+    '状态提示',
+    { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: { color: 0x24503a, width: 3 } },
+    0,
+    112,
+  );
 
   const track = panelSprite(bottom, 'progressBar', B, 'arts/bar_bg', BAR_W, BAR_H, 0x5a3a1e, 0, 58);
   const fill = panelSprite(track, 'bar', B, 'arts/bar', FILL_W, FILL_H, 0xffc93c);
@@ -65,30 +80,54 @@ export default function createUILoading(): Node {
   bar.minVisibleLength = 24;
   bar.progress = 0;
   ui.progressBar = bar;
-  ui.txt_pro = label(track, 'txt_pro', '{{0}}%', { fontFamily: FONT_TITLE, fontSize: 28, color: 0xffffff, outline: { color: 0x7a4a12, width: 4 } }, 0, 1);
+  ui.txt_pro = label(
+    track,
+    'txt_pro',
+    '{{0}}%',
+    { fontFamily: FONT_TITLE, fontSize: 28, color: 0xffffff, outline: { color: 0x7a4a12, width: 4 } },
+    0,
+    1,
+  );
 
   // A soft backing keeps the small print readable over the flower bed.
   const backing = bottom.addChild(new Node('adviceBacking'));
   backing.setContentSize(680, 112);
   backing.setPosition(0, -52);
   backing.addComponent(RoundedRect).set(0x173426, 0.42, 26);
-  label(bottom, 'healthAdvice', HEALTH_ADVICE, {
-    fontFamily: FONT_BODY,
-    fontSize: 21,
-    color: 0xffffff,
-    wrapWidth: 600,
-    lineHeight: 30,
-    align: 'center',
-    outline: { color: 0x24503a, width: 3 },
-  }, 0, -52);
+  label(
+    bottom,
+    'healthAdvice',
+    HEALTH_ADVICE,
+    {
+      fontFamily: FONT_BODY,
+      fontSize: 21,
+      color: 0xffffff,
+      wrapWidth: 600,
+      lineHeight: 30,
+      align: 'center',
+      outline: { color: 0x24503a, width: 3 },
+    },
+    0,
+    -52,
+  );
 
   ui.version = label(bottom, 'version', 'v1.0.1', { fontFamily: FONT_BODY, fontSize: 20, color: 0xffffff });
   ui.version.node.setAnchor(1, 0);
   ui.version.node.addComponent(Widget).setAlign({ right: 18, bottom: 10 });
 
-  ui.productInfo = label(root, 'productInfo', '', { fontFamily: FONT_BODY, fontSize: 20, color: 0xffffff, align: 'center', outline: { color: 0x24503a, width: 3 } });
+  ui.productInfo = label(root, 'productInfo', '', {
+    fontFamily: FONT_BODY,
+    fontSize: 20,
+    color: 0xffffff,
+    align: 'center',
+    outline: { color: 0x24503a, width: 3 },
+  });
   ui.productInfo.node.addComponent(Widget).setAlign({ bottom: 316, horizontalCenter: 0 });
-  const ruanzu = label(root, 'ruanzu', setting('SOFTWARE_REGISTRATION'), { fontFamily: FONT_BODY, fontSize: 18, color: 0xffffff });
+  const ruanzu = label(root, 'ruanzu', setting('SOFTWARE_REGISTRATION'), {
+    fontFamily: FONT_BODY,
+    fontSize: 18,
+    color: 0xffffff,
+  });
   ruanzu.node.addComponent(Widget).setAlign({ bottom: 290, horizontalCenter: 0 });
   ui.ruanzu = ruanzu.node;
   return root;

@@ -13,7 +13,12 @@ const BOTTOM_HOME = -225;
 const BOTTOM_GAME = -440;
 const ROW_Y = [150, 30, -90];
 
-const TITLE_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 54, color: 0xffffff, outline: { color: 0xb05a1a, width: 6 } };
+const TITLE_STYLE: LabelStyle = {
+  fontFamily: FONT_TITLE,
+  fontSize: 54,
+  color: 0xffffff,
+  outline: { color: 0xb05a1a, width: 6 },
+};
 const ROW_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 40, color: 0x7a4216 };
 const BUTTON_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff };
 
@@ -24,7 +29,15 @@ function dim(root: Node): void {
 }
 
 /** One switch row: icon, name and the on and off marks; the whole row is the button. */
-function switchRow(parent: Node, name: string, icon: string, text: string, y: number, handler: string, run: () => void): { on: Node; off: Node } {
+function switchRow(
+  parent: Node,
+  name: string,
+  icon: string,
+  text: string,
+  y: number,
+  handler: string,
+  run: () => void,
+): { on: Node; off: Node } {
   const row = parent.addChild(new Node(name));
   row.setContentSize(520, 104);
   row.setPosition(0, y);
@@ -40,7 +53,16 @@ function switchRow(parent: Node, name: string, icon: string, text: string, y: nu
   return { on, off };
 }
 
-function button(parent: Node, name: string, art: string, icon: { bundle: string; path: string }, text: string, outline: number, handler: string, run: () => void): Node {
+function button(
+  parent: Node,
+  name: string,
+  art: string,
+  icon: { bundle: string; path: string },
+  text: string,
+  outline: number,
+  handler: string,
+  run: () => void,
+): Node {
   const b = panelSprite(parent, name, C, `common/${art}`, 176, 96, 0x3b9be0);
   sprite(b, 'icon', icon.bundle, icon.path, -46, 4).setScale(0.8);
   label(b, 'label', text, { ...BUTTON_STYLE, outline: { color: outline, width: 5 } }, 22, 2);
@@ -68,9 +90,15 @@ export default function createUISetting(): Node {
   const close = sprite(content, 'btn_close', C, 'common/btn-close', PANEL_W / 2 - 22, PANEL_TOP - 22);
   close.addComponent(Button).setHandler('OnBtnClose', () => ui.OnBtnClose());
 
-  const music = switchRow(content, 'music', 'icon-music', '音乐', ROW_Y[0], 'OnBtnMusic', () => ui.OnBtnMusic());
-  const sound = switchRow(content, 'sound', 'icon-sound', '音效', ROW_Y[1], 'OnBtnSound', () => ui.OnBtnSound());
-  const shake = switchRow(content, 'shake', 'icon-vibrate', '振动', ROW_Y[2], 'OnBtnShake', () => ui.OnBtnShake());
+  const music = switchRow(content, 'music', 'icon-music', '音乐', ROW_Y[0], 'OnBtnMusic', () =>
+    ui.OnBtnMusic(),
+  );
+  const sound = switchRow(content, 'sound', 'icon-sound', '音效', ROW_Y[1], 'OnBtnSound', () =>
+    ui.OnBtnSound(),
+  );
+  const shake = switchRow(content, 'shake', 'icon-vibrate', '振动', ROW_Y[2], 'OnBtnShake', () =>
+    ui.OnBtnShake(),
+  );
   ui.musicOpen = music.on;
   ui.musicClose = music.off;
   ui.soundOpen = sound.on;
@@ -85,9 +113,36 @@ export default function createUISetting(): Node {
   line.setContentSize(500, 4);
   line.setPosition(0, 92);
   line.addComponent(RoundedRect).set(0xe2b877, 1, 2);
-  const home = button(group, 'btn_home', 'btn-blue', { bundle: B, path: 'arts/icon-home' }, '主页', 0x1f5c99, 'BackHome', () => ui.BackHome());
-  const share = button(group, 'btn_share', 'btn-orange', { bundle: C, path: 'common/share-icon' }, '重玩', 0xa4521a, 'OnBtnShare', () => ui.OnBtnShare());
-  const video = button(group, 'btn_video', 'btn-green', { bundle: C, path: 'common/video-icon' }, '重玩', 0x2f6d1d, 'OnBtnVideo', () => ui.OnBtnVideo());
+  const home = button(
+    group,
+    'btn_home',
+    'btn-blue',
+    { bundle: B, path: 'arts/icon-home' },
+    '主页',
+    0x1f5c99,
+    'BackHome',
+    () => ui.BackHome(),
+  );
+  const share = button(
+    group,
+    'btn_share',
+    'btn-orange',
+    { bundle: C, path: 'common/share-icon' },
+    '重玩',
+    0xa4521a,
+    'OnBtnShare',
+    () => ui.OnBtnShare(),
+  );
+  const video = button(
+    group,
+    'btn_video',
+    'btn-green',
+    { bundle: C, path: 'common/video-icon' },
+    '重玩',
+    0x2f6d1d,
+    'OnBtnVideo',
+    () => ui.OnBtnVideo(),
+  );
   ui.nodeHide = group;
   ui.shareBtn = share;
 

@@ -20,7 +20,15 @@ export function hasFrame(bundle: string, path: string): boolean {
 }
 
 /** A child node drawing a frame at its own size ("raw"), or stretched to w × h. */
-export function sprite(parent: Node, name: string, bundle: string, path: string, x = 0, y = 0, size?: { w: number; h: number }): Node {
+export function sprite(
+  parent: Node,
+  name: string,
+  bundle: string,
+  path: string,
+  x = 0,
+  y = 0,
+  size?: { w: number; h: number },
+): Node {
   const n = parent.addChild(new Node(name));
   const s = n.addComponent(Sprite);
   const t = frame(bundle, path);
@@ -38,7 +46,17 @@ export function sprite(parent: Node, name: string, bundle: string, path: string,
  * A stretched frame that keeps the screen usable before its art exists: a plain rounded shape in
  * `fallback` colour stands in.
  */
-export function panelSprite(parent: Node, name: string, bundle: string, path: string, w: number, h: number, fallback: number, x = 0, y = 0): Node {
+export function panelSprite(
+  parent: Node,
+  name: string,
+  bundle: string,
+  path: string,
+  w: number,
+  h: number,
+  fallback: number,
+  x = 0,
+  y = 0,
+): Node {
   if (hasFrame(bundle, path)) return sprite(parent, name, bundle, path, x, y, { w, h });
   const n = parent.addChild(new Node(name));
   n.setContentSize(w, h);
@@ -47,7 +65,11 @@ export function panelSprite(parent: Node, name: string, bundle: string, path: st
   return n;
 }
 
-export const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
+export const TITLE: LabelStyle = {
+  fontFamily: FONT_TITLE,
+  color: 0xffffff,
+  outline: { color: 0x4a2a10, width: 5 },
+};
 export const BODY: LabelStyle = { fontFamily: FONT_BODY, color: 0xffffff };
 
 export function label(parent: Node, name: string, text: string, style: LabelStyle, x = 0, y = 0): Label {

@@ -133,7 +133,9 @@ export function setAudioBackend(next: AudioBackend | null): void {
 export async function createPixiSoundBackend(): Promise<AudioBackend> {
   const { Sound, sound } = await import('@pixi/sound');
   // The game pauses and resumes sound itself when the page is hidden and shown again.
-  const context = sound.useLegacy ? null : (sound.context as unknown as { autoPause: boolean; audioContext?: AudioContext });
+  const context = sound.useLegacy
+    ? null
+    : (sound.context as unknown as { autoPause: boolean; audioContext?: AudioContext });
   if (context) context.autoPause = false;
   const audioContext = context?.audioContext ?? null;
   let unlocked = !audioContext || audioContext.state === 'running';
