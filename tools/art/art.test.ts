@@ -245,4 +245,10 @@ describe('flower frames', () => {
     for (const { image, f } of flowers)
       expect(f.anchor).toEqual({ x: image === LEANING_IMAGE ? 0.3 : 0.5, y: 1 });
   });
+
+  it('stay below the shelf of the row above when they stand at (0, -50) of their pot', () => {
+    // the shelf above is 167.5 over the pot's origin; keep a little air under it
+    const tallest = Math.max(...KINDS.map((k) => frames[`${GAME}flower/${k.image}`].sourceSize.h / 2));
+    expect(tallest - 50).toBeLessThanOrEqual(160);
+  });
 });

@@ -8,8 +8,13 @@ import { createCanvas } from '@napi-rs/canvas';
 import { SCALE } from '../style.mjs';
 import { framesOf } from './kit.mjs';
 import { SETS, BACKDROPS } from './bundles.mjs';
+import { mockScreens } from './mock.mjs';
+import { drawCommon } from '../common.mjs';
+import { drawUi } from '../ui.mjs';
+import { drawItemIcon, ITEM_ICON_COUNT } from '../icons.mjs';
+import { drawBackground } from '../bg.mjs';
 
-const WIDTH = 1700;
+const WIDTH = 1800;
 const GAP = 16;
 const NAME = 14;
 
@@ -75,7 +80,21 @@ function checker(ctx, w, h) {
     for (let x = (y / 20) % 2 ? 20 : 0; x < w; x += 40) ctx.fillRect(x, y, 20, 20);
 }
 
-export async function writeScreensPreview(dir, { frames, backdrops }) {
+/** Frames of the board and the pop-up set that the mock screens borrow. */
+export function borrowedFrames() {
+  const out = Object.entries(drawCommon()).map(([n, it]) => ({ name: `common/${n}`, ...it }));
+  for (const [n, it] of Object.entries(drawUi())) out.push({ name: `UIGame/arts/ui/${n}`, ...it });
+  for (let i = 0; i < ITEM_ICON_COUNT; i++)
+    out.push({ name: `UIGame/arts/ui/item/${i}`, canvas: drawItemIcon(i) });
+  return out;
+}
+
+export async function writeScreensPreview(
+  dir,
+  { frames, backdrops },
+  borrowed = borrowedFrames(),
+  boardBg = drawBackground(),
+) {
   const groups = [];
   for (const s of SETS) {
     const fs = frames.filter((f) => f.bundle === s.bundle && f.name.startsWith(s.prefix));
@@ -87,7 +106,16 @@ export async function writeScreensPreview(dir, { frames, backdrops }) {
     y = layout(g.list, y + 28);
   }
   const thumbs = backdrops.map((b) => ({ ...b, w: 750 / 3, h: 1624 / 3 }));
-  const height = y + (thumbs.length ? 1624 / 3 + 60 : 0);
+  const bg = (path) => backdrops.find((b) => b.path === path)?.canvas;
+  const mocks =
+    backdrops.length === BACKDROPS.length
+      ? mockScreens(new Map([...borrowed, ...frames].map((f) => [f.name, f])), {
+          loadingBg: bg('arts/bg'),
+          homeBg: bg('UIHome/arts/bg'),
+          boardBg,
+        })
+      : null;
+  const height = y + (thumbs.length ? Math.max(1624 / 3, mocks ? mocks.height : 0) + 60 : 0);
   const canvas = createCanvas(WIDTH, Math.ceil(height));
   const ctx = canvas.getContext('2d');
   checker(ctx, WIDTH, height);
@@ -114,6 +142,13 @@ export async function writeScreensPreview(dir, { frames, backdrops }) {
     ctx.fillText(`${t.bundle} ${t.path} (1/3 size)`, x, y);
     ctx.drawImage(t.canvas, x, y + 24, t.w, t.h);
   });
+  if (mocks) {
+    const x = GAP + thumbs.length * (750 / 3 + 40);
+    ctx.fillStyle = '#234';
+    ctx.font = 'bold 16px "DejaVu Sans", sans-serif';
+    ctx.fillText('mock loading, home and result screens (1/2 size, stand-in texts)', x, y);
+    ctx.drawImage(mocks, x, y + 24);
+  }
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'screens.png'), await canvas.encode('png'));
 }
