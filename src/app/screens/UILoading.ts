@@ -104,6 +104,8 @@ export class UILoading extends Component {
     if (!this.isValid) return;
     data.flowerSpriteframe = images;
     this.scheduleOnce(this.startGame, loadingHoldSeconds(channelType.None));
+    // While the full bar shows, the home screen's code and art arrive, so it opens without a wait.
+    void AppServices.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
   }
 
   startGame(): void {
