@@ -48,7 +48,7 @@ function startButton(parent: Node, name: string, home_: UIHome, icon: Texture | 
 function bouquet(parent: Node): void {
   const pot = parent.addChild(new Node('bouquet'));
   pot.setPosition(0, -10);
-  pot.setScale(1.25);
+  pot.setScale(1.1);
   const flowers = GameData.GetInstance().flowerSpriteframe;
   const picks: Array<[string, number, number]> = [
     ['29', -40, 14],

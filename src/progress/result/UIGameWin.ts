@@ -89,6 +89,15 @@ export class UIGameWin extends Component {
     if (this.light) gsap.to(this.light, { angle: -360, duration: 10, repeat: -1, ease: 'none' });
   }
 
+  /** Lays the star counter exactly over the play screen's own, once both are laid out. */
+  protected override start(): void {
+    const counter = this.startLable.node.parent;
+    const own = GameData.GetInstance().gameManager?.startLable.node.parent;
+    if (!counter?.parent || !own?.isValid) return;
+    const p = counter.parent.toLocal(own.toWorld());
+    counter.setPosition(p.x, p.y);
+  }
+
   protected override update(): void {
     if (this.isVideo) return;
     this.getLabel.string = `x${multiplierZone(this.floatArrow.x)}`;
