@@ -138,6 +138,13 @@ describe('the settings screen', () => {
     expect(marks(ui).slice(4)).toEqual([false, true]);
   });
 
+  it('keeps every switch in storage at once, so closing the page right after loses nothing', async () => {
+    const { press } = await openSettings(false);
+    for (const handler of ['OnBtnMusic', 'OnBtnSound', 'OnBtnShake']) press(handler);
+    const stored = JSON.parse(AppServices.storage.get('UserData', null) as string);
+    expect([stored.isOpenMusic, stored.isOpenSound, stored.isOpenZhenDong]).toEqual([false, false, false]);
+  });
+
   it('close removes the screen', async () => {
     const { press } = await openSettings(false);
     press('OnBtnClose');

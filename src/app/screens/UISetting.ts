@@ -72,7 +72,7 @@ export class UISetting extends Component {
     const r = this.record;
     r.isOpenMusic = !r.isOpenMusic;
     AppServices.audio.music.volume = r.isOpenMusic ? 1 : 0;
-    this.refresh();
+    this.keep();
   }
 
   OnBtnSound(): void {
@@ -81,13 +81,19 @@ export class UISetting extends Component {
     const r = this.record;
     r.isOpenSound = !r.isOpenSound;
     AppServices.audio.switchEffect = r.isOpenSound;
-    this.refresh();
+    this.keep();
   }
 
   OnBtnShake(): void {
     this.click();
     const r = this.record;
     r.isOpenZhenDong = !r.isOpenZhenDong;
+    this.keep();
+  }
+
+  /** A switch is saved at once: the player's choice must survive closing the page right after. */
+  private keep(): void {
+    DataManager.GetInstance().SaveData();
     this.refresh();
   }
 
