@@ -142,18 +142,14 @@ const items = {
       ctx.lineWidth = LINE_FINE * 1.5;
       ctx.strokeStyle = css(PALETTE.white, 0.85);
       ctx.stroke();
-      // a sprout above the number
+      // a sprout above the rating
       leafShape(ctx, 44, 34, 16, 10, -0.7, lighten(base, 0.5), outlineOf(base));
       leafShape(ctx, 52, 34, 16, 10, 0.7, lighten(base, 0.5), outlineOf(base));
-      lettering(ctx, '12+', 48, 66, 40, {
-        top: PALETTE.white,
-        bottom: [230, 250, 226],
-        edge: outlineOf(base),
-        rim: outlineOf(base),
-        tilt: 0,
-        bounce: 0,
-        maxWidth: 70,
-      });
+      // the game writes "12+" on the calm middle: a slightly deeper field centred at (48, 68)
+      ctx.beginPath();
+      ctx.roundRect(18, 48, 60, 40, 10);
+      ctx.fillStyle = css(darken(base, 0.12), 0.55);
+      ctx.fill();
     },
   },
   ...Object.fromEntries(Object.entries(LOGOS).map(([k, v]) => [k, logo(v)])),
