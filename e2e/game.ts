@@ -67,7 +67,12 @@ export async function openGame(page: Page, query = ''): Promise<Level> {
       async () => {
         const open = await screens(page);
         if (open.includes('UIGame') && (await level(page))) return true;
-        if (open.includes('UIHome')) await press(page, 'OnClickStartGame').catch(() => undefined);
+        if (open.includes('UIHome')) {
+          // The very first start leaves home for level 1 by itself; press only when home stays.
+          await page.waitForTimeout(1500);
+          const still = await screens(page);
+          if (still.includes('UIHome') && !still.includes('UIGame')) await press(page, 'OnClickStartGame').catch(() => undefined);
+        }
         return false;
       },
       { timeout: 60_000, intervals: [300] },
