@@ -1,7 +1,9 @@
 import { Component, Node } from '../engine';
 import { ADMgr } from '../channel/ADMgr';
 import { DataManager } from '../progress/DataManager';
-import { EPutType } from './config/DataConst';
+import { AppServices } from '../app/AppServices';
+import { UIID } from '../app/ui/GameUIConfig';
+import { EItemType, EPutType } from './config/DataConst';
 import { GameConfig } from './config/GameConfig';
 import { GameData } from './GameData';
 import { Dealer, type Kind, type Layer } from './rules/Dealer';
@@ -61,6 +63,11 @@ export abstract class UIGameBoard extends Component {
     const data = GameData.GetInstance();
     data.isDoubleStar = false;
     data.isUseMgic = false;
+    if (this.record.isGetMagic) {
+      // Once the wand is owned, every level offers the pre-level items first.
+      const stock = this.record.curItemNum;
+      AppServices.gui.open(UIID.UIItemUse, [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0));
+    }
     this.prepareItems();
     this.resetTopBar();
 

@@ -153,6 +153,19 @@ describe('layer change', () => {
   });
 });
 
+describe('level start', () => {
+  it('offers the pre-level items with the wand, time and double-star stock once the wand is owned', async () => {
+    const open = vi.spyOn(AppServices.gui, 'open');
+    const record = DataManager.GetInstance().userData;
+    record.isGetMagic = true;
+    record.curItemNum[3] = 2;
+    record.curItemNum[5] = 1;
+    record.curItemNum[6] = 0;
+    await openLevel(3);
+    expect(open).toHaveBeenCalledWith(UIID.UIItemUse, [2, 1, 0]);
+  });
+});
+
 describe('countdown', () => {
   it('reaches zero exactly once and opens the time-up screen once', async () => {
     const game = await openLevel(1);
