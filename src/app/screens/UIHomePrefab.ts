@@ -7,7 +7,7 @@ import { GameData } from '../../game/GameData';
 import { createCommonCoin } from '../../progress/CommonCoin';
 import { createBoxNode } from '../../progress/awards/boxPrefab';
 import { createCommonStar } from '../../progress/ui/CommonStar';
-import { common, frame, label, sprite } from '../../progress/ui/kit';
+import { common, frame, titleLabel, sprite } from '../ui/kit';
 import { UIHome } from './UIHome';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -19,7 +19,7 @@ function entry(parent: Node, name: string, icon: string, caption: string, x: num
   n.setContentSize(big ? 150 : 120, big ? 170 : 140);
   sprite(n, 'icon', home(icon, ['UIMain', 'UIGame/arts/ui/item-btn']), 0, 14);
   const ribbon = sprite(n, 'ribbon', home('entry-label', ['common', 'common/toast']), 0, big ? -62 : -50, [big ? 170 : 140, 40]);
-  label(ribbon, 'label', caption, { fontSize: 26, outline: { color: 0x7a3d0c, width: 4 } }, 0, 2);
+  titleLabel(ribbon, 'label', caption, { fontSize: 26, outline: { color: 0x7a3d0c, width: 4 } }, 0, 2);
   n.addComponent(Button).setHandler(handler, run);
   return n;
 }
@@ -32,13 +32,13 @@ function button(node: Node, handler: string, run: () => void): Node {
 /** A small pill link of the legal group. */
 function pill(parent: Node, name: string, text: string, x: number): Node {
   const n = sprite(parent, name, home('link-pill', ['common', 'common/toast']), x, 0, [180, 50]);
-  label(n, 'label', text, { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined }, 0, 1);
+  titleLabel(n, 'label', text, { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined }, 0, 1);
   return n;
 }
 
-function startButton(parent: Node, name: string, home_: UIHome, icon: Texture | null): { node: Node; text: ReturnType<typeof label> } {
+function startButton(parent: Node, name: string, home_: UIHome, icon: Texture | null): { node: Node; text: ReturnType<typeof titleLabel> } {
   const n = sprite(parent, name, home('btn-start', ['common', 'common/btn-green']), 0, 0, [440, 150]);
-  const text = label(n, 'level', '第1关', { fontSize: 56, outline: { color: 0x2f6d1d, width: 7 }, align: 'center', lineHeight: 52 }, icon ? 30 : 0, 6);
+  const text = titleLabel(n, 'level', '第1关', { fontSize: 56, outline: { color: 0x2f6d1d, width: 7 }, align: 'center', lineHeight: 52 }, icon ? 30 : 0, 6);
   if (icon) sprite(n, 'icon', icon, -150, 4);
   button(n, 'OnClickStartGame', () => home_.OnClickStartGame());
   return { node: n, text };
@@ -92,7 +92,7 @@ export default function createUIHome(): Node {
   const middle = root.addChild(new Node('middle'));
   const titleTex = home('title');
   if (titleTex.width > 1) sprite(middle, 'title', titleTex, 0, 400);
-  else label(middle, 'title', 'Sorvanta', { fontSize: 110, color: 0xffe36b, outline: { color: 0xa0400c, width: 10 } }, 0, 400);
+  else titleLabel(middle, 'title', 'Sorvanta', { fontSize: 110, color: 0xffe36b, outline: { color: 0xa0400c, width: 10 } }, 0, 400);
   bouquet(middle);
 
   // Entry columns.
@@ -154,8 +154,8 @@ export default function createUIHome(): Node {
   fk.setPosition(200, 0);
   fk.setContentSize(180, 50);
   pill(fk, 'pill', '', 0).getChildByName('label')!.destroy();
-  screen.fkLab = label(fk, 'fkLab', '反馈', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
-  screen.zxzhLab = label(fk, 'zxzhLab', '注销账号', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
+  screen.fkLab = titleLabel(fk, 'fkLab', '反馈', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
+  screen.zxzhLab = titleLabel(fk, 'zxzhLab', '注销账号', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
   screen.fkLayout = button(fk, 'OnClickfk', () => screen.OnClickfk());
   return root;
 }

@@ -1,7 +1,7 @@
 import { FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '../../engine';
 import { setting } from '../../channel/settings';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { hasFrame, label, panelSprite, sprite } from './art';
+import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
 import { UILoading } from './UILoading';
 
 const B = 'UILoading';
@@ -20,30 +20,30 @@ export default function createUILoading(): Node {
   const ui = root.addComponent(UILoading);
 
   // Backdrop taller than any phone, cropped evenly at top and bottom.
-  sprite(root, 'bg', B, 'arts/bg');
+  sprite(root, 'bg', frame(B, 'arts/bg'));
 
   // Top band with the title's logo (hidden for titles that show none).
-  const top = sprite(root, 'trans_top', B, 'arts/trans_top', 0, 0, { w: 750, h: 320 });
+  const top = sprite(root, 'trans_top', frame(B, 'arts/trans_top'), 0, 0, [750, 320]);
   top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
   ui.trans_top = top;
   const logos = root.addChild(new Node('logos'));
   logos.setContentSize(750, 320);
   logos.addComponent(Widget).setAlign({ top: 40, horizontalCenter: 0 });
-  ui.logo_petalune = sprite(logos, 'logo_petalune', B, 'arts/logo_petalune');
-  ui.logo_quorvex = sprite(logos, 'logo_quorvex', B, 'arts/logo_quorvex');
-  ui.logo_tamberlin = sprite(logos, 'logo_tamberlin', B, 'arts/logo_tamberlin');
-  ui.logo_miravel = sprite(logos, 'logo_miravel', B, 'arts/logo_miravel');
+  ui.logo_petalune = sprite(logos, 'logo_petalune', frame(B, 'arts/logo_petalune'));
+  ui.logo_quorvex = sprite(logos, 'logo_quorvex', frame(B, 'arts/logo_quorvex'));
+  ui.logo_tamberlin = sprite(logos, 'logo_tamberlin', frame(B, 'arts/logo_tamberlin'));
+  ui.logo_miravel = sprite(logos, 'logo_miravel', frame(B, 'arts/logo_miravel'));
 
   // The studio's mark over the calm middle of the backdrop.
   const mark = root.addChild(new Node('studio'));
   mark.addComponent(Widget).setAlign({ verticalCenter: 150, horizontalCenter: 0 });
-  sprite(mark, 'dunmere_logo1', B, 'arts/dunmere_logo1').setScale(1.4);
+  sprite(mark, 'dunmere_logo1', frame(B, 'arts/dunmere_logo1')).setScale(1.4);
 
   // Age rating, top right.
   const age = root.addChild(new Node('age'));
   age.setContentSize(96, 120);
   age.addComponent(Widget).setAlign({ top: 36, right: 28 });
-  sprite(age, 'img_12', B, 'arts/12+');
+  sprite(age, 'img_12', frame(B, 'arts/12+'));
   label(
     age,
     'txt_12',
@@ -58,7 +58,7 @@ export default function createUILoading(): Node {
   bottom.setContentSize(750, 300);
   bottom.addComponent(Widget).setAlign({ bottom: 0, horizontalCenter: 0 });
   if (hasFrame(B, 'arts/bottom_band'))
-    sprite(bottom, 'bottom_band', B, 'arts/bottom_band', 0, 0, { w: 750, h: 300 });
+    sprite(bottom, 'bottom_band', frame(B, 'arts/bottom_band'), 0, 0, [750, 300]);
   else panelSprite(bottom, 'bottom_band', B, 'arts/bottom_band', 750, 300, 0x1d3b2a).opacity = 90;
 
   label(

@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
 import createMask from '../ui/prefabs/mask';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { hasFrame, label, panelSprite, sprite } from './art';
+import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
 import { UISetting } from './UISetting';
 
 const B = 'UISetting';
@@ -42,7 +42,7 @@ function switchRow(
   row.setContentSize(520, 104);
   row.setPosition(0, y);
   row.addComponent(RoundedRect).set(0xfff1d0, 1, 30);
-  sprite(row, 'icon', B, `arts/${icon}`, -195, 0);
+  sprite(row, 'icon', frame(B, `arts/${icon}`), -195, 0);
   const l = label(row, 'name', text, ROW_STYLE, -140, 0);
   l.node.setAnchor(0, 0.5);
   const sw = row.addChild(new Node('switch'));
@@ -64,7 +64,7 @@ function button(
   run: () => void,
 ): Node {
   const b = panelSprite(parent, name, C, `common/${art}`, 176, 96, 0x3b9be0);
-  sprite(b, 'icon', icon.bundle, icon.path, -46, 4).setScale(0.8);
+  sprite(b, 'icon', frame(icon.bundle, icon.path), -46, 4).setScale(0.8);
   label(b, 'label', text, { ...BUTTON_STYLE, outline: { color: outline, width: 5 } }, 22, 2);
   b.addComponent(Button).setHandler(handler, run);
   return b;
@@ -83,11 +83,11 @@ export default function createUISetting(): Node {
   const bg = panelSprite(content, 'bg', C, 'common/panel', PANEL_W, PANEL_TOP - BOTTOM_HOME, 0xfbe3b0);
 
   const header = hasFrame(C, 'common/panel-header')
-    ? sprite(content, 'header', C, 'common/panel-header', 0, PANEL_TOP - 6, { w: 400, h: 96 })
+    ? sprite(content, 'header', frame(C, 'common/panel-header'), 0, PANEL_TOP - 6, [400, 96])
     : panelSprite(content, 'header', C, 'common/ribbon', 400, 96, 0xf08a2c, 0, PANEL_TOP - 6);
   label(header, 'title', '设置', TITLE_STYLE, 0, 4);
 
-  const close = sprite(content, 'btn_close', C, 'common/btn-close', PANEL_W / 2 - 22, PANEL_TOP - 22);
+  const close = sprite(content, 'btn_close', frame(C, 'common/btn-close'), PANEL_W / 2 - 22, PANEL_TOP - 22);
   close.addComponent(Button).setHandler('OnBtnClose', () => ui.OnBtnClose());
 
   const music = switchRow(content, 'music', 'icon-music', '音乐', ROW_Y[0], 'OnBtnMusic', () =>

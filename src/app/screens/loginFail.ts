@@ -2,7 +2,7 @@
 // manager): its own full-screen input blocker, a message and two buttons.
 import { BlockInputEvents, Button, Component, FONT_BODY, FONT_TITLE, Node, Widget } from '../../engine';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { label, panelSprite } from './art';
+import { label, panelSprite } from '../ui/kit';
 
 export class loginFail extends Component {
   /** "重新登陆": hides the panel; the adapter retries nothing. */

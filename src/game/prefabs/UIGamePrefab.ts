@@ -1,4 +1,5 @@
-import { Button, FONT_TITLE, Label, Node, ProgressBar, Sprite, Widget, type LabelStyle } from '../../engine';
+import { Button, FONT_TITLE, Node, Sprite, Widget, type LabelStyle } from '../../engine';
+import { bar, label, sprite } from '../../app/ui/kit';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
 
@@ -6,21 +7,6 @@ import { UIGame } from '../UIGame';
 const BOARD_Y = -58;
 
 const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
-
-function sprite(parent: Node, name: string, frame: ReturnType<typeof gameFrame>, x = 0, y = 0): Node {
-  const n = parent.addChild(new Node(name));
-  n.addComponent(Sprite).spriteFrame = frame;
-  n.setPosition(x, y);
-  return n;
-}
-
-function label(parent: Node, name: string, text: string, style: LabelStyle, x = 0, y = 0): Label {
-  const n = parent.addChild(new Node(name));
-  n.setPosition(x, y);
-  const l = n.addComponent(Label).setStyle({ ...TITLE, ...style });
-  l.string = text;
-  return l;
-}
 
 /** The level play screen's node tree. */
 export default function createUIGame(): Node {
@@ -57,31 +43,14 @@ function buildTopBar(root: Node, game: UIGame): void {
   const badge = top.addChild(new Node('levelNode'));
   badge.setPosition(0, 14);
   sprite(badge, 'badge', uiFrame('level-badge')).setScale(0.9);
-  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { fontSize: 34 }, 0, 4);
+  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { ...TITLE, fontSize: 34 }, 0, 4);
   // The bar hangs under the badge, so the badge's pulse carries it along.
-  const pro = badge.addChild(new Node('levelPro'));
-  pro.setPosition(0, -62);
-  const bgBar = pro.addComponent(Sprite);
-  bgBar.sliced = true;
-  bgBar.spriteFrame = uiFrame('progress-bg');
-  pro.setContentSize(240, 26);
-  const fill = pro.addChild(new Node('bar'));
-  fill.setAnchor(0, 0.5);
-  fill.setPosition(-116, 0);
-  const fillSprite = fill.addComponent(Sprite);
-  fillSprite.sliced = true;
-  fillSprite.spriteFrame = uiFrame('progress-fill');
-  fill.setContentSize(232, 18);
-  const bar = pro.addComponent(ProgressBar);
-  bar.bar = fill;
-  bar.totalLength = 232;
-  bar.minVisibleLength = 20;
-  game.levelPro = bar;
+  game.levelPro = bar(badge, 'levelPro', uiFrame('progress-bg'), uiFrame('progress-fill'), 0, -62, 240, 26, 20);
 
   const timer = sprite(top, 'timeNode', uiFrame('timer-bg'), 258, 34);
-  game.txt_time = label(timer, 'txt_time', '00:00', { fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } }, 15, 0);
+  game.txt_time = label(timer, 'txt_time', '00:00', { ...TITLE, fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } }, 15, 0);
 
   const stars = sprite(top, 'starNode', uiFrame('star-panel'), 258, -38);
   sprite(stars, 'star', uiFrame('star'), -48, 0).setScale(0.7);
-  game.startLable = label(stars, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
+  game.startLable = label(stars, 'startLable', '0', { ...TITLE, fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
 }

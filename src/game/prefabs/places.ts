@@ -1,4 +1,5 @@
 import { Node, ProgressBar, Sprite } from '../../engine';
+import { sprite } from '../../app/ui/kit';
 import { gameFrame } from '../art';
 import { Flowerpot } from '../views/Flowerpot';
 import { Vase } from '../views/Vase';
@@ -18,11 +19,8 @@ function placeNode(name: string): Node {
   return node;
 }
 
-function image(parent: Node, name: string, frame: string, at: { x: number; y: number }): Node {
-  const n = parent.addChild(new Node(name));
-  n.addComponent(Sprite).spriteFrame = gameFrame(frame);
-  n.setPosition(at.x, at.y);
-  return n;
+function image(parent: Node, name: string, path: string, at: { x: number; y: number }): Node {
+  return sprite(parent, name, gameFrame(path), at.x, at.y);
 }
 
 /** Back image, the two layers, the holder of a cleared layer, then the front image over the stems. */

@@ -1,8 +1,8 @@
 // The node tree of a reward box on the home screen: chest, title, progress bar with its label,
 // the "打开" marker with a glow, and the preview bubble above.
 import { Texture } from 'pixi.js';
-import { FONT_TITLE, Node, ProgressBar, Sprite } from '../../engine';
-import { frame, label, sprite } from '../ui/kit';
+import { FONT_TITLE, Node } from '../../engine';
+import { bar, frame, sprite, titleLabel } from '../../app/ui/kit';
 import { BoxAward } from './BoxAward';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -14,7 +14,7 @@ function createRewardItem(): Node {
   bg.opacity = 235;
   const icon = sprite(item, 'reward-icon', Texture.EMPTY, 0, 40);
   icon.setScale(2.6);
-  label(item, 'reward-num', '0', { fontFamily: FONT_TITLE, fontSize: 96, outline: { color: 0x7a3d0c, width: 14 } }, 0, -120);
+  titleLabel(item, 'reward-num', '0', { fontFamily: FONT_TITLE, fontSize: 96, outline: { color: 0x7a3d0c, width: 14 } }, 0, -120);
   return item;
 }
 
@@ -29,23 +29,12 @@ export function createBoxNode(name: string, title: string, chest: 'box-level' | 
   sprite(root, 'icon', home(chest, ['UIMain', 'UIGame/arts/ui/item-btn']), 0, 30);
 
   const open = sprite(tipDone, 'open', frame('UIMain', 'UIHome/arts/entry-label', ['common', 'common/btn-orange']), 0, 92, [110, 44]);
-  label(open, 'label', '打开', { fontSize: 28, outline: { color: 0x9a4a0c, width: 4 } }, 0, 2);
+  titleLabel(open, 'label', '打开', { fontSize: 28, outline: { color: 0x9a4a0c, width: 4 } }, 0, 2);
 
-  label(root, 'title', title, { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 0, -62);
+  titleLabel(root, 'title', title, { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 0, -62);
 
-  const pro = sprite(root, 'progress', home('box-bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), 0, -100, [190, 30]);
-  const fill = pro.addChild(new Node('bar'));
-  fill.setAnchor(0, 0.5);
-  fill.setPosition(-91, 0);
-  const fs = fill.addComponent(Sprite);
-  fs.sliced = true;
-  fs.spriteFrame = home('box-bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']);
-  fill.setContentSize(182, 22);
-  const bar = pro.addComponent(ProgressBar);
-  bar.bar = fill;
-  bar.totalLength = 182;
-  bar.minVisibleLength = 24;
-  label(pro, 'progress-label', '0/0', { fontSize: 23, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
+  const pro = bar(root, 'progress', home('box-bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), home('box-bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']), 0, -100, 190, 30, 24).node;
+  titleLabel(pro, 'progress-label', '0/0', { fontSize: 23, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
 
   const tip = sprite(root, 'tip', home('tip-bubble', ['common', 'common/panel']), 0, 230, [300, 150]);
   tip.addChild(new Node('reward-node')).setPosition(0, 8);

@@ -1,28 +1,16 @@
 // The result screen's node tree: star and rays, the multiplier track with its pointer, the video
 // button, the coin bank and level box lines, the buttons, the star counter and the confetti.
 import { Texture } from 'pixi.js';
-import { FONT_BODY, Label, Node, ProgressBar, Sprite, Widget } from '../../engine';
-import { captionButton, closeButton, common, frame, label, popupPanel, screenRoot, sprite } from '../ui/kit';
+import { FONT_BODY, Label, Node, Sprite, Widget, type ProgressBar } from '../../engine';
+import { bar, captionButton, closeButton, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
 import { Confetti } from './Confetti';
 import { UIGameWin } from './UIGameWin';
 
 const win = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIGame/arts/win/${name}`, ...fb);
 
-/** A horizontal bar: the track sprite, a fill anchored at its left edge, and the ProgressBar. */
-function bar(parent: Node, name: string, x: number, y: number, w: number, h: number): ProgressBar {
-  const track = sprite(parent, name, win('bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), x, y, [w, h]);
-  const fill = track.addChild(new Node('bar'));
-  fill.setAnchor(0, 0.5);
-  fill.setPosition(-w / 2 + 4, 0);
-  const fs = fill.addComponent(Sprite);
-  fs.sliced = true;
-  fs.spriteFrame = win('bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']);
-  fill.setContentSize(w - 8, h - 8);
-  const pb = track.addComponent(ProgressBar);
-  pb.bar = fill;
-  pb.totalLength = w - 8;
-  pb.minVisibleLength = 30;
-  return pb;
+/** A bar of the result panel, in its own art. */
+function winBar(parent: Node, name: string, x: number, y: number, w: number, h: number): ProgressBar {
+  return bar(parent, name, win('bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), win('bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']), x, y, w, h, 30);
 }
 
 function createFlyStar(): Node {
@@ -46,7 +34,7 @@ export default function createUIGameWin(): Node {
   top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
   const counter = sprite(top, 'starCounter', frame('UIMain', 'UIGame/arts/ui/star-panel'), 258, -42);
   sprite(counter, 'star', frame('UIMain', 'UIGame/arts/ui/star'), -48, 0).setScale(0.7);
-  screen.startLable = label(counter, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
+  screen.startLable = titleLabel(counter, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
 
   const panel = popupPanel(root, '恭喜过关', 640, 840, 10);
   screen.content = panel;
@@ -59,7 +47,7 @@ export default function createUIGameWin(): Node {
   sprite(panel, 'star-big', win('star-big', ['UIMain', 'UIGame/arts/ui/star']), 0, 250);
   screen.startPos = panel.addChild(new Node('startPos'));
   screen.startPos.setPosition(0, 250);
-  screen.starLabel = label(panel, 'starLabel', '0', { fontSize: 72, outline: { color: 0x9a5a0c, width: 8 } }, 0, 150);
+  screen.starLabel = titleLabel(panel, 'starLabel', '0', { fontSize: 72, outline: { color: 0x9a5a0c, width: 8 } }, 0, 150);
 
   // The multiplier track; the pointer swings at y -28 above it.
   const multiply = panel.addChild(new Node('multiply'));
@@ -71,7 +59,7 @@ export default function createUIGameWin(): Node {
     ['x4', 103],
     ['x5', 191],
   ];
-  for (const [text, x] of zones) label(multiply, text, text, { fontSize: 32, outline: { color: 0x5a3410, width: 5 } }, x, -80);
+  for (const [text, x] of zones) titleLabel(multiply, text, text, { fontSize: 32, outline: { color: 0x5a3410, width: 5 } }, x, -80);
   screen.floatArrow = sprite(multiply, 'floatArrow', win('pointer'), -205, -28);
 
   const video = captionButton(panel, 'OnVideStar', 'btn-orange', '', 0, -110, () => screen.OnVideStar(), [300, 100]);
@@ -83,10 +71,10 @@ export default function createUIGameWin(): Node {
 
   // Coin bank and level box lines.
   sprite(panel, 'piggy', win('piggy'), -215, -225).setScale(0.7);
-  screen.putCoinProgress = bar(panel, 'putCoinProgress', 40, -225, 320, 32);
+  screen.putCoinProgress = winBar(panel, 'putCoinProgress', 40, -225, 320, 32);
   sprite(panel, 'box', win('box'), -215, -310).setScale(0.85);
-  screen.stageBoxProgress = bar(panel, 'stageBoxProgress', 40, -310, 320, 32);
-  screen.stageBoxLabel = label(screen.stageBoxProgress.node, 'stageBoxLabel', '0/5', { fontFamily: FONT_BODY, fontSize: 24, bold: true, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
+  screen.stageBoxProgress = winBar(panel, 'stageBoxProgress', 40, -310, 320, 32);
+  screen.stageBoxLabel = titleLabel(screen.stageBoxProgress.node, 'stageBoxLabel', '0/5', { fontFamily: FONT_BODY, fontSize: 24, bold: true, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
 
   screen.startBtnShareShare = captionButton(root, 'OnShare', 'btn-blue', '炫耀', -160, -510, () => screen.OnShare(), [280, 110], 44);
   const next = captionButton(root, 'OnNext', 'btn-green', '下一关', 160, -510, () => screen.OnNext(), [280, 110], 44);

@@ -1,5 +1,5 @@
 import { FONT_BODY, Node } from '../../engine';
-import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../ui/kit';
+import { captionButton, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../app/ui/kit';
 import { UIGetResult } from './UIGetResult';
 
 function createResultItem(): Node {
@@ -8,8 +8,8 @@ function createResultItem(): Node {
   sprite(n, 'bg', frame('UIMain', 'UIHome/arts/result-item', ['common', 'common/panel']), 0, 0, [150, 180]);
   const img = sprite(n, 'reward-img', frame('UIMain', 'UIGame/arts/ui/item/0'), 0, 22);
   img.setScale(0.9);
-  label(n, 'name', '', { fontFamily: FONT_BODY, fontSize: 24, color: 0x6b4a2b, outline: undefined, bold: true }, 0, -46);
-  label(n, 'num', '0', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 40, -10);
+  titleLabel(n, 'name', '', { fontFamily: FONT_BODY, fontSize: 24, color: 0x6b4a2b, outline: undefined, bold: true }, 0, -46);
+  titleLabel(n, 'num', '0', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 40, -10);
   return item;
 }
 

@@ -2,7 +2,7 @@
 import { Component, Label, Node, Sprite } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { DataManager } from '../DataManager';
-import { frame, label } from './kit';
+import { frame, titleLabel } from '../../app/ui/kit';
 
 export const UPDATE_STAR = 'UPDATE_STAR';
 
@@ -33,6 +33,6 @@ export function createCommonStar(): Node {
   icon.addComponent(Sprite).spriteFrame = frame('common', 'common/star', ['UIMain', 'UIGame/arts/ui/star']);
   icon.setPosition(-80, 0);
   const widget = root.addComponent(CommonStar);
-  widget.starLabel = label(root, 'starLabel', '0', { fontSize: 34, outline: { color: 0x7a4a12, width: 4 } }, 15, 0);
+  widget.starLabel = titleLabel(root, 'starLabel', '0', { fontSize: 34, outline: { color: 0x7a4a12, width: 4 } }, 15, 0);
   return root;
 }

@@ -1,9 +1,10 @@
-// Building blocks of the progress screens: art frames with a fallback, labels in the two fonts,
-// buttons with a caption, and the dimmed, touch-proof backdrop of a pop-up.
+// Building blocks every screen draws with: art frames with a fallback, sprites, labels, bars,
+// buttons with a caption, and the dimmed backdrop, panel and close button of a pop-up.
 import { Texture } from 'pixi.js';
-import { BlockInputEvents, Button, FONT_BODY, FONT_TITLE, Label, Node, Sprite, Widget, type LabelStyle } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import createMask from '../../app/ui/prefabs/mask';
+import { BlockInputEvents, Button, FONT_TITLE, Label, Node, ProgressBar, Sprite, Widget, type LabelStyle } from '../../engine';
+import { AppServices } from '../AppServices';
+import createMask from './prefabs/mask';
+import { RoundedRect } from './prefabs/RoundedRect';
 
 const warned = new Set<string>();
 
@@ -19,6 +20,10 @@ export function frame(bundle: string, path: string, ...fallbacks: Array<[string,
     console.warn('missing art:', key);
   }
   return Texture.EMPTY;
+}
+
+export function hasFrame(bundle: string, path: string): boolean {
+  return AppServices.res.getTexture(bundle, path) !== null;
 }
 
 export const common = (name: string): Texture => frame('common', `common/${name}`);
@@ -39,18 +44,70 @@ export function sprite(parent: Node, name: string, tex: Texture, x = 0, y = 0, s
   return n;
 }
 
-export const TITLE_STYLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x8a4b12, width: 5 } };
-export const BODY_STYLE: LabelStyle = { fontFamily: FONT_BODY, color: 0x6b4a2b, fontSize: 30 };
+/** A stretched frame that keeps the screen usable while its art is missing: a plain rounded shape in `fallback` colour. */
+export function panelSprite(
+  parent: Node,
+  name: string,
+  bundle: string,
+  path: string,
+  w: number,
+  h: number,
+  fallback: number,
+  x = 0,
+  y = 0,
+): Node {
+  if (hasFrame(bundle, path)) return sprite(parent, name, frame(bundle, path), x, y, [w, h]);
+  const n = parent.addChild(new Node(name));
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.addComponent(RoundedRect).set(fallback, 1, Math.min(28, h / 2));
+  return n;
+}
 
 export function label(parent: Node, name: string, text: string, style: LabelStyle, x = 0, y = 0): Label {
   const n = parent.addChild(new Node(name));
   n.setPosition(x, y);
-  const l = n.addComponent(Label).setStyle({ ...TITLE_STYLE, ...style });
+  const l = n.addComponent(Label).setStyle(style);
   l.string = text;
   return l;
 }
 
-export const BUTTON_OUTLINE: Record<string, number> = {
+/** The house title look of the pop-ups and home: white title font with a brown outline. */
+export const TITLE_STYLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x8a4b12, width: 5 } };
+
+/** A label in `TITLE_STYLE`, with `style` over it. */
+export function titleLabel(parent: Node, name: string, text: string, style: LabelStyle, x = 0, y = 0): Label {
+  return label(parent, name, text, { ...TITLE_STYLE, ...style }, x, y);
+}
+
+/** A horizontal bar: the track sprite, a fill 4 units inside it anchored at its left edge, and the ProgressBar. */
+export function bar(
+  parent: Node,
+  name: string,
+  track: Texture,
+  fill: Texture,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  minVisibleLength: number,
+): ProgressBar {
+  const node = sprite(parent, name, track, x, y, [w, h]);
+  const inner = node.addChild(new Node('bar'));
+  inner.setAnchor(0, 0.5);
+  inner.setPosition(-w / 2 + 4, 0);
+  const fs = inner.addComponent(Sprite);
+  fs.sliced = true;
+  fs.spriteFrame = fill;
+  inner.setContentSize(w - 8, h - 8);
+  const pb = node.addComponent(ProgressBar);
+  pb.bar = inner;
+  pb.totalLength = w - 8;
+  pb.minVisibleLength = minVisibleLength;
+  return pb;
+}
+
+const BUTTON_OUTLINE: Record<string, number> = {
   'btn-green': 0x2f6d1d,
   'btn-orange': 0x9a4a0c,
   'btn-blue': 0x1d4f8a,
@@ -70,14 +127,9 @@ export function captionButton(
   fontSize = 40,
 ): Node {
   const b = sprite(parent, handler, common(kind), x, y, size);
-  label(b, 'label', text, { fontSize, outline: { color: BUTTON_OUTLINE[kind], width: 5 } }, 0, 4);
+  titleLabel(b, 'label', text, { fontSize, outline: { color: BUTTON_OUTLINE[kind], width: 5 } }, 0, 4);
   b.addComponent(Button).setHandler(handler, run);
   return b;
-}
-
-/** Makes any node a button with the handler name the screen gives it. */
-export function asButton(node: Node, handler: string, run: () => void): Button {
-  return node.addComponent(Button).setHandler(handler, run);
 }
 
 /** The root of a full-screen screen: fills its layer and swallows every touch. */
@@ -93,7 +145,7 @@ export function screenRoot(name: string, dim: boolean): Node {
 export function popupPanel(root: Node, title: string, width: number, height: number, y = 0): Node {
   const panel = sprite(root, 'content', common('panel'), 0, y, [width, height]);
   const ribbon = sprite(panel, 'ribbon', frame('common', 'common/panel-header', ['common', 'common/ribbon']), 0, height / 2 - 10, [Math.min(width - 40, 460), 96]);
-  label(ribbon, 'title', title, { fontSize: 46, outline: { color: 0x8a2a1a, width: 6 } }, 0, 6);
+  titleLabel(ribbon, 'title', title, { fontSize: 46, outline: { color: 0x8a2a1a, width: 6 } }, 0, 6);
   return panel;
 }
 
