@@ -106,18 +106,28 @@ describe('start-up on the Android build', () => {
 
   it('tries the configuration again until it loads, and nothing else happens meanwhile', async () => {
     const real = new HeadlessAssets();
-    let refusals = 2;
+    let reads = 0;
+    // The second refusal waits for the test, so it can look while the loader is between tries.
+    let answerSecond = () => {};
+    const secondAsked = new Promise<void>((r) => (answerSecond = r));
     const assets = {
-      readJson: <T>(url: string) =>
-        url.endsWith('config.json') && refusals-- > 0 ? Promise.resolve(null) : real.readJson<T>(url),
+      readJson: async <T>(url: string) => {
+        if (!url.endsWith('config.json')) return real.readJson<T>(url);
+        reads++;
+        if (reads === 1) return null;
+        if (reads === 2) return secondAsked.then(() => null);
+        return real.readJson<T>(url);
+      },
       loadTexture: real.loadTexture.bind(real),
       loadAtlas: real.loadAtlas.bind(real),
     };
     BaseRoot.configRetryDelay = 0;
     try {
       launch({ assets });
+      await runUntil(() => reads === 2);
       await settle(3);
       expect(AppServices.timer).toBeNull();
+      answerSecond();
       await runUntil(() => AppServices.timer !== null);
       expect(lines.filter((l) => l === 'config failed to load, trying again')).toHaveLength(2);
     } finally {
