@@ -10,7 +10,6 @@ import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';
 import { createPixiSoundBackend, setAudioBackend } from './engine/platform/audio';
 import { AppServices } from './app/AppServices';
-import { registerUiPrefabs } from './app/ui/prefabs';
 import { registerPrefabs } from './app/prefabs';
 import { installAutomationHook } from './app/automation';
 import { buildLaunchScene } from './app/launchScene';
@@ -27,7 +26,6 @@ async function boot(): Promise<void> {
   } catch (e) {
     console.warn('sound is not available, playing silently:', e);
   }
-  registerUiPrefabs(AppServices.res);
   registerPrefabs(AppServices.res);
   if (params.get('e2e') === '1') installAutomationHook();
   buildLaunchScene();

@@ -1,12 +1,15 @@
 import type { Resources } from '../engine';
 import { registerAppScreens } from './screens/prefabs';
 import { registerProgressScreens } from '../progress/prefabs';
+import { registerUiPrefabs } from './ui/prefabs';
 
 /**
  * Where every screen's code lives: (bundle, prefab path) to a lazily imported module whose default
  * export builds the screen. Each import becomes its own chunk, loaded when the screen first opens.
+ * The layers' own toast template and popup mask come with it.
  */
 export function registerPrefabs(res: Resources): void {
+  registerUiPrefabs(res);
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', () => import('../game/prefabs/UIGamePrefab'));
   res.registerPrefab('UIMain', 'UIGame/prefabs/items/flower-effect', () => import('../game/prefabs/flowerEffect'));
   registerAppScreens(res);

@@ -11,7 +11,6 @@ import { resetLaunchFlag } from '../../src/app/BaseRoot';
 import { buildLaunchScene } from '../../src/app/launchScene';
 import type { Lancher } from '../../src/app/Lancher';
 import { registerPrefabs } from '../../src/app/prefabs';
-import { registerUiPrefabs } from '../../src/app/ui/prefabs';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { Config } from '../../src/channel/Config';
 import type { channelType, GameNameE } from '../../src/channel/enums';
@@ -89,7 +88,6 @@ export function launch(options: LaunchOptions = {}): Launch {
   const res = new Resources();
   res.backend = options.assets ?? new HeadlessAssets();
   AppServices.res = res;
-  registerUiPrefabs(res);
   registerPrefabs(res);
   if (!options.realHome) stubHome(res);
   const lancher = buildLaunchScene();

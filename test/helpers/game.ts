@@ -7,7 +7,6 @@ import { MessageManager } from '../../src/app/MessageManager';
 import { SilentAudio } from '../../src/app/audio/AudioService';
 import { LayerManager } from '../../src/app/ui/LayerManager';
 import { UIConfigData, UIID } from '../../src/app/ui/GameUIConfig';
-import { registerUiPrefabs } from '../../src/app/ui/prefabs';
 import { registerPrefabs } from '../../src/app/prefabs';
 import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
 import { Singleton } from '../../src/common/Singleton';
@@ -37,7 +36,6 @@ export async function freshApp(): Promise<{ gui: LayerManager; audio: SilentAudi
   AppServices.audio = audio;
   const res = AppServices.res;
   res.backend = assets;
-  registerUiPrefabs(res);
   registerPrefabs(res);
   const uiRoot = director.scene.addChild(new Node('UIRoot'));
   uiRoot.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
