@@ -103,9 +103,12 @@ async function main() {
     quality: ATLAS_QUALITY,
   });
   const bd = await writeAtlas(uiMain, 'atlas', 'board', board, { quality: ATLAS_QUALITY });
-  const bg = await drawBackground().encode('webp', 82);
+  // Rasterising the background takes most of a run: draw it once, for the page and the previews.
+  const background = drawBackground();
+  const bg = await background.encode('webp', 82);
   writeFileSync(join(uiMain, 'bg@2x.webp'), bg);
-  const cm = await writeAtlas(common, 'atlas', 'common', commonFrames());
+  const popups = commonFrames();
+  const cm = await writeAtlas(common, 'atlas', 'common', popups);
   const screens = await writeScreenSets(ROOT);
   const manifests = {
     UIMain: { atlases: [...fl.files, ...bd.files], textures: { [`${GAME}bg`]: 'bg@2x.webp' } },
@@ -122,8 +125,8 @@ async function main() {
   mkdirSync(join(ROOT, 'src/game/config'), { recursive: true });
   writeFileSync(join(ROOT, 'src/game/config/flowerColor.ts'), flowerColorSource());
 
-  await writePreviews(join(ROOT, 'tools/art/preview'), { flowers, board, common: commonFrames() });
-  await writeScreensPreview(join(ROOT, 'tools/art/preview'), screens);
+  await writePreviews(join(ROOT, 'tools/art/preview'), { flowers, board, common: popups, background });
+  await writeScreensPreview(join(ROOT, 'tools/art/preview'), screens, [...popups, ...board], background);
 
   for (const s of [...fl.sizes, ...bd.sizes, ...cm.sizes])
     console.log(`${s.file}  ${s.w}x${s.h}  ${s.kb} KB`);

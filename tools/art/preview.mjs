@@ -7,7 +7,6 @@ import { GROUPS, FAMILIES, KINDS } from './flowers/kinds.mjs';
 import { FRAMES, centreOf, SHELF, VASE_BAR } from './board.mjs';
 import { GLASS_FRAME } from './glass.mjs';
 import { VIDEO_BTN } from './locks.mjs';
-import { drawBackground } from './bg.mjs';
 import { FLOWER_W, FLOWER_H } from './flowers/draw.mjs';
 import { SCALE, css, PALETTE } from './style.mjs';
 
@@ -101,12 +100,11 @@ function shelf(ctx, img, cx, cy, width) {
   ctx.drawImage(img, img.width - b, 0, b, h, x + width - b / SCALE, y, b / SCALE, h / SCALE);
 }
 
-function mockBoard(all) {
+function mockBoard(all, bg) {
   const W = 750;
   const H = 1334;
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
-  const bg = drawBackground();
   // a 1334-high screen shows the middle of the 1624-high background
   ctx.drawImage(bg, 0, ((1624 - H) / 2) * SCALE, W * SCALE, H * SCALE, 0, 0, W, H);
   const f = (n) => all.get(n);
@@ -230,12 +228,12 @@ function iconStrip(all, common) {
   return canvas;
 }
 
-export async function writePreviews(dir, { flowers, board, common }) {
+export async function writePreviews(dir, { flowers, board, common, background }) {
   mkdirSync(dir, { recursive: true });
   const all = new Map([...flowers, ...board].map((f) => [f.name, f.canvas]));
   const commonMap = new Map(common.map((f) => [f.name, f.canvas]));
   const sheet = groupSheet(all, 0.5, 24);
-  const mock = mockBoard(all);
+  const mock = mockBoard(all, background);
   const icons = iconStrip(all, commonMap);
   const out = createCanvas(sheet.width + 760, Math.max(sheet.height, 1334 + 830));
   const ctx = out.getContext('2d');
