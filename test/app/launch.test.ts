@@ -24,9 +24,9 @@ import {
   runUntil,
   saw,
   screens,
-  settle,
   timeOfLine,
 } from './launchFixture';
+import { settle } from '../helpers/world';
 
 afterEach(endLaunch);
 

@@ -2,22 +2,19 @@
 // assets from assets/, storage in memory, a silent audio back-end, console lines collected.
 import { vi } from 'vitest';
 import { Component, director, Node, Resources, Widget } from '../../src/engine';
-import { HeadlessAssets, resetHeadless } from '../../src/engine/backends/headless';
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { HeadlessAssets } from '../../src/engine/backends/headless';
+import type { MemoryStore } from '../../src/engine/platform/storage';
 import { SilentAudioBackend, setAudioBackend } from '../../src/engine/platform/audio';
 import { AppServices } from '../../src/app/AppServices';
-import { SilentAudio } from '../../src/app/audio/AudioService';
 import { resetLaunchFlag } from '../../src/app/BaseRoot';
 import { buildLaunchScene } from '../../src/app/launchScene';
 import type { Lancher } from '../../src/app/Lancher';
-import { registerPrefabs } from '../../src/app/prefabs';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { Config } from '../../src/channel/Config';
 import type { channelType, GameNameE } from '../../src/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { restoreConsole } from '../../src/channel/sdkLog';
-import { Singleton } from '../../src/common/Singleton';
-import { resetRandomSource } from '../../src/common/random';
+import { freshScene, settle } from '../helpers/world';
 
 export const lines: string[] = [];
 /** Game time at which each line was written. */
@@ -68,27 +65,19 @@ export function launch(options: LaunchOptions = {}): Launch {
       lineTimes.push(director.time);
     });
   }
-  resetHeadless();
-  Singleton.ResetAllInstances();
-  resetRandomSource();
+  const res = new Resources();
+  res.backend = options.assets ?? new HeadlessAssets();
+  AppServices.res = res;
+  const { store } = freshScene(res, options.stored);
   sdk.reset();
   ADMgr.resetInstance();
   resetLaunchFlag();
-  const store = new MemoryStore();
-  for (const [k, v] of Object.entries(options.stored ?? {})) store.setItem(k, v);
-  setStorage(store);
   const audio = new SilentAudioBackend();
   setAudioBackend(audio);
-  AppServices.audio = new SilentAudio();
   AppServices.timer = null;
   (AppServices as { gui: unknown }).gui = undefined;
   Config.channel = options.channel ?? build.channel;
   Config.gameName = options.gameName ?? build.gameName;
-
-  const res = new Resources();
-  res.backend = options.assets ?? new HeadlessAssets();
-  AppServices.res = res;
-  registerPrefabs(res);
   if (!options.realHome) stubHome(res);
   const lancher = buildLaunchScene();
   return { lancher, audio, store };
@@ -101,11 +90,6 @@ export function endLaunch(): void {
   restoreConsole();
   vi.restoreAllMocks();
   vi.useRealTimers();
-}
-
-/** Lets pending promises (asset reads, lazy imports) complete. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 /**

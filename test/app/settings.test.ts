@@ -12,7 +12,8 @@ import { sdkBase } from '../../src/channel/sdkBase';
 import { EGameEvents } from '../../src/game/config/DataConst';
 import { GameData } from '../../src/game/GameData';
 import { DataManager } from '../../src/progress/DataManager';
-import { endLaunch, launch, runUntil, saw, screens, settle, type Launch } from './launchFixture';
+import { settle } from '../helpers/world';
+import { endLaunch, launch, runUntil, saw, screens, type Launch } from './launchFixture';
 
 describe('the marks of the settings screen', () => {
   it.each([

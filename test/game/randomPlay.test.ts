@@ -2,7 +2,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { director } from '../../src/engine';
 import type { UIGame } from '../../src/game/UIGame';
-import { findTripleMove, freshApp, openLevel, play, settle, slotPoint } from '../helpers/game';
+import { findTripleMove, freshApp, openLevel, play, slotPoint } from '../helpers/game';
+import { settle } from '../helpers/world';
 
 type Action =
   | { kind: 'tap' | 'drag'; from: number; fromSlot: number; to: number; toSlot: number; jitter: [number, number] }

@@ -1,42 +1,28 @@
 // Scene-test harness: the real engine on the virtual clock, the real layer manager and screens,
 // assets read from assets/, storage in memory.
 import { director, Node, Widget, type Vec2 } from '../../src/engine';
-import { HeadlessAssets, resetHeadless } from '../../src/engine/backends/headless';
+import { HeadlessAssets } from '../../src/engine/backends/headless';
+import type { MemoryStore } from '../../src/engine/platform/storage';
+import type { SilentAudio } from '../../src/app/audio/AudioService';
 import { AppServices } from '../../src/app/AppServices';
 import { MessageManager } from '../../src/app/MessageManager';
-import { SilentAudio } from '../../src/app/audio/AudioService';
 import { LayerManager } from '../../src/app/ui/LayerManager';
 import { UIConfigData, UIID } from '../../src/app/ui/GameUIConfig';
-import { registerPrefabs } from '../../src/app/prefabs';
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { Singleton } from '../../src/common/Singleton';
-import { resetRandomSource } from '../../src/common/random';
 import { DataManager } from '../../src/progress/DataManager';
 import { GameData } from '../../src/game/GameData';
 import type { UIGame } from '../../src/game/UIGame';
 import type { Flowerpot } from '../../src/game/views/Flowerpot';
+import { freshScene, settle } from './world';
 
 const assets = new HeadlessAssets();
 let flowers: Map<string, import('pixi.js').Texture> | null = null;
 
-/** Lets pending promises (asset loads, lazy imports) complete. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** A fresh application: scene, services, layers and record. */
 export async function freshApp(): Promise<{ gui: LayerManager; audio: SilentAudio; store: MemoryStore }> {
-  resetHeadless();
-  Singleton.ResetAllInstances();
-  resetRandomSource();
-  const store = new MemoryStore();
-  setStorage(store);
-  AppServices.message = new MessageManager();
-  const audio = new SilentAudio();
-  AppServices.audio = audio;
   const res = AppServices.res;
   res.backend = assets;
-  registerPrefabs(res);
+  const { store, audio } = freshScene(res);
+  AppServices.message = new MessageManager();
   const uiRoot = director.scene.addChild(new Node('UIRoot'));
   uiRoot.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   const gui = new LayerManager();

@@ -7,7 +7,7 @@ import { EGameEvents } from '../../src/game/config/DataConst';
 import { GameData } from '../../src/game/GameData';
 import type { UIGame } from '../../src/game/UIGame';
 import type { MemoryStore } from '../../src/engine/platform/storage';
-import { settle } from './game';
+import { settle } from './world';
 
 /** Ids of the open screens, bottom layer first. */
 export function openIds(): UIID[] {

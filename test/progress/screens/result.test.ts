@@ -12,7 +12,8 @@ import { multiplierZone } from '../../../src/progress/result/rules';
 import { UIGameWin } from '../../../src/progress/result/UIGameWin';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
 import type { UIGame } from '../../../src/game/UIGame';
-import { findTripleMove, freshApp, openLevel, play, settle } from '../../helpers/game';
+import { findTripleMove, freshApp, openLevel, play } from '../../helpers/game';
+import { settle } from '../../helpers/world';
 import { openIds, pressButton, screen, storedRecord, until, untilOpen, untilToast, winLevel } from '../../helpers/screens';
 
 let store: MemoryStore;

@@ -11,7 +11,8 @@ import { DataManager } from '../../../src/progress/DataManager';
 import { UIGameTimeArrivate } from '../../../src/progress/timeup/UIGameTimeArrivate';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
 import type { UIGame } from '../../../src/game/UIGame';
-import { freshApp, openLevel, settle } from '../../helpers/game';
+import { freshApp, openLevel } from '../../helpers/game';
+import { settle } from '../../helpers/world';
 import { openIds, pressButton, screen, storedRecord, timeOut, untilOpen, untilToast } from '../../helpers/screens';
 
 let store: MemoryStore;
