@@ -6,20 +6,11 @@ export interface Vec2 {
 
 export const v2 = (x = 0, y = 0): Vec2 => ({ x, y });
 
-export interface Size {
-  width: number;
-  height: number;
-}
-
 export interface Rect {
   x: number;
   y: number;
   width: number;
   height: number;
-}
-
-export function rectContains(r: Rect, p: Vec2): boolean {
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
 export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));

@@ -65,7 +65,6 @@ export class UIHome extends Component {
     this.showStartButton();
     this.InitBox();
     AppServices.message.dispatchEvent(UPDATE_STAR);
-    this.yszcLayout.active = false;
     this.applyChannel();
     if (firstStart) this.startLevel();
   }

@@ -74,8 +74,7 @@ export default function createUIHome(): Node {
   const screen = root.addComponent(UIHome);
   screen.itemSprites = [0, 1, 2, 3, 4, 5, 6].map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
 
-  const bg = sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
-  bg.getComponent(Sprite)!.sizeMode = 'raw';
+  sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
 
   // Top bar: coins, stars, settings.
   const top = root.addChild(new Node('top'));

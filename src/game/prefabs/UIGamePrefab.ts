@@ -1,4 +1,4 @@
-import { Button, FONT_TITLE, Node, Sprite, Widget, type LabelStyle } from '../../engine';
+import { Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
 import { bar, label, sprite } from '../../app/ui/kit';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
@@ -14,8 +14,7 @@ export default function createUIGame(): Node {
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
 
   // A backdrop taller than any phone, cropped evenly at top and bottom.
-  const bg = sprite(root, 'bg', gameFrame(GAME_IMG + 'bg'));
-  bg.getComponent(Sprite)!.sizeMode = 'raw';
+  sprite(root, 'bg', gameFrame(GAME_IMG + 'bg'));
 
   const board = root.addChild(new Node('board'));
   board.addComponent(Widget).setAlign({ left: 0, right: 0, top: -BOARD_Y, bottom: BOARD_Y });

@@ -10,10 +10,6 @@ export function emptyLayer(): Layer {
   return [null, null, null];
 }
 
-export function layerIsEmpty(layer: readonly (Kind | null)[]): boolean {
-  return layer.every((k) => k === null || k === undefined);
-}
-
 function swap(layer: Layer, i: number, j: number): void {
   const t = layer[i];
   layer[i] = layer[j];
