@@ -6,12 +6,10 @@ import {
   LINE_FINE,
   PALETTE,
   BUTTONS,
-  SCALE,
   css,
   darken,
   lighten,
   outlineOf,
-  makeCanvas,
   vGrad,
   roundRectPath,
   candyRect,
@@ -20,9 +18,7 @@ import {
   withShadow,
 } from './style.mjs';
 import { coin } from './icons.mjs';
-
-const px = (units) => units * SCALE;
-const nine = (l, t = l, r = l, b = t) => ({ left: px(l), top: px(t), right: px(r), bottom: px(b) });
+import { drawTable, nine } from './screens/kit.mjs';
 
 const common = {
   panel: {
@@ -189,12 +185,4 @@ const common = {
 };
 
 /** name -> { w, h, borders?, canvas } for the frames of the common bundle. */
-export function drawCommon() {
-  const out = {};
-  for (const [name, it] of Object.entries(common)) {
-    const c = makeCanvas(it.w, it.h);
-    it.draw(c.ctx);
-    out[name] = { w: it.w, h: it.h, borders: it.borders, canvas: c.canvas };
-  }
-  return out;
-}
+export const drawCommon = () => drawTable(common);

@@ -18,12 +18,12 @@ import { writeAtlas } from './pack.mjs';
 import { writePreviews } from './preview.mjs';
 import { writeScreenSets } from './screens/bundles.mjs';
 import { writeScreensPreview } from './screens/preview.mjs';
+import { framesOf, nine } from './screens/kit.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const GAME = 'UIGame/arts/game-img/';
 const UI = 'UIGame/arts/ui/';
 
-const px = (units) => units * 2;
 /** Lossy WebP for the big pages: a third of the PNG size, no visible loss at twice the size shown. */
 const ATLAS_QUALITY = 90;
 
@@ -37,7 +37,6 @@ function flowerFrames() {
 }
 
 function boardFrames() {
-  const nine = (l, t, r, b) => ({ left: px(l), top: px(t), right: px(r), bottom: px(b) });
   const frames = [
     { name: `${GAME}pot-img`, canvas: drawPot('back') },
     { name: `${GAME}pot-img-front`, canvas: drawPot('front') },
@@ -46,14 +45,14 @@ function boardFrames() {
     {
       name: `${GAME}vase-bar-bg`,
       canvas: drawVaseBar('bg'),
-      borders: nine(VASE_BAR.border - 1, VASE_BAR.border, VASE_BAR.border - 1, VASE_BAR.border),
+      borders: nine(VASE_BAR.border - 1, VASE_BAR.border),
     },
     {
       name: `${GAME}vase-bar-fill`,
       canvas: drawVaseBar('fill'),
-      borders: nine(VASE_BAR.border - 1, VASE_BAR.border, VASE_BAR.border - 1, VASE_BAR.border),
+      borders: nine(VASE_BAR.border - 1, VASE_BAR.border),
     },
-    { name: `${GAME}shelf`, canvas: drawShelf(), borders: nine(SHELF.border, 0, SHELF.border, 0) },
+    { name: `${GAME}shelf`, canvas: drawShelf(), borders: nine(SHELF.border, 0) },
     { name: `${GAME}lock/badge`, canvas: drawBadge() },
     { name: `${GAME}lock/video-btn`, canvas: drawVideoButton(), anchor: { x: 0.5, y: 0 } },
   ];
@@ -62,19 +61,11 @@ function boardFrames() {
     frames.push({ name: `${GAME}lock/shatter-${i}`, canvas: drawShatter(i) });
   PETALS.forEach((_, i) => frames.push({ name: `${GAME}effect/petal-${i}`, canvas: drawPetal(i) }));
   frames.push({ name: `${GAME}effect/spark`, canvas: drawSpark() });
-  for (const [name, it] of Object.entries(drawUi()))
-    frames.push({ name: `${UI}${name}`, canvas: it.canvas, borders: it.borders });
+  frames.push(...framesOf(UI, drawUi()));
   for (let i = 0; i < ITEM_ICON_COUNT; i++) frames.push({ name: `${UI}item/${i}`, canvas: drawItemIcon(i) });
   return frames;
 }
 
-function commonFrames() {
-  return Object.entries(drawCommon()).map(([name, it]) => ({
-    name: `common/${name}`,
-    canvas: it.canvas,
-    borders: it.borders,
-  }));
-}
 
 function flowerColorSource() {
   const rows = flowerColors().map((c) => `  [${c.join(', ')}],`);
@@ -107,7 +98,7 @@ async function main() {
   const background = drawBackground();
   const bg = await background.encode('webp', 82);
   writeFileSync(join(uiMain, 'bg@2x.webp'), bg);
-  const popups = commonFrames();
+  const popups = framesOf('common/', drawCommon());
   const cm = await writeAtlas(common, 'atlas', 'common', popups);
   const screens = await writeScreenSets(ROOT);
   const manifests = {

@@ -5,12 +5,10 @@ import {
   LINE_FINE,
   PALETTE,
   BUTTONS,
-  SCALE,
   css,
   darken,
   lighten,
   outlineOf,
-  makeCanvas,
   rGrad,
   vGrad,
   circlePath,
@@ -21,9 +19,7 @@ import {
   withShadow,
 } from './style.mjs';
 import { star, gear } from './icons.mjs';
-
-const px = (units) => units * SCALE;
-const nine = (l, t = l, r = l, b = t) => ({ left: px(l), top: px(t), right: px(r), bottom: px(b) });
+import { drawTable, nine } from './screens/kit.mjs';
 
 const PANEL_DARK = [52, 92, 140];
 
@@ -103,7 +99,6 @@ const items = {
   'timer-bg': {
     w: 170,
     h: 64,
-    textCentre: [100, 32],
     draw(ctx) {
       darkCapsule(ctx, 2, 6, 166, 52);
       // a small clock at the left end
@@ -137,7 +132,6 @@ const items = {
   'star-panel': {
     w: 170,
     h: 64,
-    textCentre: [104, 32],
     draw(ctx) {
       darkCapsule(ctx, 18, 8, 150, 48);
       star(ctx, 30, 32, 27);
@@ -248,12 +242,4 @@ const items = {
 };
 
 /** name -> { w, h, borders?, canvas } for the frames under UIGame/arts/ui/. */
-export function drawUi() {
-  const out = {};
-  for (const [name, it] of Object.entries(items)) {
-    const c = makeCanvas(it.w, it.h);
-    it.draw(c.ctx);
-    out[name] = { w: it.w, h: it.h, borders: it.borders, textCentre: it.textCentre, canvas: c.canvas };
-  }
-  return out;
-}
+export const drawUi = () => drawTable(items);

@@ -82,8 +82,7 @@ function checker(ctx, w, h) {
 
 /** Frames of the board and the pop-up set that the mock screens borrow. */
 export function borrowedFrames() {
-  const out = Object.entries(drawCommon()).map(([n, it]) => ({ name: `common/${n}`, ...it }));
-  for (const [n, it] of Object.entries(drawUi())) out.push({ name: `UIGame/arts/ui/${n}`, ...it });
+  const out = [...framesOf('common/', drawCommon()), ...framesOf('UIGame/arts/ui/', drawUi())];
   for (let i = 0; i < ITEM_ICON_COUNT; i++)
     out.push({ name: `UIGame/arts/ui/item/${i}`, canvas: drawItemIcon(i) });
   return out;
