@@ -1,4 +1,5 @@
 // The rank-server client behind the adapter's leaderboard and share-record operations.
+import { parseJsonObject } from '../common/json';
 import { playerPrefs } from '../progress/playerPrefs';
 import { readResponse, readResponseSafely, type businessResult } from './envelope';
 import { httpHelper } from './httpHelper';
@@ -22,13 +23,8 @@ const seg = (v: unknown): string => encodeURIComponent(String(v));
 
 /** A cached registration, taken member by member; null when the text is not one. */
 export function parseRankCache(text: string): gameRankListInfo | null {
-  let v: any;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  const v = parseJsonObject(text);
+  if (!v) return null;
   const infos: Record<string, rankListDescription> = Object.create(null);
   const src = v.rankListInfos && typeof v.rankListInfos === 'object' ? v.rankListInfos : {};
   for (const key of Object.keys(src)) {

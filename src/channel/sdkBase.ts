@@ -1,5 +1,6 @@
 // The adapter interface with the default of every operation. Channel adapters derive from it and
 // override what their platform supports; the rank and share operations live in rankClient.ts.
+import { parseJsonObject } from '../common/json';
 import { playerPrefs } from '../progress/playerPrefs';
 import { channelType, commonUseState, shareType, type adType, type vibrateType } from './enums';
 import { getRemoteConfig, type remoteAdConfig } from './remoteConfig';
@@ -73,17 +74,11 @@ export class sdkBase {
   /* 13 */ initUserInfo(done?: cb<boolean>): void {
     const key = this.userInfoKey();
     if (!playerPrefs.hasKey(key)) return done?.(false);
-    let v: unknown;
-    try {
-      v = JSON.parse(playerPrefs.getString(key));
-    } catch {
-      v = null;
-    }
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) {
+    const src = parseJsonObject(playerPrefs.getString(key));
+    if (!src) {
       logs.warn('initUserInfo: cached identity unreadable');
       return done?.(false);
     }
-    const src = v as Record<string, unknown>;
     for (const f of IDENTITY_FIELDS) if (typeof src[f] === 'string') this.userInfo[f] = src[f] as string;
     logs.log('initUserInfo', this.userInfo);
     done?.(true);

@@ -1,6 +1,7 @@
 // The game's side of the Android host bridge. The host's WebView exposes an interface object on
 // `window` (see platform.ts) whose methods are the host activity's static methods; the host answers
 // later by calling the entry points this adapter installs on `window`.
+import { parseJsonObject } from '../../common/json';
 import { adType, channelType, vibrateType } from '../enums';
 import { isPreviewMode, HOST_OBJECT } from '../platform';
 import { sdk } from '../sdk';
@@ -56,13 +57,8 @@ export interface hostLogin {
 }
 
 export function parseHostLogin(text: string): hostLogin | null {
-  let v: any;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  const v = parseJsonObject(text);
+  if (!v) return null;
   return { userId: str(v.userId), avatar: str(v.avatar), nickname: str(v.nickname), uid: str(v.uid), pkgName: str(v.pkgName) };
 }
 
