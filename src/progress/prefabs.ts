@@ -1,6 +1,6 @@
 import type { Resources } from '../engine';
 
-/** The progress screens: level result, reward pop-up, time-up and quit, and later the reward loop. */
+/** The progress screens: level result, reward pop-up, time-up and quit. */
 export function registerProgressScreens(res: Resources): void {
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('./result/UIGameWinPrefab'));
   res.registerPrefab('UIMain', 'UIHome/prefabs/UIGetResult', () => import('./reward/UIGetResultPrefab'));

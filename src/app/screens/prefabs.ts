@@ -1,6 +1,6 @@
 import type { Resources } from '../../engine';
 
-/** The application frame's own screens: loading, home, settings and the rest of subsystem 3. */
+/** The application frame's own screens: loading, home, settings and the log-in failure panel. */
 export function registerAppScreens(res: Resources): void {
   res.registerPrefab('UIMain', 'UIHome/prefabs/UIHome', () => import('./UIHomePrefab'));
   res.registerPrefab('UILoading', 'prefabs/UILoading', () => import('./UILoadingPrefab'));
