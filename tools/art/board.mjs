@@ -24,7 +24,8 @@ export const FRAMES = {
 /** Centre of a frame rectangle in the pot's frame: where the game puts the image's centre. */
 export const centreOf = (f) => ({ x: f.left + f.w / 2, y: f.top - f.h / 2 });
 
-function frameCanvas(f) {
+/** A canvas for frame rectangle `f`, its context already in the pot's frame. */
+export function frameCanvas(f) {
   const c = makeCanvas(f.w, f.h);
   // from here on the context speaks the pot's frame, but with y down as canvas paths need:
   // a point (x, y) of the pot frame is drawn at (x, -y)

@@ -6,23 +6,17 @@ import {
   PALETTE,
   css,
   lighten,
-  makeCanvas,
   rng,
   circlePath,
   gloss,
   starPath,
 } from './style.mjs';
+import { frameCanvas } from './board.mjs';
 
 export const GLASS_FRAME = { left: -120, top: 174, w: 240, h: 248 };
 export const SHATTER_FRAME = { left: -170, top: 230, w: 340, h: 360 };
 
 const CLOCHE = { baseY: -64, half: 112, shoulderY: 70, topY: 146, knobY: 156 };
-
-function frameCanvas(f) {
-  const c = makeCanvas(f.w, f.h);
-  c.ctx.translate(-f.left, f.top);
-  return c;
-}
 
 /** Silhouette of the cloche in canvas orientation (x, -y). */
 function clochePath(ctx) {
