@@ -36,6 +36,37 @@ function darkCapsule(ctx, x, y, w, h, alpha = 0.55) {
   ctx.fill();
 }
 
+/** The small round badge on an item button: `base` lit towards the top left, a white rim. */
+function roundBadge(ctx, base, lift) {
+  withShadow(
+    ctx,
+    () => {
+      circlePath(ctx, 20, 20, 17);
+      ctx.fillStyle = css(base);
+      ctx.fill();
+    },
+    { blur: 2, dy: 1.5 },
+  );
+  circlePath(ctx, 20, 20, 17);
+  ctx.fillStyle = rGrad(
+    ctx,
+    20,
+    20,
+    0,
+    17,
+    [
+      [0, lighten(base, lift)],
+      [1, base],
+    ],
+    15,
+    13,
+  );
+  ctx.fill();
+  ctx.lineWidth = OUTLINE;
+  ctx.strokeStyle = css(PALETTE.white);
+  ctx.stroke();
+}
+
 const items = {
   'level-badge': {
     w: 136,
@@ -165,33 +196,7 @@ const items = {
     w: 40,
     h: 40,
     draw(ctx) {
-      withShadow(
-        ctx,
-        () => {
-          circlePath(ctx, 20, 20, 17);
-          ctx.fillStyle = css(PALETTE.red);
-          ctx.fill();
-        },
-        { blur: 2, dy: 1.5 },
-      );
-      circlePath(ctx, 20, 20, 17);
-      ctx.fillStyle = rGrad(
-        ctx,
-        20,
-        20,
-        0,
-        17,
-        [
-          [0, lighten(PALETTE.red, 0.25)],
-          [1, PALETTE.red],
-        ],
-        15,
-        13,
-      );
-      ctx.fill();
-      ctx.lineWidth = OUTLINE;
-      ctx.strokeStyle = css(PALETTE.white);
-      ctx.stroke();
+      roundBadge(ctx, PALETTE.red, 0.25);
       gloss(ctx, 16, 12, 7, 3.5, 0.6, -0.4);
     },
   },
@@ -199,33 +204,7 @@ const items = {
     w: 40,
     h: 40,
     draw(ctx) {
-      withShadow(
-        ctx,
-        () => {
-          circlePath(ctx, 20, 20, 17);
-          ctx.fillStyle = css(PALETTE.green);
-          ctx.fill();
-        },
-        { blur: 2, dy: 1.5 },
-      );
-      circlePath(ctx, 20, 20, 17);
-      ctx.fillStyle = rGrad(
-        ctx,
-        20,
-        20,
-        0,
-        17,
-        [
-          [0, lighten(PALETTE.green, 0.3)],
-          [1, PALETTE.green],
-        ],
-        15,
-        13,
-      );
-      ctx.fill();
-      ctx.lineWidth = OUTLINE;
-      ctx.strokeStyle = css(PALETTE.white);
-      ctx.stroke();
+      roundBadge(ctx, PALETTE.green, 0.3);
       ctx.beginPath();
       ctx.moveTo(20, 11);
       ctx.lineTo(20, 29);
