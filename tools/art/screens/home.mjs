@@ -3,7 +3,6 @@
 import {
   OUTLINE,
   OUTLINE_BOLD,
-  LINE_FINE,
   PALETTE,
   BUTTONS,
   css,
@@ -13,10 +12,9 @@ import {
   vGrad,
   candyRect,
   candyCircle,
-  glossBand,
   withShadow,
 } from '../style.mjs';
-import { drawTable, nine, lettering, rays, tile } from './kit.mjs';
+import { drawTable, nine, lettering, rays, tile, capsule, barFill } from './kit.mjs';
 import { shareMark } from './glyphs.mjs';
 import { blossom, leafShape, sparkle } from './decor.mjs';
 import {
@@ -64,20 +62,6 @@ function entry(base, picto, ...args) {
   };
 }
 
-function capsule(ctx, x, y, w, h, alpha = 0.55) {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, h / 2);
-  ctx.fillStyle = css(TRACK, alpha);
-  ctx.fill();
-  ctx.lineWidth = OUTLINE;
-  ctx.strokeStyle = css(PALETTE.white, 0.95);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.roundRect(x + 3, y + 2.5, w - 6, h * 0.32, h * 0.16);
-  ctx.fillStyle = css([0, 0, 0], 0.12);
-  ctx.fill();
-}
-
 const items = {
   title: {
     w: 520,
@@ -121,20 +105,7 @@ const items = {
     w: 150,
     h: 24,
     borders: nine(12, 11),
-    draw(ctx) {
-      ctx.beginPath();
-      ctx.roundRect(3.5, 3.5, 143, 17, 8.5);
-      ctx.fillStyle = vGrad(ctx, 3.5, 20.5, [
-        [0, lighten(BOX_FILL, 0.4)],
-        [0.5, BOX_FILL],
-        [1, darken(BOX_FILL, 0.12)],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = LINE_FINE;
-      ctx.strokeStyle = css(outlineOf(BOX_FILL));
-      ctx.stroke();
-      glossBand(ctx, 9, 5.5, 132, 5, 2.5, 0.6);
-    },
+    draw: (ctx) => barFill(ctx, 3.5, 3.5, 143, 17, BOX_FILL, [9, 5.5, 132, 5]),
   },
   'tip-bubble': {
     w: 320,

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { GlobalFonts } from '@napi-rs/canvas';
 import {
   OUTLINE,
+  LINE_FINE,
   PALETTE,
   SCALE,
   css,
@@ -14,6 +15,7 @@ import {
   makeCanvas,
   rGrad,
   vGrad,
+  glossBand,
   withShadow,
 } from '../style.mjs';
 
@@ -111,6 +113,38 @@ export function tile(ctx, x, y, w, h, r, rim = [236, 196, 140]) {
   ctx.lineWidth = OUTLINE;
   ctx.strokeStyle = css(darken(rim, 0.15));
   ctx.stroke();
+}
+
+/** The dark translucent capsule under counters and bars, with a soft shade along its top. */
+export function capsule(ctx, x, y, w, h) {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, h / 2);
+  ctx.fillStyle = css([52, 92, 140], 0.55);
+  ctx.fill();
+  ctx.lineWidth = OUTLINE;
+  ctx.strokeStyle = css(PALETTE.white, 0.95);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.roundRect(x + 3, y + 2.5, w - 6, h * 0.32, h * 0.16);
+  ctx.fillStyle = css([0, 0, 0], 0.12);
+  ctx.fill();
+}
+
+/** The glossy fill of a progress bar in `base`; `band` is the gloss band's x, y, w, h. */
+export function barFill(ctx, x, y, w, h, base, band, { line = LINE_FINE, gloss = 0.6 } = {}) {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, h / 2);
+  ctx.fillStyle = vGrad(ctx, y, y + h, [
+    [0, lighten(base, 0.4)],
+    [0.5, base],
+    [1, darken(base, 0.12)],
+  ]);
+  ctx.fill();
+  ctx.lineWidth = line;
+  ctx.strokeStyle = css(outlineOf(base));
+  ctx.stroke();
+  const [bx, by, bw, bh] = band;
+  glossBand(ctx, bx, by, bw, bh, bh / 2, gloss);
 }
 
 // ---------- lettering ----------

@@ -12,12 +12,11 @@ import {
   vGrad,
   rGrad,
   starPath,
-  glossBand,
   gloss,
   withShadow,
   candyRect,
 } from '../style.mjs';
-import { drawTable, nine, lettering, glyph } from './kit.mjs';
+import { drawTable, nine, lettering, glyph, barFill } from './kit.mjs';
 import { blossom, sparkle, leafShape } from './decor.mjs';
 
 const TRACK = [52, 92, 140];
@@ -116,20 +115,7 @@ const items = {
     w: 528,
     h: 32,
     borders: nine(16, 14, 16, 14),
-    draw(ctx) {
-      ctx.beginPath();
-      ctx.roundRect(2, 2, 524, 28, 14);
-      ctx.fillStyle = vGrad(ctx, 2, 30, [
-        [0, lighten(FILL, 0.4)],
-        [0.5, FILL],
-        [1, darken(FILL, 0.12)],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = LINE_FINE * 1.5;
-      ctx.strokeStyle = css(outlineOf(FILL));
-      ctx.stroke();
-      glossBand(ctx, 10, 5, 508, 9, 4.5, 0.65);
-    },
+    draw: (ctx) => barFill(ctx, 2, 2, 524, 28, FILL, [10, 5, 508, 9], { line: LINE_FINE * 1.5, gloss: 0.65 }),
   },
   '12+': {
     w: 96,

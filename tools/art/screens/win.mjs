@@ -18,7 +18,7 @@ import {
   withShadow,
 } from '../style.mjs';
 import { star } from '../icons.mjs';
-import { drawTable, nine, rays } from './kit.mjs';
+import { drawTable, nine, rays, capsule, barFill } from './kit.mjs';
 import { place, piggy, chest } from './pictos.mjs';
 
 /**
@@ -42,20 +42,6 @@ const BAR_FILL = [255, 176, 40];
 const WHITE = [255, 255, 255];
 const SHADE = [200, 200, 200];
 const EDGE = [150, 150, 150];
-
-function capsule(ctx, x, y, w, h) {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, h / 2);
-  ctx.fillStyle = css([52, 92, 140], 0.55);
-  ctx.fill();
-  ctx.lineWidth = OUTLINE;
-  ctx.strokeStyle = css(PALETTE.white, 0.95);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.roundRect(x + 3, y + 2.5, w - 6, h * 0.32, h * 0.16);
-  ctx.fillStyle = css([0, 0, 0], 0.12);
-  ctx.fill();
-}
 
 function track(ctx) {
   const { w, h } = TRACK;
@@ -190,20 +176,7 @@ const items = {
     w: 300,
     h: 30,
     borders: nine(15, 14.5),
-    draw(ctx) {
-      ctx.beginPath();
-      ctx.roundRect(4, 4, 292, 22, 11);
-      ctx.fillStyle = vGrad(ctx, 4, 26, [
-        [0, lighten(BAR_FILL, 0.4)],
-        [0.5, BAR_FILL],
-        [1, darken(BAR_FILL, 0.12)],
-      ]);
-      ctx.fill();
-      ctx.lineWidth = LINE_FINE;
-      ctx.strokeStyle = css(outlineOf(BAR_FILL));
-      ctx.stroke();
-      glossBand(ctx, 10, 6, 280, 7, 3.5, 0.6);
-    },
+    draw: (ctx) => barFill(ctx, 4, 4, 292, 22, BAR_FILL, [10, 6, 280, 7]),
   },
   box: { w: 76, h: 76, draw: (ctx) => place(ctx, 38, 40, 64, chest) },
   ...Object.fromEntries([0, 1, 2, 3].map((i) => [`confetti-${i}`, confetti(i)])),
