@@ -66,7 +66,6 @@ function boardFrames() {
   return frames;
 }
 
-
 function flowerColorSource() {
   const rows = flowerColors().map((c) => `  [${c.join(', ')}],`);
   return [

@@ -1,16 +1,6 @@
 // The number lock's glass cloche: whole, cracking in four stages, and shattering. Its frames are
 // drawn in the pot's frame (y up), like board.mjs.
-import {
-  OUTLINE,
-  LINE_FINE,
-  PALETTE,
-  css,
-  lighten,
-  rng,
-  circlePath,
-  gloss,
-  starPath,
-} from './style.mjs';
+import { OUTLINE, LINE_FINE, PALETTE, css, lighten, rng, circlePath, gloss, starPath } from './style.mjs';
 import { frameCanvas } from './board.mjs';
 
 export const GLASS_FRAME = { left: -120, top: 174, w: 240, h: 248 };
