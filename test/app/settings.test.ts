@@ -57,12 +57,6 @@ class wxLike extends sdkBase {
   }
 }
 
-beforeEach(async () => {
-  app = launch({ channel: channelType.ANDROID });
-  await runUntil(() => screens().includes(UIID.UIHome) && !screens().includes(UIID.UILoading));
-});
-afterEach(endLaunch);
-
 async function openSettings(
   inGame: boolean,
 ): Promise<{ ui: UISetting; node: Node; press: (h: string) => void }> {
@@ -88,6 +82,12 @@ const marks = (ui: UISetting) =>
   );
 
 describe('the settings screen', () => {
+  beforeEach(async () => {
+    app = launch({ channel: channelType.ANDROID });
+    await runUntil(() => screens().includes(UIID.UIHome) && !screens().includes(UIID.UILoading));
+  });
+  afterEach(endLaunch);
+
   it('opened from home shows no home or replay buttons and sits in the middle', async () => {
     const { ui } = await openSettings(false);
     expect(ui.nodeHide.active).toBe(false);
