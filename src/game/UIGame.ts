@@ -47,8 +47,6 @@ export class UIGame extends UIGameTouch {
   btnitmes: Node[] = [];
   figher: Node | null = null;
 
-  private handlers = new Map<string, (event: string, ...args: any[]) => void>();
-
   protected override onLoad(): void {
     AppServices.audio.playMusicLoop(SoundPath.BGM);
     this.initData();
@@ -62,9 +60,7 @@ export class UIGame extends UIGameTouch {
     panel.on('touch-end', this.onTouchEnd, this);
     panel.on('touch-cancel', this.onTouchEnd, this);
     for (const [event, method] of BUS_EVENTS) {
-      const fn = (_e: string, ...args: any[]) => (this[method] as (...a: any[]) => void)(...args);
-      this.handlers.set(event, fn);
-      AppServices.message.on(event, fn, this);
+      AppServices.message.on(event, (_e: string, ...args: any[]) => (this[method] as (...a: any[]) => void)(...args), this);
     }
     GameData.GetInstance().gameManager = this;
     this.showViews?.onStartBubble();
@@ -73,8 +69,7 @@ export class UIGame extends UIGameTouch {
 
   protected override onDisable(): void {
     this.flowerPotPanel.targetOff(this);
-    for (const [event, fn] of this.handlers) AppServices.message.off(event, fn, this);
-    this.handlers.clear();
+    AppServices.message.offTarget(this);
     director.input.keys.targetOff(this);
     const data = GameData.GetInstance();
     if (data.gameManager === this) data.gameManager = null;
