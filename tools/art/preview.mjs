@@ -9,6 +9,7 @@ import { GLASS_FRAME } from './glass.mjs';
 import { VIDEO_BTN } from './locks.mjs';
 import { FLOWER_W, FLOWER_H } from './flowers/draw.mjs';
 import { SCALE, css, PALETTE } from './style.mjs';
+import { drawSliced } from './screens/kit.mjs';
 
 const GAME = 'UIGame/arts/game-img/';
 const UI = 'UIGame/arts/ui/';
@@ -89,15 +90,10 @@ function put(ctx, img, x, y, { angle = 0, alpha = 1, anchorX = 0.5, anchorY = 0.
   ctx.restore();
 }
 
-/** A nine-slice stretched horizontally only. */
+/** The shelf plank stretched to `width`: only its ends keep their size. */
 function shelf(ctx, img, cx, cy, width) {
-  const b = SHELF.border * SCALE;
-  const h = img.height;
-  const x = cx - width / 2;
-  const y = cy - SHELF.h / 2;
-  ctx.drawImage(img, 0, 0, b, h, x, y, b / SCALE, h / SCALE);
-  ctx.drawImage(img, b, 0, img.width - 2 * b, h, x + b / SCALE, y, width - (2 * b) / SCALE, h / SCALE);
-  ctx.drawImage(img, img.width - b, 0, b, h, x + width - b / SCALE, y, b / SCALE, h / SCALE);
+  const ends = { left: SHELF.border * SCALE, top: 0, right: SHELF.border * SCALE, bottom: 0 };
+  drawSliced(ctx, img, ends, cx - width / 2, cy - SHELF.h / 2, width, SHELF.h);
 }
 
 function mockBoard(all, bg) {

@@ -23,6 +23,26 @@ export const px = (units) => units * SCALE;
 /** Nine-slice borders given in design units, written in px of the page as the atlas carries them. */
 export const nine = (l, t = l, r = l, b = t) => ({ left: px(l), top: px(t), right: px(r), bottom: px(b) });
 
+/**
+ * Draws a nine-slice image (`b` its borders in px of the image) stretched to w x h design units at
+ * (x, y): the corners keep their size, the edges and the middle stretch.
+ */
+export function drawSliced(ctx, img, b, x, y, w, h) {
+  const cols = [
+    [0, b.left, x, b.left / SCALE],
+    [b.left, img.width - b.left - b.right, x + b.left / SCALE, w - (b.left + b.right) / SCALE],
+    [img.width - b.right, b.right, x + w - b.right / SCALE, b.right / SCALE],
+  ];
+  const rows = [
+    [0, b.top, y, b.top / SCALE],
+    [b.top, img.height - b.top - b.bottom, y + b.top / SCALE, h - (b.top + b.bottom) / SCALE],
+    [img.height - b.bottom, b.bottom, y + h - b.bottom / SCALE, b.bottom / SCALE],
+  ];
+  for (const [sx, sw, dx, dw] of cols)
+    for (const [sy, sh, dy, dh] of rows)
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
+}
+
 /** Draws a table { name: { w, h, borders?, draw(ctx, w, h) } } into name -> { w, h, borders, canvas }. */
 export function drawTable(table) {
   const out = {};

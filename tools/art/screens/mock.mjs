@@ -3,7 +3,7 @@
 // whole and next to the board's.
 import { createCanvas } from '@napi-rs/canvas';
 import { SCALE, css } from '../style.mjs';
-import { TITLE_FONT, registerFonts } from './kit.mjs';
+import { TITLE_FONT, registerFonts, drawSliced } from './kit.mjs';
 import { TRACK, POINTER_TIP } from './win.mjs';
 
 const W = 750;
@@ -26,20 +26,7 @@ function tools(ctx, frames) {
     const y0 = y - h / 2;
     const b = f.borders;
     if (!b || (w === fw && h === fh)) return ctx.drawImage(f.canvas, x0, y0, w, h);
-    const img = f.canvas;
-    const cols = [
-      [0, b.left, x0, b.left / SCALE],
-      [b.left, img.width - b.left - b.right, x0 + b.left / SCALE, w - (b.left + b.right) / SCALE],
-      [img.width - b.right, b.right, x0 + w - b.right / SCALE, b.right / SCALE],
-    ];
-    const rows = [
-      [0, b.top, y0, b.top / SCALE],
-      [b.top, img.height - b.top - b.bottom, y0 + b.top / SCALE, h - (b.top + b.bottom) / SCALE],
-      [img.height - b.bottom, b.bottom, y0 + h - b.bottom / SCALE, b.bottom / SCALE],
-    ];
-    for (const [sx, sw, dx, dw] of cols)
-      for (const [sy, sh, dy, dh] of rows)
-        if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
+    drawSliced(ctx, f.canvas, b, x0, y0, w, h);
   };
   const text = (t, x, y, size, fill = '#fff', edge = 'rgba(70,40,20,0.9)') => {
     registerFonts();

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 import { SCALE } from '../style.mjs';
-import { framesOf } from './kit.mjs';
+import { framesOf, drawSliced } from './kit.mjs';
 import { SETS, BACKDROPS } from './bundles.mjs';
 import { mockScreens } from './mock.mjs';
 import { drawCommon } from '../common.mjs';
@@ -17,24 +17,6 @@ import { drawBackground } from '../bg.mjs';
 const WIDTH = 1800;
 const GAP = 16;
 const NAME = 14;
-
-/** Draws a nine-slice frame stretched to w x h design units at (x, y). */
-function sliced(ctx, img, b, x, y, w, h) {
-  const s = SCALE;
-  const cols = [
-    [0, b.left, x, b.left / s],
-    [b.left, img.width - b.left - b.right, x + b.left / s, w - (b.left + b.right) / s],
-    [img.width - b.right, b.right, x + w - b.right / s, b.right / s],
-  ];
-  const rows = [
-    [0, b.top, y, b.top / s],
-    [b.top, img.height - b.top - b.bottom, y + b.top / s, h - (b.top + b.bottom) / s],
-    [img.height - b.bottom, b.bottom, y + h - b.bottom / s, b.bottom / s],
-  ];
-  for (const [sx, sw, dx, dw] of cols)
-    for (const [sy, sh, dy, dh] of rows)
-      if (sw > 0 && sh > 0) ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
-}
 
 function cells(frames) {
   const out = [];
@@ -124,7 +106,7 @@ export async function writeScreensPreview(
     ctx.font = 'bold 20px "DejaVu Sans", sans-serif';
     ctx.fillText(g.title, GAP, g.y);
     for (const c of g.list) {
-      if (c.stretched) sliced(ctx, c.canvas, c.borders, c.x, c.y, c.w, c.h);
+      if (c.stretched) drawSliced(ctx, c.canvas, c.borders, c.x, c.y, c.w, c.h);
       else ctx.drawImage(c.canvas, c.x, c.y, c.w, c.h);
       ctx.strokeStyle = 'rgba(40,60,90,0.25)';
       ctx.lineWidth = 1;
