@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { GROUPS, FAMILIES, KINDS } from './flowers/kinds.mjs';
+import { GROUPS, FAMILIES, KINDS, LEANING_IMAGE, LEANING_ANCHOR_X } from './flowers/kinds.mjs';
 import { FRAMES, centreOf, SHELF, VASE_BAR } from './board.mjs';
 import { GLASS_FRAME } from './glass.mjs';
 import { VIDEO_BTN } from './locks.mjs';
@@ -110,7 +110,7 @@ function mockBoard(all, bg) {
   const vaseCentre = centreOf(FRAMES.vase);
   const glassCentre = centreOf(GLASS_FRAME);
   const flower = (n) => f(`${GAME}flower/${n}`);
-  const leanX = (n) => (n === 102 ? 0.3 : 0.5);
+  const leanX = (n) => (n === LEANING_IMAGE ? LEANING_ANCHOR_X : 0.5);
   const layer = (ox, oy, kinds, dim) =>
     kinds.forEach((n, s) => {
       if (!n) return;
