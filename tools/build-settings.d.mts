@@ -1,3 +1,2 @@
-export declare const CHANNELS: string[];
 export declare function buildDefines(env: Record<string, string | undefined>): Record<string, string>;
 export declare function assetBundles(): string[];

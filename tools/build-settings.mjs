@@ -5,8 +5,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const CHANNELS = ['WXMINI', 'DYMINI', 'KSMINI', 'HUAWEI', 'HONOR', 'ANDROID', 'DEV', 'DY_WANKA'];
-
 /** @param {Record<string, string | undefined>} env */
 export function buildDefines(env) {
   const channel = env.GAME_CHANNEL || 'ANDROID';

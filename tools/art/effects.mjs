@@ -1,6 +1,6 @@
 // Particles of the petal burst: white and grey, so the game's tint gives them the flower's colour.
 import { LINE_FINE, css, makeCanvas, rGrad, starPath, vGrad } from './style.mjs';
-import { petalPath } from './flowers/heads.mjs';
+import { petalPath } from './flowers/petals.mjs';
 
 const WHITE = [255, 255, 255];
 const SHADE = [196, 196, 196];

@@ -1,7 +1,4 @@
-import type { Server } from 'node:http';
-
 export function signOf(members: Record<string, unknown>, appKey: string): string;
-export function envelope(result: Record<string, unknown>, code?: number, message?: string): { code: number; message: string; data: string };
 
 export interface RankServerFault {
   status?: number;
@@ -18,9 +15,7 @@ export interface RankServerRequest {
 }
 
 export interface RankServer {
-  server: Server;
   requests: RankServerRequest[];
-  addGame(pkgName: string, appKey: string): number;
   failNext(fault: RankServerFault): void;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;

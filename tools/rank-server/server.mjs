@@ -23,7 +23,7 @@ function sameText(a, b) {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-export function envelope(result, code = 200, message = 'success') {
+function envelope(result, code = 200, message = 'success') {
   return { code, message, data: encodeURIComponent(JSON.stringify(result)) };
 }
 
@@ -43,16 +43,14 @@ export function createRankServer(options = {}) {
   const shares = []; // { shareId, gameId, rewardRuleId, sharerId, clickPlayerId, scene, rewarded }
   const faults = [];
   const requests = [];
-  let nextId = { game: 1, rankList: 1, player: 1000, share: 1, write: 0 };
+  const nextId = { game: 1, rankList: 1, player: 1000, share: 1, write: 0 };
 
   for (const [pkgName, appKey] of Object.entries(apps)) addGame(pkgName, appKey);
 
   function addGame(pkgName, appKey) {
     const gameId = nextId.game++;
     const rankLists = [{ keyword: 'shijiebang', rankListId: nextId.rankList++, gameId, name: 'world' }];
-    const game = { pkgName, gameId, appKey, rankLists };
-    games.set(pkgName, game);
-    return game;
+    games.set(pkgName, { pkgName, gameId, appKey, rankLists });
   }
 
   const gameById = (id) => [...games.values()].find((g) => g.gameId === Number(id));
@@ -201,10 +199,7 @@ export function createRankServer(options = {}) {
   });
 
   return {
-    server,
     requests,
-    /** Registers a game and gives its id. */
-    addGame: (pkgName, appKey) => addGame(pkgName, appKey).gameId,
     /** The next request is answered with this fault: { status } | { body } | { code } | { errcode }. */
     failNext: (fault) => faults.push(fault),
     /** Starts listening on the loopback address; gives the base address. */

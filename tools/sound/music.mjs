@@ -5,8 +5,8 @@
 import { secs, midiHz, mixInto, biquad, noise, applyEnv, loopReverb, loopFilter } from './dsp.mjs';
 import { marimba, kalimba, pluck, pad, bass } from './instruments.mjs';
 
-export const BPM = 100;
-export const BARS = 16;
+const BPM = 100;
+const BARS = 16;
 const BEAT = 60 / BPM;
 const BAR = BEAT * 4;
 export const LOOP_SECONDS = BAR * BARS;

@@ -16,8 +16,6 @@ import { drawCentre } from './parts.mjs';
 import { TAU, petalFill, petalPath, ring, vein } from './petals.mjs';
 import { richForms } from './heads-rich.mjs';
 
-export { petalPath };
-
 const forms = {
   ...richForms,
   round(ctx, k, R) {

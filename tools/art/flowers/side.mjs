@@ -12,7 +12,7 @@ import {
   fillOutline,
   gloss,
 } from '../style.mjs';
-import { petalPath } from './heads.mjs';
+import { petalPath } from './petals.mjs';
 
 function cupFill(ctx, P, top, bottom, light = 0.35) {
   return vGrad(ctx, top, bottom, [

@@ -61,5 +61,3 @@ export async function writeScreenSets(root) {
   }
   return { bundles, sizes, frames, backdrops };
 }
-
-export { SOFT };

@@ -68,5 +68,3 @@ export const SCREEN_TEXTURES: Record<string, Record<string, { w: number; h: numb
   UILoading: { 'arts/bg': { w: 750, h: 1624 } },
   UIMain: { [`${HOME}bg`]: { w: 750, h: 1624 } },
 };
-
-export { range, HOME, WIN };
