@@ -19,22 +19,10 @@ import {
   withShadow,
 } from './style.mjs';
 import { star, gear } from './icons.mjs';
-import { drawTable, nine } from './screens/kit.mjs';
+import { drawTable, nine, capsule } from './screens/kit.mjs';
 
+/** The counters' dark blue, also the clock's rim. */
 const PANEL_DARK = [52, 92, 140];
-
-/** A translucent dark capsule, the ground of counters and bars. */
-function darkCapsule(ctx, x, y, w, h, alpha = 0.55) {
-  roundRectPath(ctx, x, y, w, h, h / 2);
-  ctx.fillStyle = css(PANEL_DARK, alpha);
-  ctx.fill();
-  ctx.lineWidth = OUTLINE;
-  ctx.strokeStyle = css(PALETTE.white, 0.95);
-  ctx.stroke();
-  roundRectPath(ctx, x + 3, y + 2.5, w - 6, h * 0.32, h * 0.16);
-  ctx.fillStyle = css([0, 0, 0], 0.12);
-  ctx.fill();
-}
 
 /** The small round badge on an item button: `base` lit towards the top left, a white rim. */
 function roundBadge(ctx, base, lift) {
@@ -105,7 +93,7 @@ const items = {
     h: 28,
     borders: nine(14, 13),
     draw(ctx) {
-      darkCapsule(ctx, 1.5, 1.5, 297, 25);
+      capsule(ctx, 1.5, 1.5, 297, 25);
     },
   },
   'progress-fill': {
@@ -131,7 +119,7 @@ const items = {
     w: 170,
     h: 64,
     draw(ctx) {
-      darkCapsule(ctx, 2, 6, 166, 52);
+      capsule(ctx, 2, 6, 166, 52);
       // a small clock at the left end
       circlePath(ctx, 30, 32, 22);
       ctx.fillStyle = css(PALETTE.white);
@@ -164,7 +152,7 @@ const items = {
     w: 170,
     h: 64,
     draw(ctx) {
-      darkCapsule(ctx, 18, 8, 150, 48);
+      capsule(ctx, 18, 8, 150, 48);
       star(ctx, 30, 32, 27);
     },
   },
