@@ -14,7 +14,7 @@ import { Config } from '../../src/channel/Config';
 import type { channelType, GameNameE } from '../../src/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { restoreConsole } from '../../src/channel/sdkLog';
-import { freshScene, settle } from '../helpers/world';
+import { freshScene, loading, settle } from '../helpers/world';
 
 export const lines: string[] = [];
 /** Game time at which each line was written. */
@@ -66,9 +66,8 @@ export function launch(options: LaunchOptions = {}): Launch {
     });
   }
   const res = new Resources();
-  res.backend = options.assets ?? new HeadlessAssets();
   AppServices.res = res;
-  const { store } = freshScene(res, options.stored);
+  const { store } = freshScene(res, options.assets ?? new HeadlessAssets(), options.stored);
   sdk.reset();
   ADMgr.resetInstance();
   resetLaunchFlag();
@@ -94,14 +93,15 @@ export function endLaunch(): void {
 
 /**
  * Runs the game clock in steps of `step` seconds, letting loads complete between steps, until
- * `done` holds. Answers the game seconds it took; throws after `limit` game seconds.
+ * `done` holds. The clock stands while a load is in flight, so a slow machine takes no more game
+ * time. Answers the game seconds it took; throws after `limit` game seconds.
  */
 export async function runUntil(done: () => boolean, limit = 20, step = 0.05): Promise<number> {
   const start = director.time;
   while (!done()) {
     if (director.time - start > limit) throw new Error(`not reached within ${limit} s of game time`);
     await settle(2);
-    director.advance(step);
+    if (!loading()) director.advance(step);
   }
   return director.time - start;
 }

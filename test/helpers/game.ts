@@ -20,8 +20,7 @@ let flowers: Map<string, import('pixi.js').Texture> | null = null;
 /** A fresh application: scene, services, layers and record. */
 export async function freshApp(): Promise<{ gui: LayerManager; audio: SilentAudio; store: MemoryStore }> {
   const res = AppServices.res;
-  res.backend = assets;
-  const { store, audio } = freshScene(res);
+  const { store, audio } = freshScene(res, assets);
   AppServices.message = new MessageManager();
   const uiRoot = director.scene.addChild(new Node('UIRoot'));
   uiRoot.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });

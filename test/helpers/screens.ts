@@ -7,7 +7,7 @@ import { EGameEvents } from '../../src/game/config/DataConst';
 import { GameData } from '../../src/game/GameData';
 import type { UIGame } from '../../src/game/UIGame';
 import type { MemoryStore } from '../../src/engine/platform/storage';
-import { settle } from './world';
+import { loading, settle } from './world';
 
 /** Ids of the open screens, bottom layer first. */
 export function openIds(): UIID[] {
@@ -71,9 +71,15 @@ export function storedRecord(store: MemoryStore): Record<string, any> {
   return JSON.parse(text);
 }
 
-/** Lets lazy loads finish until the condition holds (module imports take real time), then runs a frame. */
+/**
+ * Lets lazy loads finish until the condition holds, then runs a frame. Gives up after 200 looks
+ * with no load in flight.
+ */
 export async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let idle = 0; idle < 200 && !cond(); ) {
+    await new Promise((r) => setTimeout(r, 5));
+    if (!loading()) idle++;
+  }
   if (!cond()) throw new Error(`timed out waiting for ${what}`);
   await settle();
   director.advance(1 / 60);

@@ -1,6 +1,6 @@
 // What every scene harness starts from: the engine on a fresh virtual clock, fresh singletons and
-// random draws, storage in memory, silent sound, and the page's prefab table.
-import type { Resources } from '../../src/engine';
+// random draws, storage in memory, silent sound, and the page's prefab table with its loads counted.
+import { Resources, type AssetBackend } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
 import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
 import { AppServices } from '../../src/app/AppServices';
@@ -9,13 +9,51 @@ import { registerPrefabs } from '../../src/app/prefabs';
 import { Singleton } from '../../src/common/Singleton';
 import { resetRandomSource } from '../../src/common/random';
 
+// Asset reads and screen-code imports take real time, as long as the machine needs. The harnesses
+// wait for the ones in flight instead of guessing how many turns of the event loop they take.
+let inFlight = 0;
+let generation = 0;
+
+function track<T>(p: Promise<T>): Promise<T> {
+  const g = generation;
+  inFlight++;
+  return p.finally(() => {
+    if (g === generation) inFlight--;
+  });
+}
+
+/** Whether an asset read or a screen's code import is still on its way. */
+export function loading(): boolean {
+  return inFlight > 0;
+}
+
+/** Makes every read of `backend` and every prefab import of `res` count as a load in flight. */
+function trackLoads(res: Resources, backend: AssetBackend): void {
+  generation++;
+  inFlight = 0;
+  res.backend = {
+    readJson: <T>(url: string) => track(backend.readJson<T>(url)),
+    loadAtlas: (url, data) => track(backend.loadAtlas(url, data)),
+    loadTexture: (url) => track(backend.loadTexture(url)),
+  };
+  res.registerPrefab = (bundle, path, importer) =>
+    Resources.prototype.registerPrefab.call(res, bundle, path, () => track(importer()));
+}
+
 /** Lets pending promises (asset reads, lazy imports) complete. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** Resets the scene and the singletons, and installs a memory store holding `stored`. */
-export function freshScene(res: Resources, stored: Record<string, string> = {}): { store: MemoryStore; audio: SilentAudio } {
+/**
+ * Resets the scene and the singletons, installs a memory store holding `stored`, and gives `res`
+ * the asset back-end and the prefab table.
+ */
+export function freshScene(
+  res: Resources,
+  backend: AssetBackend,
+  stored: Record<string, string> = {},
+): { store: MemoryStore; audio: SilentAudio } {
   resetHeadless();
   Singleton.ResetAllInstances();
   resetRandomSource();
@@ -24,6 +62,7 @@ export function freshScene(res: Resources, stored: Record<string, string> = {}):
   setStorage(store);
   const audio = new SilentAudio();
   AppServices.audio = audio;
+  trackLoads(res, backend);
   registerPrefabs(res);
   return { store, audio };
 }
