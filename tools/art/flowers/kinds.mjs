@@ -196,6 +196,20 @@ function shuffled(list, r) {
   return out;
 }
 
+/**
+ * Tries counts, centres and leaves in a seeded order until the kind keeps its distance from every
+ * kind of the group placed before it; null when none does.
+ */
+function distinctShape(base, spec, placed, r) {
+  for (const count of shuffled(spec.counts, r))
+    for (const centre of shuffled(spec.centres, r))
+      for (const leaves of shuffled(LEAVES, r)) {
+        const k = { ...base, count, centre, leaves };
+        if (placed.every((p) => shapeDistance(p, k) >= neededDistance(p, k))) return k;
+      }
+  return null;
+}
+
 function buildKinds() {
   const byImage = new Map();
   const formNames = Object.keys(FORMS);
@@ -226,22 +240,7 @@ function buildKinds() {
         leafTone: r(),
         seed: 1000 + image * 37,
       };
-      // Try counts, centres and leaves in a seeded order until the kind keeps its distance
-      // from every kind of the group placed before it.
-      let chosen = null;
-      for (const count of shuffled(spec.counts, r)) {
-        for (const centre of shuffled(spec.centres, r)) {
-          for (const leaves of shuffled(LEAVES, r)) {
-            const k = { ...base, count, centre, leaves };
-            if (placed.every((p) => shapeDistance(p, k) >= neededDistance(p, k))) {
-              chosen = k;
-              break;
-            }
-          }
-          if (chosen) break;
-        }
-        if (chosen) break;
-      }
+      const chosen = distinctShape(base, spec, placed, r);
       if (!chosen) throw new Error(`no distinct shape left for flower ${image} of group ${g}`);
       placed.push(chosen);
       byImage.set(image, chosen);
