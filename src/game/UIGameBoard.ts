@@ -8,7 +8,7 @@ import { GameConfig } from './config/GameConfig';
 import { GameData } from './GameData';
 import { Dealer, type Kind, type Layer } from './rules/Dealer';
 import { chooseLayout } from './rules/layout';
-import { numberLockPosition, placePosition, shelvesOfLayout, videoLockPosition, type Point } from './rules/board';
+import { CELL_COUNT, numberLockPosition, placePosition, shelvesOfLayout, videoLockPosition, type Point } from './rules/board';
 import { countKindOnBoard, getCurrentAllFlowerNum, kindsOnBoard, type KindCount } from './rules/census';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Flowerpot } from './views/Flowerpot';
@@ -108,8 +108,8 @@ export abstract class UIGameBoard extends Component {
   /** Builds the places of the layout from the dealt layers. */
   initPanel(): void {
     const level = this.playerLevel;
-    this.putItemArr = new Array(12).fill(null);
-    this.positions = new Array(12).fill(null);
+    this.putItemArr = new Array(CELL_COUNT).fill(null);
+    this.positions = new Array(CELL_COUNT).fill(null);
     this.tempConfigArr.forEach((type, cell) => {
       if (type === EPutType.EMPTY) return;
       const pos = placePosition(cell, level);

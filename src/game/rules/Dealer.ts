@@ -2,6 +2,7 @@ import { EPutType } from '../config/DataConst';
 import { GameConfig, type LayerPattern } from '../config/GameConfig';
 import { chance, randomInt, randomItem } from '../../common/random';
 import { checkNeedMove, emptyLayer, type Kind, type Layer } from './layer';
+import { CELL_COUNT } from './board';
 
 export { checkNeedMove, emptyLayer, type Kind, type Layer } from './layer';
 
@@ -53,9 +54,9 @@ export class Dealer {
   clear(): void {
     this.curAllType = [];
     this.curAllTypeNum = [];
-    this.initFirst = Array.from({ length: 12 }, emptyLayer);
-    this.initSceond = Array.from({ length: 12 }, emptyLayer);
-    this.initVase = Array.from({ length: 12 }, () => []);
+    this.initFirst = Array.from({ length: CELL_COUNT }, emptyLayer);
+    this.initSceond = Array.from({ length: CELL_COUNT }, emptyLayer);
+    this.initVase = Array.from({ length: CELL_COUNT }, () => []);
     this.hardNeedDelete = 0;
     this.hardCreateMax = 0;
     this.hardCreateNum = 0;

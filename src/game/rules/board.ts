@@ -2,6 +2,7 @@ import { EPutType } from '../config/DataConst';
 
 /** Board geometry in the pot panel's frame (y up). Cells run row by row, 3 columns, 4 rows. */
 export const COLUMNS = 3;
+export const CELL_COUNT = 12;
 
 export interface Point {
   x: number;
