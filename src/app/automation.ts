@@ -2,7 +2,6 @@
 import { Button, director, Label, type Node } from '../engine';
 import { AppServices } from './AppServices';
 import { UIID } from './ui/GameUIConfig';
-import type { LayerUI } from './ui/LayerUI';
 import { logLines } from './logCapture';
 import { GameData } from '../game/GameData';
 import { EPutType } from '../game/config/DataConst';
@@ -41,18 +40,10 @@ function rectOf(node: Node, r: { x: number; y: number; width: number; height: nu
 function openScreens(): Array<{ id: string; node: Node }> {
   const gui = AppServices.gui;
   if (!gui) return [];
-  const names = new Map<object, string>();
-  for (const [name, id] of Object.entries(UIID)) {
-    if (typeof id === 'number' && gui.configs[id]) names.set(gui.configs[id], name);
-  }
-  const out: Array<{ id: string; node: Node }> = [];
-  for (const layer of [gui.ui, gui.popup, gui.dialog, gui.system] as LayerUI[]) {
-    for (const vp of layer.ui_nodes.values()) {
-      const name = names.get(vp.config);
-      if (name && vp.valid && vp.node?.parent) out.push({ id: name, node: vp.node });
-    }
-  }
-  return out;
+  return gui.openScreens().flatMap((id) => {
+    const node = gui.get(id);
+    return node ? [{ id: UIID[id], node }] : [];
+  });
 }
 
 function buttons() {
