@@ -200,9 +200,9 @@ function shuffled(list, r) {
  * Tries counts, centres and leaves in a seeded order until the kind keeps its distance from every
  * kind of the group placed before it; null when none does.
  */
-function distinctShape(base, spec, placed, r) {
-  for (const count of shuffled(spec.counts, r))
-    for (const centre of shuffled(spec.centres, r))
+function distinctShape(base, traits, placed, r) {
+  for (const count of shuffled(traits.counts, r))
+    for (const centre of shuffled(traits.centres, r))
       for (const leaves of shuffled(LEAVES, r)) {
         const k = { ...base, count, centre, leaves };
         if (placed.every((p) => shapeDistance(p, k) >= neededDistance(p, k))) return k;
@@ -228,7 +228,7 @@ function buildKinds() {
     const placed = [];
     members.forEach((image, i) => {
       const form = order[i];
-      const spec = FORMS[form];
+      const traits = FORMS[form];
       const base = {
         image,
         kind: image - 1,
@@ -240,7 +240,7 @@ function buildKinds() {
         leafTone: r(),
         seed: 1000 + image * 37,
       };
-      const chosen = distinctShape(base, spec, placed, r);
+      const chosen = distinctShape(base, traits, placed, r);
       if (!chosen) throw new Error(`no distinct shape left for flower ${image} of group ${g}`);
       placed.push(chosen);
       byImage.set(image, chosen);
