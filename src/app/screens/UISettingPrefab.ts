@@ -1,7 +1,6 @@
-import { BlockInputEvents, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
-import createMask from '../ui/prefabs/mask';
+import { Button, FONT_TITLE, Node, type LabelStyle } from '../../engine';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
+import { frame, hasFrame, label, panelSprite, screenRoot, sprite } from '../ui/kit';
 import { UISetting } from './UISetting';
 
 const B = 'UISetting';
@@ -21,12 +20,6 @@ const TITLE_STYLE: LabelStyle = {
 };
 const ROW_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 40, color: 0x7a4216 };
 const BUTTON_STYLE: LabelStyle = { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff };
-
-/** The shared dimming mask, which also swallows touches meant for the screens beneath. */
-function dim(root: Node): void {
-  const shade = root.addChild(createMask());
-  shade.addComponent(BlockInputEvents);
-}
 
 /** One switch row: icon, name and the on and off marks; the whole row is the button. */
 function switchRow(
@@ -72,10 +65,8 @@ function button(
 
 /** The settings screen's node tree. */
 export default function createUISetting(): Node {
-  const root = new Node('UISetting');
-  root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  const root = screenRoot('UISetting', true);
   const ui = root.addComponent(UISetting);
-  dim(root);
 
   const content = root.addChild(new Node('content'));
   content.setContentSize(PANEL_W, PANEL_TOP - BOTTOM_GAME);
