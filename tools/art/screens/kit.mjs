@@ -1,5 +1,6 @@
-// Helpers shared by the screen art: frame tables, nine-slice borders, glyphs on candy buttons,
-// light rays and the lettering of the title logos.
+// Helpers shared by the screen and pop-up art: frame tables, nine-slice borders and stretching,
+// glyphs on candy buttons, light rays, the capsules and fills of bars, and the lettering of the
+// title logos.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { GlobalFonts } from '@napi-rs/canvas';
