@@ -29,10 +29,10 @@ function button(node: Node, handler: string, run: () => void): Node {
   return node;
 }
 
-/** A small pill link of the legal group. */
+/** A small pill link of the legal group; without a text it is only the backing. */
 function pill(parent: Node, name: string, text: string, x: number): Node {
   const n = sprite(parent, name, home('link-pill', ['common', 'common/toast']), x, 0, [180, 50]);
-  titleLabel(n, 'label', text, { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined }, 0, 1);
+  if (text) titleLabel(n, 'label', text, { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined }, 0, 1);
   return n;
 }
 
@@ -152,7 +152,7 @@ export default function createUIHome(): Node {
   const fk = legal.addChild(new Node('fkLayout'));
   fk.setPosition(200, 0);
   fk.setContentSize(180, 50);
-  pill(fk, 'pill', '', 0).getChildByName('label')!.destroy();
+  pill(fk, 'pill', '', 0);
   screen.fkLab = titleLabel(fk, 'fkLab', '反馈', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
   screen.zxzhLab = titleLabel(fk, 'zxzhLab', '注销账号', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
   screen.fkLayout = button(fk, 'OnClickfk', () => screen.OnClickfk());
