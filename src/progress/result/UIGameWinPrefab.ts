@@ -27,6 +27,7 @@ export default function createUIGameWin(): Node {
   confetti.addComponent(Widget).setAlign({ top: -40, horizontalCenter: 0 });
   const pieces = [0, 1, 2, 3].map((i) => win(`confetti-${i}`, ['UIMain', 'UIGame/arts/game-img/effect/petal-0']));
   confetti.addComponent(Confetti).setup(pieces, 700);
+  screen.particleCaiDai = confetti;
 
   // The star counter the flying stars head for, over the play screen's own.
   const top = root.addChild(new Node('top'));
