@@ -1,7 +1,7 @@
 // The coin counter of the screen top bars: shows the balance and opens the shop when tapped.
-import { Texture } from 'pixi.js';
 import { Button, Component, FONT_TITLE, Label, Node, Sprite } from '../engine';
 import { AppServices } from '../app/AppServices';
+import { common, label, sprite } from '../app/ui/kit';
 import { UIID } from '../app/ui/GameUIConfig';
 import { EGameEvents } from '../game/config/DataConst';
 import { DataManager } from './DataManager';
@@ -37,20 +37,13 @@ export function createCommonCoin(): Node {
   const root = new Node('CommonCoin');
   const bg = root.addComponent(Sprite);
   bg.sliced = true;
-  bg.spriteFrame = AppServices.res.getTexture('common', 'common/toast') ?? Texture.WHITE;
+  bg.spriteFrame = common('toast');
   root.setContentSize(220, 70);
-
-  const icon = root.addChild(new Node('coin'));
-  icon.addComponent(Sprite).spriteFrame = AppServices.res.getTexture('common', 'common/coin') ?? Texture.WHITE;
-  icon.setContentSize(64, 64);
-  icon.setPosition(-85, 0);
-
-  const labelNode = root.addChild(new Node('coinLabel'));
-  labelNode.setPosition(20, 0);
-  const label = labelNode.addComponent(Label).setStyle({ fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff, outline: { color: 0x8a4b12, width: 4 } });
+  sprite(root, 'coin', common('coin'), -85, 0).setContentSize(64, 64);
+  const coins = label(root, 'coinLabel', '', { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff, outline: { color: 0x8a4b12, width: 4 } }, 20, 0);
 
   const widget = root.addComponent(CommonCoin);
-  widget.coinLabel = label;
+  widget.coinLabel = coins;
   root.addComponent(Button).setHandler('onClickShop', () => widget.onClickShop());
   return root;
 }

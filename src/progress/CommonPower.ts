@@ -1,7 +1,6 @@
 // The energy widget of the top bars: fixed texts, and a tap that does nothing.
-import { Texture } from 'pixi.js';
 import { Button, Component, FONT_TITLE, Label, Node, Sprite } from '../engine';
-import { AppServices } from '../app/AppServices';
+import { common, label } from '../app/ui/kit';
 
 export class CommonPower extends Component {
   powerLabel: Label | null = null;
@@ -14,18 +13,12 @@ export function createCommonPower(): Node {
   const root = new Node('CommonPower');
   const bg = root.addComponent(Sprite);
   bg.sliced = true;
-  bg.spriteFrame = AppServices.res.getTexture('common', 'common/toast') ?? Texture.WHITE;
+  bg.spriteFrame = common('toast');
   root.setContentSize(220, 70);
 
   const style = { fontFamily: FONT_TITLE, fontSize: 34, color: 0xffffff, outline: { color: 0x2f6b1c, width: 4 } };
-  const power = root.addChild(new Node('powerLabel'));
-  power.setPosition(-60, 0);
-  const powerLabel = power.addComponent(Label).setStyle(style);
-  powerLabel.string = '5';
-  const time = root.addChild(new Node('timeLabel'));
-  time.setPosition(30, 0);
-  const timeLabel = time.addComponent(Label).setStyle({ ...style, fontSize: 28 });
-  timeLabel.string = '00:00';
+  const powerLabel = label(root, 'powerLabel', '5', style, -60, 0);
+  const timeLabel = label(root, 'timeLabel', '00:00', { ...style, fontSize: 28 }, 30, 0);
 
   const widget = root.addComponent(CommonPower);
   widget.powerLabel = powerLabel;

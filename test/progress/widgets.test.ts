@@ -14,6 +14,8 @@ beforeEach(() => {
   DataManager.GetInstance().InitData();
   (AppServices as any).gui = { open: vi.fn() };
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // No bundle is loaded here: the widgets report their missing art.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   director.reset();
