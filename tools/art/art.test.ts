@@ -13,6 +13,7 @@ import {
   neededDistance,
 } from './flowers/kinds.mjs';
 import { flowerColor } from '../../src/game/config/flowerColor';
+import { GameConfig } from '../../src/game/config/GameConfig';
 import { SCREEN_FRAMES, SCREEN_TEXTURES } from './screens/contract';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -48,6 +49,11 @@ describe('flower table', () => {
     expect(GROUPS.flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
     expect(KINDS.map((k) => k.image)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
     for (const k of KINDS) expect(GROUPS[k.group]).toContain(k.image);
+  });
+
+  it('draws each colour group with the very members the dealer deals as a group', () => {
+    const dealt = GameConfig.GetInstance().sameColorConfig;
+    expect(GROUPS.map((g) => [...g].sort((a, b) => a - b))).toEqual(dealt.map((g) => [...g].sort((a, b) => a - b)));
   });
 
   it('keeps the kinds of a group apart by shape, not only by colour', () => {
