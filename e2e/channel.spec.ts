@@ -1,7 +1,8 @@
 // The Android adapter path in a real page, over the simulated host (host=sim).
 import { expect, test, type Page } from '@playwright/test';
 
-const logs = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__game.logs() as string[]);
+const logs = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__game.logs() as string[]);
 const hasLine = async (page: Page, text: string) => (await logs(page)).some((l) => l.includes(text));
 
 test('a rewarded video watched, then one closed early, through the simulated host', async ({ page }) => {

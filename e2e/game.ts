@@ -25,7 +25,15 @@ declare global {
     __game: {
       ready: boolean;
       screens(): string[];
-      buttons(): { screen: string; handler: string; x: number; y: number; width: number; height: number; visible: boolean }[];
+      buttons(): {
+        screen: string;
+        handler: string;
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+        visible: boolean;
+      }[];
       level(): Level | null;
       record(): Record<string, unknown> | null;
       toasts(): string[];
@@ -71,7 +79,8 @@ export async function openGame(page: Page, query = ''): Promise<Level> {
           // The very first start leaves home for level 1 by itself; press only when home stays.
           await page.waitForTimeout(1500);
           const still = await screens(page);
-          if (still.includes('UIHome') && !still.includes('UIGame')) await press(page, 'OnClickStartGame').catch(() => undefined);
+          if (still.includes('UIHome') && !still.includes('UIGame'))
+            await press(page, 'OnClickStartGame').catch(() => undefined);
         }
         return false;
       },
@@ -82,7 +91,11 @@ export async function openGame(page: Page, query = ''): Promise<Level> {
 }
 
 /** A real drag with the mouse from one point to another. */
-export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + 4, from.y + 4, { steps: 2 });
@@ -109,6 +122,8 @@ export function tripleMove(l: Level): { from: Place; slot: number; to: Place; to
 
 /** Waits until no place is busy. */
 export async function settle(page: Page): Promise<Level> {
-  await page.waitForFunction(() => !window.__game.level()?.places.some((p) => p.busy), null, { timeout: 10_000 });
+  await page.waitForFunction(() => !window.__game.level()?.places.some((p) => p.busy), null, {
+    timeout: 10_000,
+  });
   return (await level(page))!;
 }

@@ -4,7 +4,13 @@ import { drag, level, openGame, press, screens, seedRecord, settle, tripleMove }
 
 type Text = { screen: string; name: string; text: string; visible: boolean };
 const texts = (page: Page, screen: string) =>
-  page.evaluate((s) => ((window as any).__game.texts() as Text[]).filter((t) => t.screen === s && t.visible).map((t) => t.text), screen);
+  page.evaluate(
+    (s) =>
+      ((window as any).__game.texts() as Text[])
+        .filter((t) => t.screen === s && t.visible)
+        .map((t) => t.text),
+    screen,
+  );
 const record = (page: Page) => page.evaluate(() => window.__game.record() as Record<string, any>);
 const toasts = (page: Page) => page.evaluate(() => window.__game.toasts());
 
@@ -15,15 +21,23 @@ async function openHome(page: Page, rec: Record<string, unknown>): Promise<void>
   await expect.poll(() => screens(page), { timeout: 30_000 }).toContain('UIHome');
 }
 
-test('home shows the level, counters and boxes; a finished level box pays out through the reward pop-up', async ({ page }) => {
+test('home shows the level, counters and boxes; a finished level box pays out through the reward pop-up', async ({
+  page,
+}) => {
   await openHome(page, { curLevel: 5, coin: 120, curStarNum: 340 });
-  await expect.poll(() => texts(page, 'UIHome')).toEqual(expect.arrayContaining(['第5关', '120', '340', '5/5', '340/1000', '关卡宝箱', '星星宝箱', '打开']));
+  await expect
+    .poll(() => texts(page, 'UIHome'))
+    .toEqual(
+      expect.arrayContaining(['第5关', '120', '340', '5/5', '340/1000', '关卡宝箱', '星星宝箱', '打开']),
+    );
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/shots/home.png' });
 
   await press(page, 'OnGetLevelAward');
   await expect.poll(() => screens(page)).toContain('UIGetResult');
-  await expect.poll(() => texts(page, 'UIGetResult')).toEqual(expect.arrayContaining(['获得奖励', '魔法棒', '1', '金币', '50', '领取']));
+  await expect
+    .poll(() => texts(page, 'UIGetResult'))
+    .toEqual(expect.arrayContaining(['获得奖励', '魔法棒', '1', '金币', '50', '领取']));
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/shots/reward.png' });
   await press(page, 'Close');
@@ -35,7 +49,9 @@ test('home shows the level, counters and boxes; a finished level box pays out th
   await expect.poll(() => toasts(page)).toContain('还差5关可以领取奖励');
 });
 
-test('a won level opens the result; a video fixes the multiplier and the stars are credited on "下一关"', async ({ page }) => {
+test('a won level opens the result; a video fixes the multiplier and the stars are credited on "下一关"', async ({
+  page,
+}) => {
   await seedRecord(page, { isEnterGame: true, curLevel: 1 });
   let l = await openGame(page);
   for (let i = 0; i < 10 && l.state !== 'won'; i++) {
@@ -47,8 +63,15 @@ test('a won level opens the result; a video fixes the multiplier and the stars a
   }
   await expect.poll(() => screens(page)).toEqual(['UIGame', 'UIGameWin']);
   expect(await record(page)).toMatchObject({ curLevel: 2, putCoin: 25 });
-  await expect.poll(() => texts(page, 'UIGameWin')).toEqual(expect.arrayContaining(['恭喜过关', 'x2', 'x3', 'x4', 'x5', '下一关', '2/5']));
-  const buttons = await page.evaluate(() => window.__game.buttons().filter((b) => b.screen === 'UIGameWin' && b.visible).map((b) => b.handler));
+  await expect
+    .poll(() => texts(page, 'UIGameWin'))
+    .toEqual(expect.arrayContaining(['恭喜过关', 'x2', 'x3', 'x4', 'x5', '下一关', '2/5']));
+  const buttons = await page.evaluate(() =>
+    window.__game
+      .buttons()
+      .filter((b) => b.screen === 'UIGameWin' && b.visible)
+      .map((b) => b.handler),
+  );
   expect(buttons.sort()).toEqual(['Close', 'OnNext', 'OnVideStar']);
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'e2e/shots/result.png' });
@@ -71,17 +94,21 @@ test('time up: quit dialog, keep trying, then 120 seconds bought for 300 coins',
   const l = await openGame(page);
   // The countdown starts at the first touch of the board.
   await page.mouse.click(l.places[0].box.x + 5, l.places[0].box.y + 5);
-  await expect.poll(() => screens(page), { timeout: 120_000, intervals: [1000] }).toEqual(['UIGame', 'UIGameTimeArrivate']);
-  await expect.poll(() => texts(page, 'UIGameTimeArrivate')).toEqual(
-    expect.arrayContaining(['时间到了！', '继续游戏需要增加游戏时间！', '+120秒', '300', '复活']),
-  );
+  await expect
+    .poll(() => screens(page), { timeout: 120_000, intervals: [1000] })
+    .toEqual(['UIGame', 'UIGameTimeArrivate']);
+  await expect
+    .poll(() => texts(page, 'UIGameTimeArrivate'))
+    .toEqual(expect.arrayContaining(['时间到了！', '继续游戏需要增加游戏时间！', '+120秒', '300', '复活']));
   expect(await texts(page, 'UIGameTimeArrivate')).not.toContain('分享领取');
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/shots/timeup.png' });
 
   await press(page, 'Close');
   await expect.poll(() => screens(page)).toEqual(['UIGame', 'UIGameTimeArrivate', 'UIGameQuit']);
-  await expect.poll(() => texts(page, 'UIGameQuit')).toEqual(expect.arrayContaining(['退出游戏', '您将会失去当前进度', '返回首页', '继续挑战']));
+  await expect
+    .poll(() => texts(page, 'UIGameQuit'))
+    .toEqual(expect.arrayContaining(['退出游戏', '您将会失去当前进度', '返回首页', '继续挑战']));
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/shots/quit.png' });
   await press(page, 'OnClose');

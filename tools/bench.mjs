@@ -15,7 +15,10 @@ const budgets = {
 };
 
 const outDir = mkdtempSync(join(tmpdir(), 'bench-'));
-const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 function files(dir) {
@@ -43,7 +46,9 @@ const measured = {
   'first-frame JavaScript, gzipped': [...firstFrame].reduce((a, rel) => a + gz(join(outDir, rel)), 0),
   'all JavaScript, gzipped': js.reduce((a, p) => a + gz(p), 0),
   'board art (bundle UIMain)': files(join(outDir, 'UIMain')).reduce((a, p) => a + size(p), 0),
-  'sounds (bundle resources)': files(join(outDir, 'resources')).filter((p) => p.endsWith('.mp3')).reduce((a, p) => a + size(p), 0),
+  'sounds (bundle resources)': files(join(outDir, 'resources'))
+    .filter((p) => p.endsWith('.mp3'))
+    .reduce((a, p) => a + size(p), 0),
 };
 rmSync(outDir, { recursive: true, force: true });
 
@@ -53,9 +58,14 @@ for (const [name, budget] of Object.entries(budgets)) {
   const v = measured[name];
   const ok = v <= budget;
   if (!ok) over++;
-  console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name}: ${(v / KB).toFixed(0)} KB (budget ${(budget / KB).toFixed(0)} KB)`);
+  console.log(
+    `  ${ok ? 'ok  ' : 'OVER'} ${name}: ${(v / KB).toFixed(0)} KB (budget ${(budget / KB).toFixed(0)} KB)`,
+  );
 }
 
 console.log('\nFrame costs (Node, no renderer)');
-const b = spawnSync('npx', ['vitest', 'bench', '--run', '--silent=true', 'test/bench'], { cwd: root, stdio: 'inherit' });
+const b = spawnSync('npx', ['vitest', 'bench', '--run', '--silent=true', 'test/bench'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 process.exit(over > 0 || b.status !== 0 ? 1 : 0);

@@ -12,15 +12,23 @@ const port = 4300 + Math.floor(Math.random() * 500);
 const root = new URL('..', import.meta.url).pathname;
 // A private build, so several people can take screenshots at once.
 const outDir = mkdtempSync(join(tmpdir(), 'shot-'));
-const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
-const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], {
-  cwd: root,
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+  {
+    cwd: root,
+    stdio: 'ignore',
+  },
+);
 try {
   for (let i = 0; i < 100; i++) {
     try {

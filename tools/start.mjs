@@ -25,6 +25,9 @@ if (built < sources) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', port, '--strictPort'], { cwd: root, stdio: 'inherit' });
+const server = spawn('npx', ['vite', 'preview', '--port', port, '--strictPort'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

@@ -11,7 +11,11 @@ import { registerUiPrefabs } from './ui/prefabs';
 export function registerPrefabs(res: Resources): void {
   registerUiPrefabs(res);
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', () => import('../game/prefabs/UIGamePrefab'));
-  res.registerPrefab('UIMain', 'UIGame/prefabs/items/flower-effect', () => import('../game/prefabs/flowerEffect'));
+  res.registerPrefab(
+    'UIMain',
+    'UIGame/prefabs/items/flower-effect',
+    () => import('../game/prefabs/flowerEffect'),
+  );
   registerAppScreens(res);
   registerProgressScreens(res);
 }

@@ -129,7 +129,8 @@ export class ADMgr {
       return;
     }
     if (!usesInsertRule(channel)) return;
-    if (channel === channelType.ANDROID) logs.log('安卓 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
+    if (channel === channelType.ANDROID)
+      logs.log('安卓 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
     if (channel === channelType.HUAWEI) logs.log('华为 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
     if (interstitialAllowed(insert, adPosId)) this.adapter.showAd(adType.insert);
   }

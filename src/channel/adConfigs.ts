@@ -79,7 +79,8 @@ export interface huaweiAdConfigType extends baseAdConfigType {
 export type honorAdConfigType = baseAdConfigType;
 export type androidAdConfigType = baseAdConfigType;
 
-export type anyAdConfig = baseAdConfigType & Partial<wxAdConfigType & douyinAdConfigType & huaweiAdConfigType>;
+export type anyAdConfig = baseAdConfigType &
+  Partial<wxAdConfigType & douyinAdConfigType & huaweiAdConfigType>;
 
 export const SHARE_DESC = '轻松指尖消除，绽放绚丽花海！';
 

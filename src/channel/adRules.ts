@@ -12,5 +12,7 @@ export function interstitialAllowed(insert: number, adPosId: number): boolean {
 
 /** Channels whose interstitials follow the `insert` rule. */
 export function usesInsertRule(channel: channelType): boolean {
-  return channel === channelType.ANDROID || channel === channelType.HUAWEI || channel === channelType.HONORMINI;
+  return (
+    channel === channelType.ANDROID || channel === channelType.HUAWEI || channel === channelType.HONORMINI
+  );
 }

@@ -35,7 +35,12 @@ export interface gravitySettings {
 /** The outside service's client, as far as the game uses it. */
 export interface gravityClient {
   setupAndStart(): void;
-  initialize(options: { name: string; version: number; openid: string; enable_sync_attribution: boolean }): Promise<unknown>;
+  initialize(options: {
+    name: string;
+    version: number;
+    openid: string;
+    enable_sync_attribution: boolean;
+  }): Promise<unknown>;
   payEvent(amount: unknown, currency: string, orderId: unknown, reason: string, method: string): void;
   adShowEvent(adType: unknown, adUnitId: unknown, extra: Record<string, unknown>): void;
   track(name: string, properties?: Record<string, unknown>): void;

@@ -26,7 +26,10 @@ function defaultSizes(): screenSizes {
 }
 
 export class channelAPIHelper {
-  static caculatorUserInfoBtnPos(node: rectNode, sizes: screenSizes = defaultSizes()): { left: number; top: number; width: number; height: number } {
+  static caculatorUserInfoBtnPos(
+    node: rectNode,
+    sizes: screenSizes = defaultSizes(),
+  ): { left: number; top: number; width: number; height: number } {
     const corner = node.toWorld({ x: -node.anchorX * node.width, y: -node.anchorY * node.height });
     const { visible, screen } = sizes;
     const left = (corner.x / visible.width) * screen.width;

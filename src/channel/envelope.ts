@@ -15,10 +15,16 @@ export interface businessResult {
 
 export type readResult =
   | { ok: true; result: businessResult; envelope: envelope }
-  | { ok: false; reason: 'empty' | 'unreadable' | 'code' | 'errcode'; envelope?: envelope; result?: businessResult };
+  | {
+      ok: false;
+      reason: 'empty' | 'unreadable' | 'code' | 'errcode';
+      envelope?: envelope;
+      result?: businessResult;
+    };
 
 function asObject(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a JSON object');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('not a JSON object');
   return value as Record<string, unknown>;
 }
 

@@ -15,7 +15,14 @@ function registerTokens(answer: readResult): readResult {
   return answer;
 }
 
-function post(base: string, path: string, body: Record<string, unknown>, auth: string | null, done?: serverDone, errcode = true): Promise<void> {
+function post(
+  base: string,
+  path: string,
+  body: Record<string, unknown>,
+  auth: string | null,
+  done?: serverDone,
+  errcode = true,
+): Promise<void> {
   for (const k of ['code', 'anonymousCode', 'encryptedData', 'iv', 'signature']) registerSecret(body[k]);
   const finish = (text: string) => done?.(registerTokens(readResponseSafely(text, errcode)));
   return auth === null
@@ -56,7 +63,8 @@ export const gameServerApi = {
     post(base, `${WX}/auth/login`, { ...body, rawData: '' }, null, done),
   wxSimpleLogin: (base: string, body: { appId: string; code: string }, done?: serverDone) =>
     post(base, `${WX}/auth/simpleLogin`, { appId: body.appId, code: body.code }, null, done),
-  wxUserInfo: (base: string, token: string, done?: serverDone) => get(base, `${WX}/get/userInfo`, token, done, false),
+  wxUserInfo: (base: string, token: string, done?: serverDone) =>
+    get(base, `${WX}/get/userInfo`, token, done, false),
   /** Success also needs `errmsg` "success"; the caller checks it on the result. */
   wxRefreshToken: (base: string, refreshToken: string, done?: serverDone) =>
     get(base, `${WX}/auth/refreshToken`, refreshToken, done),
@@ -82,12 +90,34 @@ export const gameServerApi = {
     post(base, `${WX}/gameOrder/reportGiveReward`, { billNo }, token, done, false),
   wxQueryMissOrder: (base: string, token: string, platform: 'Ios' | 'Android', done?: serverDone) =>
     post(base, `${WX}/gameOrder/queryMissOrder`, { platform, channel: 'minigame' }, token, done, false),
-  dyCode2Session: (base: string, body: { appId: string; code: string; anonymousCode: string }, done?: serverDone) =>
-    post(base, `${DY}/auth/code2Session`, { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode }, null, done),
-  dySimpleLogin: (base: string, body: { appId: string; code: string; anonymousCode: string }, done?: serverDone) =>
-    post(base, `${DY}/auth/simpleLogin`, { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode }, null, done),
-  dyUserInfo: (base: string, token: string, done?: serverDone) => get(base, `${DY}/get/userInfo`, token, done, false),
+  dyCode2Session: (
+    base: string,
+    body: { appId: string; code: string; anonymousCode: string },
+    done?: serverDone,
+  ) =>
+    post(
+      base,
+      `${DY}/auth/code2Session`,
+      { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode },
+      null,
+      done,
+    ),
+  dySimpleLogin: (
+    base: string,
+    body: { appId: string; code: string; anonymousCode: string },
+    done?: serverDone,
+  ) =>
+    post(
+      base,
+      `${DY}/auth/simpleLogin`,
+      { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode },
+      null,
+      done,
+    ),
+  dyUserInfo: (base: string, token: string, done?: serverDone) =>
+    get(base, `${DY}/get/userInfo`, token, done, false),
   ksSimpleLogin: (base: string, body: { appId: string; code: string }, done?: serverDone) =>
     post(base, `${KS}/auth/simpleLogin`, { appId: body.appId, code: body.code }, null, done, false),
-  ksUserInfo: (base: string, token: string, done?: serverDone) => get(base, `${KS}/get/userInfo`, token, done, false),
+  ksUserInfo: (base: string, token: string, done?: serverDone) =>
+    get(base, `${KS}/get/userInfo`, token, done, false),
 };

@@ -22,7 +22,13 @@ function send(request: HttpRequest, done: httpDone | undefined, failText: string
   );
 }
 
-function complete(url: string, status: number, text: string, done: httpDone | undefined, failText: string): void {
+function complete(
+  url: string,
+  status: number,
+  text: string,
+  done: httpDone | undefined,
+  failText: string,
+): void {
   const address = url;
   try {
     if (status >= 200 && status < 300) {
@@ -47,9 +53,18 @@ export class httpHelper {
   }
 
   /** Adds `Content-Type` to the caller's header map. */
-  static postWithHeader(url: string, headers: Record<string, string>, body: unknown, done?: httpDone): Promise<void> {
+  static postWithHeader(
+    url: string,
+    headers: Record<string, string>,
+    body: unknown,
+    done?: httpDone,
+  ): Promise<void> {
     headers['Content-Type'] = JSON_TYPE;
-    return send({ method: 'POST', url, headers: { ...headers }, body: JSON.stringify(body) }, done, 'PostWithHeader error ');
+    return send(
+      { method: 'POST', url, headers: { ...headers }, body: JSON.stringify(body) },
+      done,
+      'PostWithHeader error ',
+    );
   }
 
   static get(url: string, done?: httpDone): Promise<void> {

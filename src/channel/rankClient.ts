@@ -29,7 +29,13 @@ export function parseRankCache(text: string): gameRankListInfo | null {
   const src = v.rankListInfos && typeof v.rankListInfos === 'object' ? v.rankListInfos : {};
   for (const key of Object.keys(src)) {
     const d = src[key];
-    if (d && typeof d === 'object') setOwn(infos, key, { ...d, keyword: String(d.keyword ?? key), rankListId: Number(d.rankListId), gameId: Number(d.gameId) });
+    if (d && typeof d === 'object')
+      setOwn(infos, key, {
+        ...d,
+        keyword: String(d.keyword ?? key),
+        rankListId: Number(d.rankListId),
+        gameId: Number(d.gameId),
+      });
   }
   return { gameId: Number(v.gameId) || 0, playerId: Number(v.playerId) || 0, rankListInfos: infos };
 }
@@ -81,7 +87,13 @@ export function initRankList(a: sdkBase, cb?: done<boolean>): void {
 export function updateUserInfo(a: sdkBase, cb?: done<boolean>): void {
   const u = a.userInfo;
   a.updatePlayerInfo(
-    { pkgName: a.getPkgName(), openId: u.openId, nickname: u.nickname, avatarUrl: u.avatarUrl, timestamp: timeHelper.getTimeStamp() },
+    {
+      pkgName: a.getPkgName(),
+      openId: u.openId,
+      nickname: u.nickname,
+      avatarUrl: u.avatarUrl,
+      timestamp: timeHelper.getTimeStamp(),
+    },
     (result) => {
       if (!result) return cb?.(false);
       a.gameRankListInfo.gameId = Number(result.gameId) || 0;
@@ -100,8 +112,18 @@ export interface playerRecord {
 }
 
 export function updatePlayerInfo(a: sdkBase, rec: playerRecord, cb?: done<businessResult | null>): void {
-  const sign = signHelper.createSignV2WithAppKey({ pkgName: rec.pkgName, openId: rec.openId, timestamp: rec.timestamp }, a.adConfig.appKey);
-  const body = { pkgName: rec.pkgName, nickname: rec.nickname, avatarUrl: rec.avatarUrl, openId: rec.openId, timestamp: rec.timestamp, sign };
+  const sign = signHelper.createSignV2WithAppKey(
+    { pkgName: rec.pkgName, openId: rec.openId, timestamp: rec.timestamp },
+    a.adConfig.appKey,
+  );
+  const body = {
+    pkgName: rec.pkgName,
+    nickname: rec.nickname,
+    avatarUrl: rec.avatarUrl,
+    openId: rec.openId,
+    timestamp: rec.timestamp,
+    sign,
+  };
   void httpHelper.post(rankUrl(a) + '/cloudRankApi/v1/player/put', body, (text) => {
     logs.log('updatePlayerInfo:', JSON.stringify(body), text);
     cb?.(readOrFail(text, 'updatePlayerInfo'));
@@ -125,23 +147,38 @@ export function getRankList(a: sdkBase, pkgName: string, cb?: done<boolean>): vo
     }
     const list = Array.isArray(r.result.rankList) ? (r.result.rankList as rankListDescription[]) : [];
     for (const d of list) {
-      if (d && typeof d === 'object' && typeof d.keyword === 'string') setOwn(a.gameRankListInfo.rankListInfos, d.keyword, d);
+      if (d && typeof d === 'object' && typeof d.keyword === 'string')
+        setOwn(a.gameRankListInfo.rankListInfos, d.keyword, d);
     }
     cb?.(true);
   });
 }
 
-export function getRankInfo(a: sdkBase, rankListId: number, page: number, pageSize: number, cb?: done<businessResult | null>): void {
+export function getRankInfo(
+  a: sdkBase,
+  rankListId: number,
+  page: number,
+  pageSize: number,
+  cb?: done<businessResult | null>,
+): void {
   const url = `${rankUrl(a)}/cloudRankApi/v1/getRankInfo/${seg(rankListId)}?page=${seg(page)}&pageSize=${seg(pageSize)}`;
   void httpHelper.get(url, (text) => cb?.(readOrFail(text, 'getRankInfo')));
 }
 
 const describe = (a: sdkBase, keyword: string): rankListDescription | undefined =>
-  Object.prototype.hasOwnProperty.call(a.gameRankListInfo.rankListInfos, keyword) ? a.gameRankListInfo.rankListInfos[keyword] : undefined;
+  Object.prototype.hasOwnProperty.call(a.gameRankListInfo.rankListInfos, keyword)
+    ? a.gameRankListInfo.rankListInfos[keyword]
+    : undefined;
 
 const text = (v: unknown): string => (v == null ? '' : String(v));
 
-export function getRankInfoList(a: sdkBase, keyword: string, page: number, pageSize: number, cb?: done<rankEntry[]>): void {
+export function getRankInfoList(
+  a: sdkBase,
+  keyword: string,
+  page: number,
+  pageSize: number,
+  cb?: done<rankEntry[]>,
+): void {
   const d = describe(a, keyword);
   if (!d) {
     logs.error('getRankInfoList rankIdInfo is null');
@@ -174,7 +211,14 @@ export function setRankInfo(a: sdkBase, keyword: string, score: number, cb?: don
     return;
   }
   a.updatePlayerRankRecord(
-    { gameId: d.gameId, rankListId: d.rankListId, playerId: a.gameRankListInfo.playerId, rank: 0, score, timestamp: timeHelper.getTimeStamp() },
+    {
+      gameId: d.gameId,
+      rankListId: d.rankListId,
+      playerId: a.gameRankListInfo.playerId,
+      rank: 0,
+      score,
+      timestamp: timeHelper.getTimeStamp(),
+    },
     cb,
   );
 }
@@ -194,7 +238,14 @@ export function updatePlayerRankRecord(a: sdkBase, rec: rankRecord, cb?: done<bo
     logs.log('updatePlayerRankRecord playerId is 0');
     return;
   }
-  const fields = { gameId: rec.gameId, rankListId: rec.rankListId, playerId: rec.playerId, rank: rec.rank, score: rec.score, timestamp: rec.timestamp };
+  const fields = {
+    gameId: rec.gameId,
+    rankListId: rec.rankListId,
+    playerId: rec.playerId,
+    rank: rec.rank,
+    score: rec.score,
+    timestamp: rec.timestamp,
+  };
   const body = { ...fields, sign: signHelper.createSignV2WithAppKey(fields, a.adConfig.appKey) };
   void httpHelper.post(rankUrl(a) + '/cloudRankApi/v1/player/rankRecordPut', body, (answer) => {
     logs.log('updatePlayerRankRecord:', JSON.stringify(body), answer);
@@ -210,12 +261,29 @@ export function getSelfRankUnitInfo(a: sdkBase, keyword: string, cb?: done<selfR
     return;
   }
   a.getPlayerRankInfo(d.gameId, a.gameRankListInfo.playerId, d.rankListId, (result) => {
-    const p = result && result.playerInfo && typeof result.playerInfo === 'object' ? (result.playerInfo as any) : null;
-    cb?.(p ? { score: Number(p.score) || 0, rank: Number(p.rank) || 0, strings: [text(p.nickname), text(p.avatarUrl)] } : null);
+    const p =
+      result && result.playerInfo && typeof result.playerInfo === 'object'
+        ? (result.playerInfo as any)
+        : null;
+    cb?.(
+      p
+        ? {
+            score: Number(p.score) || 0,
+            rank: Number(p.rank) || 0,
+            strings: [text(p.nickname), text(p.avatarUrl)],
+          }
+        : null,
+    );
   });
 }
 
-export function getPlayerRankInfo(a: sdkBase, gameId: number, playerId: number, rankListId: number, cb?: done<businessResult | null>): void {
+export function getPlayerRankInfo(
+  a: sdkBase,
+  gameId: number,
+  playerId: number,
+  rankListId: number,
+  cb?: done<businessResult | null>,
+): void {
   const url = `${rankUrl(a)}/cloudRankApi/v1/getPlayerRankInfo/${seg(gameId)}/${seg(playerId)}/${seg(rankListId)}`;
   void httpHelper.get(url, (answer) => {
     logs.log('getPlayerRankInfo:', gameId, playerId, rankListId, answer);
@@ -223,7 +291,12 @@ export function getPlayerRankInfo(a: sdkBase, gameId: number, playerId: number, 
   });
 }
 
-export function generateShareScene(ruleId: number, playerId: number, now = Date.now(), random = Math.random()): string {
+export function generateShareScene(
+  ruleId: number,
+  playerId: number,
+  now = Date.now(),
+  random = Math.random(),
+): string {
   const tail = (random.toString(36).slice(2) + '0000').slice(0, 4);
   return `share_${ruleId}_${playerId}_${now}_${tail}`;
 }
@@ -250,7 +323,11 @@ export function reportClickShare(a: sdkBase, cb?: done<boolean>): void {
     cb?.(false);
     return;
   }
-  const body = { scene: decoded, gameId: a.gameRankListInfo.gameId, clickPlayerId: a.gameRankListInfo.playerId };
+  const body = {
+    scene: decoded,
+    gameId: a.gameRankListInfo.gameId,
+    clickPlayerId: a.gameRankListInfo.playerId,
+  };
   logs.log('clickShare request:', JSON.stringify(body));
   void httpHelper.post(rankUrl(a) + '/cloudShareApi/v1/clickShare', body, (answer) => {
     logs.log('clickShare responseText:', answer);
@@ -259,7 +336,13 @@ export function reportClickShare(a: sdkBase, cb?: done<boolean>): void {
 }
 
 export function getShareRecords(a: sdkBase, ruleId: number, cb?: done<shareRecord[]>): void {
-  const body = { gameId: a.gameRankListInfo.gameId, playerId: a.gameRankListInfo.playerId, rewardRuleId: ruleId, page: 1, pageSize: 200 };
+  const body = {
+    gameId: a.gameRankListInfo.gameId,
+    playerId: a.gameRankListInfo.playerId,
+    rewardRuleId: ruleId,
+    page: 1,
+    pageSize: 200,
+  };
   logs.log('getShareRecords request:', JSON.stringify(body));
   void httpHelper.post(rankUrl(a) + '/cloudShareApi/v1/getShareUsers', body, (answer) => {
     logs.log('getShareRecords responseText:', answer);

@@ -22,7 +22,10 @@ export function adControlHeaders(now = Date.now()): Record<string, string> {
 }
 
 /** Delivers the decoded control record, or null on any failure (also logged). */
-export function getRemoteConfig(packageName: string, done?: (config: remoteAdConfig | null) => void): Promise<void> {
+export function getRemoteConfig(
+  packageName: string,
+  done?: (config: remoteAdConfig | null) => void,
+): Promise<void> {
   logs.log('packageName:', packageName);
   const url = setting('AD_CONTROL_URL') + '/adview-api/qgame/getV1Conf/' + encodeURIComponent(packageName);
   return httpHelper.getWithHeader(url, adControlHeaders(), (text) => {

@@ -36,7 +36,14 @@ export class sdkBase {
   /* 2 */ init(done?: cb<boolean>): void {
     done?.(true);
   }
-  /* 3 */ showAd(_kind: adType, onResult?: cb<boolean>, _onLoad?: () => void, _onError?: cb<unknown>, _position = 'default', ..._extra: unknown[]): void {
+  /* 3 */ showAd(
+    _kind: adType,
+    onResult?: cb<boolean>,
+    _onLoad?: () => void,
+    _onError?: cb<unknown>,
+    _position = 'default',
+    ..._extra: unknown[]
+  ): void {
     onResult?.(true);
   }
   /* 4 */ hideAd(_kind: adType, _position = 'default'): void {}
@@ -49,12 +56,24 @@ export class sdkBase {
   /* 7 */ loginWithOutServer(done?: cb<boolean>): void {
     done?.(true);
   }
-  /* 8 */ pay(productCode: string, productName: string, price: number, done?: (orderNumber: string, ok: boolean) => void, _count = 1): void {
+  /* 8 */ pay(
+    productCode: string,
+    productName: string,
+    price: number,
+    done?: (orderNumber: string, ok: boolean) => void,
+    _count = 1,
+  ): void {
     logs.log('pay:', productCode, productName, price);
     done?.('', true);
   }
-  /* 9 */ payPurchase(productKey: string, done?: (orderNumber: string, ok: boolean) => void, _count = 1): void {
-    const item = Object.prototype.hasOwnProperty.call(sdk.purchaseConfig, productKey) ? sdk.purchaseConfig[productKey] : undefined;
+  /* 9 */ payPurchase(
+    productKey: string,
+    done?: (orderNumber: string, ok: boolean) => void,
+    _count = 1,
+  ): void {
+    const item = Object.prototype.hasOwnProperty.call(sdk.purchaseConfig, productKey)
+      ? sdk.purchaseConfig[productKey]
+      : undefined;
     if (!item) {
       logs.error('payPurchase: unknown product', productKey);
       done?.('', false);
@@ -88,7 +107,12 @@ export class sdkBase {
       const v = record[f];
       if (typeof v === 'string' && v !== '') this.userInfo[f] = v;
     }
-    const cached = { openId: this.userInfo.openId, uid: this.userInfo.uid, nickname: this.userInfo.nickname, avatarUrl: this.userInfo.avatarUrl };
+    const cached = {
+      openId: this.userInfo.openId,
+      uid: this.userInfo.uid,
+      nickname: this.userInfo.nickname,
+      avatarUrl: this.userInfo.avatarUrl,
+    };
     playerPrefs.setString(this.userInfoKey(), JSON.stringify(cached));
     logs.log('setUserInfo', cached);
   }
@@ -147,8 +171,21 @@ export class sdkBase {
   /* 37 */ showExtDialog(_name: string): void {}
   /* 38 */ onAddToFavorites(_handler: (...args: unknown[]) => unknown): void {}
   offAddToFavorites(_handler?: (...args: unknown[]) => unknown): void {}
-  /* 39 */ openChannelRank(_zoneId: string, _rankType?: number, _dataType?: number, _relationType?: string, _suffix?: string, _title?: string): void {}
-  /* 40 */ setChannelRankScroe(_zoneId: string, _score: number, _dataType?: number, _priority?: number, _extra?: unknown): void {}
+  /* 39 */ openChannelRank(
+    _zoneId: string,
+    _rankType?: number,
+    _dataType?: number,
+    _relationType?: string,
+    _suffix?: string,
+    _title?: string,
+  ): void {}
+  /* 40 */ setChannelRankScroe(
+    _zoneId: string,
+    _score: number,
+    _dataType?: number,
+    _priority?: number,
+    _extra?: unknown,
+  ): void {}
   /* 41 */ get channelType(): channelType {
     return channelType.ANDROID;
   }
@@ -200,7 +237,12 @@ export class sdkBase {
   /* 57 */ getRankInfo(rankListId: number, page = 1, pageSize = 20, done?: cb<businessResult | null>): void {
     rank.getRankInfo(this, rankListId, page, pageSize, done);
   }
-  /* 58 */ getPlayerRankInfo(gameId: number, playerId: number, rankListId: number, done?: cb<businessResult | null>): void {
+  /* 58 */ getPlayerRankInfo(
+    gameId: number,
+    playerId: number,
+    rankListId: number,
+    done?: cb<businessResult | null>,
+  ): void {
     rank.getPlayerRankInfo(this, gameId, playerId, rankListId, done);
   }
   /* 59 */ OpenCustomerServicePage(_done?: cb<unknown>): void {}

@@ -26,7 +26,14 @@ export function selectionFor(build: BuildRecord): selection {
   switch (build.channel) {
     case channelType.WXMINI:
       return {
-        record: g === GameNameE.petalune ? 'adConfig' : g === GameNameE.tamberlin ? 'adConfig_tamberlin' : g === GameNameE.miravel ? 'adConfig_miravel' : null,
+        record:
+          g === GameNameE.petalune
+            ? 'adConfig'
+            : g === GameNameE.tamberlin
+              ? 'adConfig_tamberlin'
+              : g === GameNameE.miravel
+                ? 'adConfig_miravel'
+                : null,
         adapter: 'wxSdk',
       };
     case channelType.ANDROID:
@@ -35,7 +42,12 @@ export function selectionFor(build: BuildRecord): selection {
       return { record: 'huawei_AdConfig', adapter: 'huaweiSdk' };
     case channelType.DOUYINMINI:
       return {
-        record: g === GameNameE.quorvex ? 'douyin_AdConfig_quorvex' : g === GameNameE.petalune ? 'douyin_AdConfig' : null,
+        record:
+          g === GameNameE.quorvex
+            ? 'douyin_AdConfig_quorvex'
+            : g === GameNameE.petalune
+              ? 'douyin_AdConfig'
+              : null,
         adapter: 'douyinSdk',
       };
     case channelType.HONORMINI:
@@ -49,7 +61,10 @@ export function selectionFor(build: BuildRecord): selection {
  * Installs the record, then constructs the adapter (so its constructor and `init` see the record),
  * and runs `init`. `onInit` gets the adapter's report; the caller starts the advertisement manager.
  */
-export function setupChannel(build: BuildRecord = Config, onInit?: (ok: boolean, adapter: sdkBase) => void): sdkBase {
+export function setupChannel(
+  build: BuildRecord = Config,
+  onInit?: (ok: boolean, adapter: sdkBase) => void,
+): sdkBase {
   sdk.takeOverConsole();
   const choice = selectionFor(build);
   if (choice.record) sdk.setadConfig(buildRecords()[choice.record] as anyAdConfig);

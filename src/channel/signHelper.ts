@@ -5,7 +5,11 @@ import * as logs from './sdkLog';
 type record = Record<string, unknown>;
 
 function valueText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
+  return typeof v === 'string'
+    ? v
+    : typeof v === 'number' || typeof v === 'boolean'
+      ? String(v)
+      : JSON.stringify(v);
 }
 
 function canonical(rec: record, keepEmpty: boolean): string {

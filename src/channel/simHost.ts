@@ -22,7 +22,11 @@ const int = (text: string | null, fallback: number): number => {
 
 /** The frequency the simulated host answers: `banner`, `insert`, `video` from the address, 1 each by default. */
 export function simAdFrequency(params: URLSearchParams): string {
-  return JSON.stringify({ banner: int(params.get('banner'), 1), insert: int(params.get('insert'), 1), video: int(params.get('video'), 1) });
+  return JSON.stringify({
+    banner: int(params.get('banner'), 1),
+    insert: int(params.get('insert'), 1),
+    video: int(params.get('video'), 1),
+  });
 }
 
 export function simChannel(params: URLSearchParams): string {
@@ -43,7 +47,11 @@ function callEntry(name: string, text: string, tries = 100): void {
 }
 
 /** Builds the interface object; exposed for tests with a stand-in view. */
-export function createSimulatedHost({ params, view, loginDelay = 1000 }: simHostOptions): Record<string, (...args: any[]) => unknown> {
+export function createSimulatedHost({
+  params,
+  view,
+  loginDelay = 1000,
+}: simHostOptions): Record<string, (...args: any[]) => unknown> {
   const host = {
     showRewardVideoAd(): void {
       view.showVideo((watched) => {
@@ -76,7 +84,9 @@ export function createSimulatedHost({ params, view, loginDelay = 1000 }: simHost
 }
 
 /** Installs the simulated host when the page address asks for it (`host=sim`); true if it did. */
-export function installSimulatedHostIfAsked(location: { search: string } | undefined = win().location): boolean {
+export function installSimulatedHostIfAsked(
+  location: { search: string } | undefined = win().location,
+): boolean {
   if (!location || typeof document === 'undefined') return false;
   const params = new URLSearchParams(location.search);
   if (params.get('host') !== 'sim') return false;

@@ -13,7 +13,8 @@ const wx = (): any => (globalThis as any).wx;
 function showGuarded(ad: wxAdObject, onFail: (err: unknown) => void): void {
   try {
     const shown = ad.show();
-    if (shown && typeof (shown as Promise<unknown>).catch === 'function') (shown as Promise<unknown>).catch(onFail);
+    if (shown && typeof (shown as Promise<unknown>).catch === 'function')
+      (shown as Promise<unknown>).catch(onFail);
   } catch (e) {
     onFail(e);
   }
@@ -59,7 +60,12 @@ export function createCustomInterstitialAd(adUnitId: string): void {
  * A template ad shown as a banner in slot 0 or 1. Both slots are emptied first and the new ad is
  * made on the next tick, so two calls in a row leave both slots filled.
  */
-export function createCustomBannerAd(slots: Record<string, wxAdObject | undefined>, slot: number, adUnitId: string, position = 'BOTTOM'): void {
+export function createCustomBannerAd(
+  slots: Record<string, wxAdObject | undefined>,
+  slot: number,
+  adUnitId: string,
+  position = 'BOTTOM',
+): void {
   logs.log('createCustomBannerAd adId:', adUnitId, position);
   const rt = wx();
   if (!rt) {

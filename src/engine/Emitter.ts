@@ -20,7 +20,9 @@ export class Emitter {
   off(type: string, fn?: (...args: any[]) => void, target?: unknown): void {
     const list = this.map.get(type);
     if (!list) return;
-    const keep = list.filter((l) => !((fn === undefined || l.fn === fn) && (target === undefined || l.target === target)));
+    const keep = list.filter(
+      (l) => !((fn === undefined || l.fn === fn) && (target === undefined || l.target === target)),
+    );
     if (keep.length) this.map.set(type, keep);
     else this.map.delete(type);
   }

@@ -151,7 +151,12 @@ export class Node {
 
   /** The node's own rectangle in its local frame. */
   localRect(): { x: number; y: number; width: number; height: number } {
-    return { x: -this._anchorX * this._width, y: -this._anchorY * this._height, width: this._width, height: this._height };
+    return {
+      x: -this._anchorX * this._width,
+      y: -this._anchorY * this._height,
+      width: this._width,
+      height: this._height,
+    };
   }
 
   /** Whether a world point lies inside the node's content rectangle. */
@@ -304,7 +309,8 @@ export class Node {
     }
     for (const child of [...this._children]) {
       if (this._activeInHierarchy !== on) return;
-      if (child._active && child._parent === this && child._activeInHierarchy !== on) child.setActiveInHierarchy(on);
+      if (child._active && child._parent === this && child._activeInHierarchy !== on)
+        child.setActiveInHierarchy(on);
     }
   }
 

@@ -105,7 +105,8 @@ class Bundle {
       const count = frames.filter((f) => wanted.has(f)).length;
       if (count) jobs.push({ count, run: () => this.loadAtlas(file) });
     }
-    for (const p of paths) if (this.textureFiles.has(p)) jobs.push({ count: 1, run: () => this.loadStandalone(p) });
+    for (const p of paths)
+      if (this.textureFiles.has(p)) jobs.push({ count: 1, run: () => this.loadStandalone(p) });
     await Promise.all(
       jobs.map(async (j) => {
         try {
@@ -219,7 +220,9 @@ export class Resources {
   /** Loads the code of every prefab registered under a folder of a bundle, ahead of need. */
   async preloadPrefabs(bundle: string, dir: string): Promise<void> {
     const prefix = `${bundle}:${dir.endsWith('/') ? dir : dir + '/'}`;
-    const jobs = [...this.prefabs].filter(([key]) => key.startsWith(prefix)).map(([, importer]) => importer());
+    const jobs = [...this.prefabs]
+      .filter(([key]) => key.startsWith(prefix))
+      .map(([, importer]) => importer());
     try {
       await Promise.all([...jobs, this.loadBundleAssets(bundle)]);
     } catch (e) {

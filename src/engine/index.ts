@@ -5,7 +5,14 @@ export { Scheduler } from './Scheduler';
 export { Emitter } from './Emitter';
 export { View, DESIGN_WIDTH, DESIGN_HEIGHT } from './View';
 export { Input, EventTouch, type TouchType } from './Input';
-export { Resources, type Prefab, type PrefabFactory, type PrefabImporter, type Progress, type AssetBackend } from './Resources';
+export {
+  Resources,
+  type Prefab,
+  type PrefabFactory,
+  type PrefabImporter,
+  type Progress,
+  type AssetBackend,
+} from './Resources';
 export { Sprite, type SizeMode } from './components/Sprite';
 export { Label, type LabelStyle, FONT_TITLE, FONT_BODY } from './components/Label';
 export { Button } from './components/Button';

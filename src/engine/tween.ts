@@ -11,7 +11,11 @@ export function tweenColor(node: Node, to: Color, duration: number): gsap.core.T
     duration,
     onUpdate: () => {
       if (!node.isValid) return;
-      node.color = colorToNumber({ r: lerp(from.r, to.r, p.t), g: lerp(from.g, to.g, p.t), b: lerp(from.b, to.b, p.t) });
+      node.color = colorToNumber({
+        r: lerp(from.r, to.r, p.t),
+        g: lerp(from.g, to.g, p.t),
+        b: lerp(from.b, to.b, p.t),
+      });
     },
     // Killed with the node's own tweens.
     data: node,

@@ -60,7 +60,11 @@ export class UIGame extends UIGameTouch {
     panel.on('touch-end', this.onTouchEnd, this);
     panel.on('touch-cancel', this.onTouchEnd, this);
     for (const [event, method] of BUS_EVENTS) {
-      AppServices.message.on(event, (_e: string, ...args: any[]) => (this[method] as (...a: any[]) => void)(...args), this);
+      AppServices.message.on(
+        event,
+        (_e: string, ...args: any[]) => (this[method] as (...a: any[]) => void)(...args),
+        this,
+      );
     }
     GameData.GetInstance().gameManager = this;
     this.showViews?.onStartBubble();

@@ -8,7 +8,14 @@ import { GameConfig } from './config/GameConfig';
 import { GameData } from './GameData';
 import { Dealer, type Kind, type Layer } from './rules/Dealer';
 import { chooseLayout } from './rules/layout';
-import { CELL_COUNT, numberLockPosition, placePosition, shelvesOfLayout, videoLockPosition, type Point } from './rules/board';
+import {
+  CELL_COUNT,
+  numberLockPosition,
+  placePosition,
+  shelvesOfLayout,
+  videoLockPosition,
+  type Point,
+} from './rules/board';
 import { countKindOnBoard, getCurrentAllFlowerNum, kindsOnBoard, type KindCount } from './rules/census';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Flowerpot } from './views/Flowerpot';
@@ -66,7 +73,10 @@ export abstract class UIGameBoard extends Component {
     if (this.record.isGetMagic) {
       // Once the wand is owned, every level offers the pre-level items first.
       const stock = this.record.curItemNum;
-      AppServices.gui.open(UIID.UIItemUse, [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0));
+      AppServices.gui.open(
+        UIID.UIItemUse,
+        [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0),
+      );
     }
     this.prepareItems();
     this.resetTopBar();

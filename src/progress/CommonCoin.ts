@@ -40,7 +40,14 @@ export function createCommonCoin(): Node {
   bg.spriteFrame = common('toast');
   root.setContentSize(220, 70);
   sprite(root, 'coin', common('coin'), -85, 0).setContentSize(64, 64);
-  const coins = label(root, 'coinLabel', '', { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff, outline: { color: 0x8a4b12, width: 4 } }, 20, 0);
+  const coins = label(
+    root,
+    'coinLabel',
+    '',
+    { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff, outline: { color: 0x8a4b12, width: 4 } },
+    20,
+    0,
+  );
 
   const widget = root.addComponent(CommonCoin);
   widget.coinLabel = coins;

@@ -16,7 +16,12 @@ export function createCommonPower(): Node {
   bg.spriteFrame = common('toast');
   root.setContentSize(220, 70);
 
-  const style = { fontFamily: FONT_TITLE, fontSize: 34, color: 0xffffff, outline: { color: 0x2f6b1c, width: 4 } };
+  const style = {
+    fontFamily: FONT_TITLE,
+    fontSize: 34,
+    color: 0xffffff,
+    outline: { color: 0x2f6b1c, width: 4 },
+  };
   const powerLabel = label(root, 'powerLabel', '5', style, -60, 0);
   const timeLabel = label(root, 'timeLabel', '00:00', { ...style, fontSize: 28 }, 30, 0);
 

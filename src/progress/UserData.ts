@@ -84,7 +84,9 @@ const KINDS: Record<keyof UserData, Kind | undefined> = {
 function readMember(kind: Kind, value: unknown, fallback: unknown): { ok: boolean; value: unknown } {
   switch (kind) {
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value) ? { ok: true, value } : { ok: false, value: fallback };
+      return typeof value === 'number' && Number.isFinite(value)
+        ? { ok: true, value }
+        : { ok: false, value: fallback };
     case 'boolean':
       return typeof value === 'boolean' ? { ok: true, value } : { ok: false, value: fallback };
     case 'numbers': {

@@ -5,5 +5,9 @@ export function registerProgressScreens(res: Resources): void {
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('./result/UIGameWinPrefab'));
   res.registerPrefab('UIMain', 'UIHome/prefabs/UIGetResult', () => import('./reward/UIGetResultPrefab'));
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameQuit', () => import('./timeup/UIGameQuitPrefab'));
-  res.registerPrefab('UIProps', 'prefabs/UIGameTimeArrivate', () => import('./timeup/UIGameTimeArrivatePrefab'));
+  res.registerPrefab(
+    'UIProps',
+    'prefabs/UIGameTimeArrivate',
+    () => import('./timeup/UIGameTimeArrivatePrefab'),
+  );
 }

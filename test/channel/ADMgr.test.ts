@@ -75,7 +75,9 @@ describe('interstitial rule', () => {
 
   const ruled = [channelType.ANDROID, channelType.HUAWEI, channelType.HONORMINI];
   const silent = [channelType.DOUYINMINI, channelType.KUAISHOUMINI];
-  const cases = [...ruled, ...silent].flatMap((ch) => [0, 1, 2, 3].map((insert) => [channelType[ch], ch, insert] as const));
+  const cases = [...ruled, ...silent].flatMap((ch) =>
+    [0, 1, 2, 3].map((insert) => [channelType[ch], ch, insert] as const),
+  );
 
   it.each(cases)('%s with insert %d', (_name, ch, insert) => {
     const adapter = new recordingAdapter(ch);
@@ -84,13 +86,20 @@ describe('interstitial rule', () => {
     ADMgr.Instance.myAdScript.insert = insert;
     ADMgr.Instance.showInterstitialAd(1, 'uiId:13,layer:LayerUI');
     ADMgr.Instance.showInterstitialAd(2, 'uiId:20,layer:LayerPopUp');
-    const expected = ruled.includes(ch) ? [interstitialAllowed(insert, 1), interstitialAllowed(insert, 2)].filter(Boolean).length : 0;
+    const expected = ruled.includes(ch)
+      ? [interstitialAllowed(insert, 1), interstitialAllowed(insert, 2)].filter(Boolean).length
+      : 0;
     expect(adapter.asked.filter((k) => k === adType.insert)).toHaveLength(expected);
   });
 
   it('WeChat uses the two interstitial units by position, with no rule', () => {
     const units: string[] = [];
-    g.wx = { createInterstitialAd: ({ adUnitId }: { adUnitId: string }) => (units.push(adUnitId), { show: () => Promise.resolve(), onError() {} }) };
+    g.wx = {
+      createInterstitialAd: ({ adUnitId }: { adUnitId: string }) => (
+        units.push(adUnitId),
+        { show: () => Promise.resolve(), onError() {} }
+      ),
+    };
     const adapter = new recordingAdapter(channelType.WXMINI);
     sdk.setcurrentSdk(adapter);
     sdk.adConfig = { ...sdk.adConfig, newInsertId: ['unit-a', 'unit-b'] };
@@ -147,7 +156,11 @@ describe('banners per channel', () => {
     const shown: string[] = [];
     g.wx = {
       getSystemInfoSync: () => ({ windowWidth: 400, windowHeight: 800 }),
-      createCustomAd: ({ adUnitId }: { adUnitId: string }) => ({ show: () => (shown.push(adUnitId), Promise.resolve()), destroy() {}, onError() {} }),
+      createCustomAd: ({ adUnitId }: { adUnitId: string }) => ({
+        show: () => (shown.push(adUnitId), Promise.resolve()),
+        destroy() {},
+        onError() {},
+      }),
     };
     sdk.setcurrentSdk(new recordingAdapter(channelType.WXMINI));
     sdk.adConfig = { ...sdk.adConfig, customBannerId: ['slot0', 'slot1'] };
@@ -164,7 +177,11 @@ describe('banners per channel', () => {
 
 describe('through the Android adapter and a stand-in host', () => {
   function start(answers: Record<string, unknown> = {}) {
-    const host = installHost({ getAdFrequency: '{"banner":1,"insert":1,"video":1}', enableGameLog: true, ...answers });
+    const host = installHost({
+      getAdFrequency: '{"banner":1,"insert":1,"video":1}',
+      enableGameLog: true,
+      ...answers,
+    });
     const adapter = new androidSdk();
     sdk.setcurrentSdk(adapter);
     adapter.init();

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gameAnalytics, gravityAnalytics, umengAnalytics, type gravityClient } from '../../src/channel/analytics';
+import {
+  gameAnalytics,
+  gravityAnalytics,
+  umengAnalytics,
+  type gravityClient,
+} from '../../src/channel/analytics';
 import { playerPrefs } from '../../src/progress/playerPrefs';
 import { freshWorld } from './fixtures';
 
@@ -12,7 +17,10 @@ function stubClient(fails = false) {
   const sent: unknown[][] = [];
   const client: gravityClient = {
     setupAndStart: () => sent.push(['start']),
-    initialize: (o) => (sent.push(['initialize', o]), fails ? Promise.reject(new Error('refused')) : Promise.resolve()),
+    initialize: (o) => (
+      sent.push(['initialize', o]),
+      fails ? Promise.reject(new Error('refused')) : Promise.resolve()
+    ),
     payEvent: (...a) => void sent.push(['pay', ...a]),
     adShowEvent: (...a) => void sent.push(['ad', ...a]),
     track: (name) => void sent.push(['track', name]),
@@ -37,7 +45,11 @@ describe('once-only events', () => {
   it('the default client only writes log lines', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     new gameAnalytics().reportEvent('shipin1', '消除');
-    expect(log.mock.calls).toEqual([['reportEvent ', 'shipin1', '消除'], ['reportEvent ', 'shipin1'], ['["消除"]']]);
+    expect(log.mock.calls).toEqual([
+      ['reportEvent ', 'shipin1', '消除'],
+      ['reportEvent ', 'shipin1'],
+      ['["消除"]'],
+    ]);
   });
 });
 

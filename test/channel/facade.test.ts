@@ -44,7 +44,10 @@ describe('build record and selection', () => {
     ['KSMINI', 'petalune', null, 'sdkBase'],
     ['NONE', 'petalune', null, 'sdkBase'],
   ])('%s / %s → %s, %s', (channel, name, record, adapter) => {
-    expect(selectionFor({ channel: parseChannel(channel), gameName: parseGameName(name) })).toEqual({ record, adapter });
+    expect(selectionFor({ channel: parseChannel(channel), gameName: parseGameName(name) })).toEqual({
+      record,
+      adapter,
+    });
   });
 
   it('a DEV build keeps the base adapter and the default record, reporting ANDROID', () => {
@@ -71,10 +74,18 @@ describe('build record and selection', () => {
     const empty = buildRecords();
     expect(empty.adConfig.newInsertId).toEqual(['', '']);
     expect(empty.huawei_AdConfig.packageName).toBe('');
-    overrideSettings({ WX_NEW_INSERT_ID: 'adunit-a, adunit-b', DY_QUORVEX_GRAVITY_TOKEN: 'tok', RANK_URL: 'r' });
+    overrideSettings({
+      WX_NEW_INSERT_ID: 'adunit-a, adunit-b',
+      DY_QUORVEX_GRAVITY_TOKEN: 'tok',
+      RANK_URL: 'r',
+    });
     const set = buildRecords();
     expect(set.adConfig.newInsertId).toEqual(['adunit-a', 'adunit-b']);
-    expect(set.douyin_AdConfig_quorvex).toMatchObject({ gravityToken: 'tok', rankUrl: 'r', shareMessageInfo: { title: 'Quorvex' } });
+    expect(set.douyin_AdConfig_quorvex).toMatchObject({
+      gravityToken: 'tok',
+      rankUrl: 'r',
+      shareMessageInfo: { title: 'Quorvex' },
+    });
     expect(set.honor_AdConfig.rankUrl).toBe('r');
   });
 });
@@ -99,8 +110,20 @@ describe('base adapter defaults', () => {
     a.startPayMissOrder((v) => seen.push(v));
     a.pay('p', 'name', 6, (order, ok) => seen.push([order, ok]));
     a.payPurchase('unknown', (order, ok) => seen.push([order, ok]));
-    expect(seen).toEqual([true, { success: true, errcode: 0, errmessage: '' }, false, [], ['', true], ['', false]]);
-    expect([a.getPlatform(), a.getChannel(), a.getPacakgeName(), a.GetProductInfo()]).toEqual(['default', 'huawei', '', '']);
+    expect(seen).toEqual([
+      true,
+      { success: true, errcode: 0, errmessage: '' },
+      false,
+      [],
+      ['', true],
+      ['', false],
+    ]);
+    expect([a.getPlatform(), a.getChannel(), a.getPacakgeName(), a.GetProductInfo()]).toEqual([
+      'default',
+      'huawei',
+      '',
+      '',
+    ]);
     expect(a.getAdFrequency()).toEqual({ banner: 1, insert: 1, video: 1 });
     expect(a.getLaunchOptionsSync()).toBeNull();
   });
@@ -111,7 +134,12 @@ describe('cached identity', () => {
     const a = new sdkBase();
     a.setUserInfo({ openId: 'o', nickname: '花', avatarUrl: 'a', uid: 'u' });
     a.setUserInfo({ nickname: '', avatarUrl: 'b' });
-    expect(JSON.parse(playerPrefs.getString('5.userInfo'))).toEqual({ openId: 'o', uid: 'u', nickname: '花', avatarUrl: 'b' });
+    expect(JSON.parse(playerPrefs.getString('5.userInfo'))).toEqual({
+      openId: 'o',
+      uid: 'u',
+      nickname: '花',
+      avatarUrl: 'b',
+    });
     const next = new sdkBase();
     const found = vi.fn();
     next.initUserInfo(found);
@@ -138,7 +166,10 @@ describe('Android adapter', () => {
     a.login(done);
     g.OnLoginFail('network');
     g.OnLoginSuccess('{"userId":"u","pkgName":"com.x"}');
-    expect(done.mock.calls).toEqual([[{ success: false, errcode: 1, errmessage: 'network' }], [{ success: true, errcode: 0, errmessage: '' }]]);
+    expect(done.mock.calls).toEqual([
+      [{ success: false, errcode: 1, errmessage: 'network' }],
+      [{ success: true, errcode: 0, errmessage: '' }],
+    ]);
     expect(a.getPkgName()).toBe('com.x');
     expect(a.getUserInfo().openId).toBe('u');
   });
@@ -196,8 +227,17 @@ describe('log switch and console', () => {
 
 describe('channelAPIHelper', () => {
   it('turns a node rectangle into screen pixels', () => {
-    const node = { width: 150, height: 100, anchorX: 0.5, anchorY: 0.5, toWorld: (p: { x: number; y: number }) => ({ x: p.x + 375, y: p.y + 667 }) };
-    const r = channelAPIHelper.caculatorUserInfoBtnPos(node, { visible: { width: 750, height: 1334 }, screen: { width: 375, height: 667 } });
+    const node = {
+      width: 150,
+      height: 100,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      toWorld: (p: { x: number; y: number }) => ({ x: p.x + 375, y: p.y + 667 }),
+    };
+    const r = channelAPIHelper.caculatorUserInfoBtnPos(node, {
+      visible: { width: 750, height: 1334 },
+      screen: { width: 375, height: 667 },
+    });
     expect(r).toEqual({ left: 150, top: 358.5, width: 75, height: 50 });
   });
 });

@@ -23,10 +23,25 @@ export function freshWorld(): MemoryStore {
 }
 
 /** A host bridge that records each call and answers from `answers`. */
-export function installHost(answers: Record<string, unknown> = {}): { calls: string[]; host: Record<string, unknown> } {
+export function installHost(answers: Record<string, unknown> = {}): {
+  calls: string[];
+  host: Record<string, unknown>;
+} {
   const calls: string[] = [];
   const host: Record<string, unknown> = {};
-  const methods = ['showRewardVideoAd', 'showBannerAd', 'showInterstitialAd', 'closeBannerAd', 'enableGameLog', 'vibrateShort', 'vibrateLong', 'quit', 'getAdFrequency', 'getChannel', 'showExtDialog'];
+  const methods = [
+    'showRewardVideoAd',
+    'showBannerAd',
+    'showInterstitialAd',
+    'closeBannerAd',
+    'enableGameLog',
+    'vibrateShort',
+    'vibrateLong',
+    'quit',
+    'getAdFrequency',
+    'getChannel',
+    'showExtDialog',
+  ];
   for (const m of methods) {
     if (answers[m] === 'absent') continue;
     host[m] = (...args: unknown[]) => {

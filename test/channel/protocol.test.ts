@@ -16,9 +16,19 @@ describe('canonical strings and the signature', () => {
   const example = { score: 88, rank: 0, rankListId: 3, gameId: 12, playerId: 456 };
 
   it.each([
-    ['the worked example', example, 'gameId=12&playerId=456&rank=0&rankListId=3&score=88', 'gameId=12&playerId=456&rank=0&rankListId=3&score=88'],
+    [
+      'the worked example',
+      example,
+      'gameId=12&playerId=456&rank=0&rankListId=3&score=88',
+      'gameId=12&playerId=456&rank=0&rankListId=3&score=88',
+    ],
     ['members without a value', { b: null, a: 'x', c: undefined, d: '' }, 'a=x&b=&c=&d=', 'a=x&d='],
-    ['timestamp sorts last', { timestamp: 1, score: 2, gameId: 3 }, 'gameId=3&score=2&timestamp=1', 'gameId=3&score=2&timestamp=1'],
+    [
+      'timestamp sorts last',
+      { timestamp: 1, score: 2, gameId: 3 },
+      'gameId=3&score=2&timestamp=1',
+      'gameId=3&score=2&timestamp=1',
+    ],
   ])('%s', (_n, rec, first, second) => {
     expect(signHelper.asciiDicToStr(rec)).toBe(first);
     expect(signHelper.asciiDicToStrV2(rec)).toBe(second);
@@ -107,7 +117,11 @@ describe('request completion', () => {
     answering(200, '', seen);
     const headers: Record<string, string> = { Authorization: 'tok' };
     await httpHelper.postWithHeader('http://h/p', headers, { a: 1 });
-    expect(seen[0]).toMatchObject({ method: 'POST', body: '{"a":1}', headers: { Authorization: 'tok', 'Content-Type': 'application/json;charset=utf-8' } });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { Authorization: 'tok', 'Content-Type': 'application/json;charset=utf-8' },
+    });
     expect(headers['Content-Type']).toBe('application/json;charset=utf-8');
   });
 });
@@ -117,7 +131,12 @@ describe('envelope', () => {
     ['accepted', JSON.stringify(makeEnvelope({ errcode: 0, token: 't' })), true, { ok: true }],
     ['empty', '', true, { ok: false, reason: 'empty' }],
     ['code not 200', '{"code":10007,"message":"expired"}', true, { ok: false, reason: 'code' }],
-    ['errcode not 0', JSON.stringify(makeEnvelope({ errcode: 3, errmsg: 'no' })), true, { ok: false, reason: 'errcode' }],
+    [
+      'errcode not 0',
+      JSON.stringify(makeEnvelope({ errcode: 3, errmsg: 'no' })),
+      true,
+      { ok: false, reason: 'errcode' },
+    ],
     ['errcode not tested', JSON.stringify(makeEnvelope({ uid: 'u' })), false, { ok: true }],
   ])('%s', (_n, text, check, want) => {
     expect(readResponse(text, check)).toMatchObject(want);

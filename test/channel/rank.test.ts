@@ -32,7 +32,8 @@ beforeEach(() => {
   freshWorld();
   configure();
   rank.requests.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['log', 'warn', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 /** A player of the game who is known by an open id (no host needed). */
@@ -66,7 +67,15 @@ describe('registration', () => {
     sdk.setcurrentSdk(a);
     a.init();
     const loggedIn = call<unknown>((d) => a.login(d));
-    g.OnLoginSuccess(JSON.stringify({ userId: 'u-1', avatar: 'https://img.example/a.png', nickname: '小花', uid: '77', pkgName: PKG }));
+    g.OnLoginSuccess(
+      JSON.stringify({
+        userId: 'u-1',
+        avatar: 'https://img.example/a.png',
+        nickname: '小花',
+        uid: '77',
+        pkgName: PKG,
+      }),
+    );
     expect(await loggedIn).toEqual({ success: true, errcode: 0, errmessage: '' });
     await vi.waitFor(() => expect(playerPrefs.hasKey('gameRankListInfo')).toBe(true));
     const info = a.getGameRankListInfo();
@@ -75,7 +84,12 @@ describe('registration', () => {
     expect(info.rankListInfos.shijiebang).toMatchObject({ keyword: 'shijiebang', gameId: info.gameId });
     expect(paths()).toEqual(['/cloudRankApi/v1/player/put', '/cloudRankApi/v1/getRankList/…']);
     expect(rank.requests[0].body).toMatchObject({ pkgName: PKG, openId: 'u-1', nickname: '小花' });
-    expect(JSON.parse(playerPrefs.getString('5.userInfo'))).toEqual({ openId: 'u-1', uid: '77', nickname: '小花', avatarUrl: 'https://img.example/a.png' });
+    expect(JSON.parse(playerPrefs.getString('5.userInfo'))).toEqual({
+      openId: 'u-1',
+      uid: '77',
+      nickname: '小花',
+      avatarUrl: 'https://img.example/a.png',
+    });
   });
 
   it('a second launch with the cache sends one player/put and no getRankList', async () => {
@@ -114,7 +128,11 @@ describe('leaderboard', () => {
       [12, 'w-a'],
     ]);
     const own = await call<any>((d) => a.getSelfRankUnitInfo('shijiebang', d));
-    expect(own).toEqual({ score: 12, rank: list.find((e) => e.playerId === a.gameRankListInfo.playerId).rank, strings: ['w-a', 'https://img.example/w-a.png'] });
+    expect(own).toEqual({
+      score: 12,
+      rank: list.find((e) => e.playerId === a.gameRankListInfo.playerId).rank,
+      strings: ['w-a', 'https://img.example/w-a.png'],
+    });
   });
 
   it('an unknown keyword or a missing registration fails without a request', async () => {
@@ -130,7 +148,9 @@ describe('invitations', () => {
   it('three friends through one invitation give 3, then 0', async () => {
     const sharer = await registered('s-0');
     const scene = sharer.generateShareScene(30010, sharer.gameRankListInfo.playerId);
-    expect(scene).toMatch(new RegExp(`^share_30010_${sharer.gameRankListInfo.playerId}_\\d{13}_[0-9a-z]{4}$`));
+    expect(scene).toMatch(
+      new RegExp(`^share_30010_${sharer.gameRankListInfo.playerId}_\\d{13}_[0-9a-z]{4}$`),
+    );
     for (const id of ['s-1', 's-2', 's-3']) {
       playerPrefs.deleteKey('gameRankListInfo');
       const friend = await registered(id);
@@ -212,7 +232,13 @@ describe('advertisement control', () => {
       expect(ADMgr.Instance.myAdScript).toEqual({ banner: 0, insert: 2, video: 1 });
       const req = control.requests[0];
       expect(req.path).toBe('/adview-api/qgame/getV1Conf/com.sorvanta.quick');
-      expect(req.headers).toMatchObject({ channel: '1003', version: '1', scene: '0', utype: '', adextradata: '{}' });
+      expect(req.headers).toMatchObject({
+        channel: '1003',
+        version: '1',
+        scene: '0',
+        utype: '',
+        adextradata: '{}',
+      });
       expect(Number(req.headers.timestamp)).toBe(Math.floor(Number(req.headers.timestamp)));
     } finally {
       overrideSettings(null);

@@ -34,7 +34,12 @@ beforeAll(async () => {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(format(...args)));
   }
   sdk.takeOverConsole();
-  sdk.setadConfig({ ...buildRecords().android_AdConfig, rankUrl: base, appKey: APP_KEY, gravityToken: GRAVITY });
+  sdk.setadConfig({
+    ...buildRecords().android_AdConfig,
+    rankUrl: base,
+    appKey: APP_KEY,
+    gravityToken: GRAVITY,
+  });
 
   // the records as the WeChat and Huawei managers log them
   const m = ADMgr.Instance;
@@ -49,17 +54,26 @@ beforeAll(async () => {
   const a = new androidSdk();
   sdk.setcurrentSdk(a);
   a.init();
-  (globalThis as any).OnLoginSuccess(JSON.stringify({ userId: 'u', nickname: 'n', avatar: '', uid: '1', pkgName: PKG, token: HOST_TOKEN }));
+  (globalThis as any).OnLoginSuccess(
+    JSON.stringify({ userId: 'u', nickname: 'n', avatar: '', uid: '1', pkgName: PKG, token: HOST_TOKEN }),
+  );
   await vi.waitFor(() => expect(playerPrefs.hasKey('gameRankListInfo')).toBe(true));
   await new Promise<void>((r) => a.setRankInfo('shijiebang', 9, () => r()));
 
   // a game-server log-in and an authorised request
   setHttp(async (req) =>
     req.url.includes('simpleLogin')
-      ? { status: 200, text: JSON.stringify(makeEnvelope({ errcode: 0, errmsg: 'success', token: TOKEN, refreshToken: REFRESH })) }
+      ? {
+          status: 200,
+          text: JSON.stringify(
+            makeEnvelope({ errcode: 0, errmsg: 'success', token: TOKEN, refreshToken: REFRESH }),
+          ),
+        }
       : { status: 500, text: `${req.headers.Authorization}` },
   );
-  await gameServerApi.wxSimpleLogin('https://game.example', { appId: 'wx0', code: CODE }, (r) => console.log('login answer', r));
+  await gameServerApi.wxSimpleLogin('https://game.example', { appId: 'wx0', code: CODE }, (r) =>
+    console.log('login answer', r),
+  );
   await gameServerApi.wxUserInfo('https://game.example', TOKEN, (r) => console.log('profile answer', r));
   await gameServerApi.wxRefreshToken('https://game.example', REFRESH);
   setHttp(fetchBackend);

@@ -29,7 +29,11 @@ describe('vase', () => {
     const top = vase.floorGroupArr.at(-1);
     // A pot with room where the vase's top flower makes no triple.
     const pot = game.putItemArr.find(
-      (p) => p && !(p instanceof Vase) && kinds(p).front.includes(null) && kinds(p).front.filter((k) => k === top).length < 2,
+      (p) =>
+        p &&
+        !(p instanceof Vase) &&
+        kinds(p).front.includes(null) &&
+        kinds(p).front.filter((k) => k === top).length < 2,
     )!;
     return { game, vase, pot };
   }
@@ -37,7 +41,9 @@ describe('vase', () => {
   it('starts full and refuses a drop without a preview; the flower returns to its slot', async () => {
     const { vase, game } = await vaseLevel();
     expect(vase.floorGroupArr).toHaveLength(3);
-    const pot = game.putItemArr.find((p) => p && !(p instanceof Vase) && kinds(p).front.some((k) => k !== null))!;
+    const pot = game.putItemArr.find(
+      (p) => p && !(p instanceof Vase) && kinds(p).front.some((k) => k !== null),
+    )!;
     const slot = kinds(pot).front.findIndex((k) => k !== null);
     const before = kinds(pot).front;
     const from = slotPoint(pot, slot);

@@ -6,7 +6,18 @@ import { ADMgr } from '../../src/channel/ADMgr';
 import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
 import { DataManager } from '../../src/progress/DataManager';
 import type { SilentAudio } from '../../src/app/audio/AudioService';
-import { drag, findTripleMove, freshApp, kinds, openLevel, play, press, release, slotPoint, tap } from '../helpers/game';
+import {
+  drag,
+  findTripleMove,
+  freshApp,
+  kinds,
+  openLevel,
+  play,
+  press,
+  release,
+  slotPoint,
+  tap,
+} from '../helpers/game';
 import { settle } from '../helpers/world';
 
 let audio: SilentAudio;

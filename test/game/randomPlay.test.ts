@@ -6,7 +6,14 @@ import { findTripleMove, freshApp, openLevel, play, slotPoint } from '../helpers
 import { settle } from '../helpers/world';
 
 type Action =
-  | { kind: 'tap' | 'drag'; from: number; fromSlot: number; to: number; toSlot: number; jitter: [number, number] }
+  | {
+      kind: 'tap' | 'drag';
+      from: number;
+      fromSlot: number;
+      to: number;
+      toSlot: number;
+      jitter: [number, number];
+    }
   | { kind: 'wait'; seconds: number }
   | { kind: 'triple' };
 
@@ -47,7 +54,8 @@ function perform(game: UIGame, a: Action): void {
   input.touchStart(from.x, from.y);
   if (a.kind === 'drag') {
     const to = pointAt(game, a.to, a.toSlot, a.jitter);
-    for (let i = 1; i <= 4; i++) input.touchMove(from.x + ((to.x - from.x) * i) / 4 + i, from.y + ((to.y - from.y) * i) / 4 + i);
+    for (let i = 1; i <= 4; i++)
+      input.touchMove(from.x + ((to.x - from.x) * i) / 4 + i, from.y + ((to.y - from.y) * i) / 4 + i);
     input.touchEnd(to.x + 4, to.y + 4);
   } else {
     input.touchEnd(from.x, from.y);
@@ -58,7 +66,8 @@ function perform(game: UIGame, a: Action): void {
 /** Every kind's flowers on the board plus its copies in the stock come in threes. */
 function kindsComeInThrees(game: UIGame): boolean {
   const total = new Map<number, number>();
-  for (const p of game.putItemArr) for (const k of p?.floorGroupArr ?? []) total.set(k, (total.get(k) ?? 0) + 1);
+  for (const p of game.putItemArr)
+    for (const k of p?.floorGroupArr ?? []) total.set(k, (total.get(k) ?? 0) + 1);
   game.curAllType.forEach((k, i) => total.set(k, (total.get(k) ?? 0) + game.curAllTypeNum[i]));
   return [...total.values()].every((n) => n % 3 === 0);
 }
@@ -67,22 +76,26 @@ afterEach(() => vi.restoreAllMocks());
 
 it('random play never fails, never leaves a pot busy, and keeps every kind in threes', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.integer({ min: 1, max: 40 }), fc.array(action, { minLength: 5, maxLength: 40 }), async (level, actions) => {
-      await freshApp();
-      const errors = vi.spyOn(console, 'error');
-      const game = await openLevel(level);
-      for (const a of actions) {
-        perform(game, a);
-        // Between touches nothing is in the air, so the census must hold.
-        if (!game.isMove) expect(kindsComeInThrees(game)).toBe(true);
-      }
-      director.advance(1.5);
-      await settle(2);
-      expect(game.putItemArr.filter((p) => p?.isDelete)).toEqual([]);
-      expect(kindsComeInThrees(game)).toBe(true);
-      expect(errors).not.toHaveBeenCalled();
-      errors.mockRestore();
-    }),
+    fc.asyncProperty(
+      fc.integer({ min: 1, max: 40 }),
+      fc.array(action, { minLength: 5, maxLength: 40 }),
+      async (level, actions) => {
+        await freshApp();
+        const errors = vi.spyOn(console, 'error');
+        const game = await openLevel(level);
+        for (const a of actions) {
+          perform(game, a);
+          // Between touches nothing is in the air, so the census must hold.
+          if (!game.isMove) expect(kindsComeInThrees(game)).toBe(true);
+        }
+        director.advance(1.5);
+        await settle(2);
+        expect(game.putItemArr.filter((p) => p?.isDelete)).toEqual([]);
+        expect(kindsComeInThrees(game)).toBe(true);
+        expect(errors).not.toHaveBeenCalled();
+        errors.mockRestore();
+      },
+    ),
     { numRuns: 40 },
   );
 }, 120_000);

@@ -106,7 +106,8 @@ export function findTripleMove(game: UIGame): Move | null {
     for (let from = 0; from < places.length; from++) {
       const source = open(from);
       if (!source || from === to) continue;
-      const slots = source.curType === 2 ? [source.getCurFloorGroup()[0][0]?.curId ?? null] : kinds(source).front;
+      const slots =
+        source.curType === 2 ? [source.getCurFloorGroup()[0][0]?.curId ?? null] : kinds(source).front;
       const slot = slots.indexOf(filled[0]);
       if (slot >= 0) return { from, slot, to, toSlot: free };
     }

@@ -17,7 +17,12 @@ export function openIds(): UIID[] {
 /** The root node of an open screen. */
 export function screen(id: UIID): Node {
   const node = AppServices.gui.get(id);
-  if (!node) throw new Error(`${UIID[id]} is not open (open: ${openIds().map((i) => UIID[i]).join(', ')})`);
+  if (!node)
+    throw new Error(
+      `${UIID[id]} is not open (open: ${openIds()
+        .map((i) => UIID[i])
+        .join(', ')})`,
+    );
   return node;
 }
 
@@ -76,7 +81,7 @@ export function storedRecord(store: MemoryStore): Record<string, any> {
  * with no load in flight.
  */
 export async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let idle = 0; idle < 200 && !cond(); ) {
+  for (let idle = 0; idle < 200 && !cond();) {
     await new Promise((r) => setTimeout(r, 5));
     if (!loading()) idle++;
   }
@@ -87,7 +92,10 @@ export async function until(cond: () => boolean, what = 'condition'): Promise<vo
 
 /** Waits until exactly these screens are open. */
 export function untilOpen(...ids: UIID[]): Promise<void> {
-  return until(() => JSON.stringify(openIds()) === JSON.stringify(ids), `screens ${ids.map((i) => UIID[i]).join(', ')}`);
+  return until(
+    () => JSON.stringify(openIds()) === JSON.stringify(ids),
+    `screens ${ids.map((i) => UIID[i]).join(', ')}`,
+  );
 }
 
 /** Waits for a toast (the toast template loads on first use). */

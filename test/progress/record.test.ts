@@ -19,7 +19,14 @@ function load(): UserData {
 describe('player record', () => {
   it('a first start gets the defaults', () => {
     const u = load();
-    expect(u).toMatchObject({ curLevel: 1, coin: 0, curStarNum: 0, putCoin: 0, freePlayCount: 3, videoPlayCount: 3 });
+    expect(u).toMatchObject({
+      curLevel: 1,
+      coin: 0,
+      curStarNum: 0,
+      putCoin: 0,
+      freePlayCount: 3,
+      videoPlayCount: 3,
+    });
     expect([u.isOpenMusic, u.isOpenSound, u.isOpenZhenDong]).toEqual([true, true, true]);
     expect(u.curItemNum).toEqual(new Array(10).fill(0));
     expect(u.allSignInData).toEqual([0, ...new Array(27).fill(-1)]);
@@ -28,11 +35,30 @@ describe('player record', () => {
   it('a save and load keeps every field, in declaration order', () => {
     const u = load();
     Object.assign(u, {
-      curLevel: 17, curStar: 0, curboxLevelprogress: 2, curboxStarprogress: 1, tempLevel: 5, gameStepCount: 301,
-      coin: 1234, isOpenMusic: false, isOpenSound: false, isOpenZhenDong: false, pageLoading: true,
-      todayTask: [2, 0, 1], curSignInCount: 4, isCurDaySignIn: true, today: new Date('2026-03-04T05:06:07.089Z'),
-      curStarNum: 88, getResultstar: 3, putCoin: 475, chapter_rate: 0.375, freePlayCount: 2, videoPlayCount: 1,
-      isEnterGame: true, isGetMagic: true, isFirstGetMagic: false,
+      curLevel: 17,
+      curStar: 0,
+      curboxLevelprogress: 2,
+      curboxStarprogress: 1,
+      tempLevel: 5,
+      gameStepCount: 301,
+      coin: 1234,
+      isOpenMusic: false,
+      isOpenSound: false,
+      isOpenZhenDong: false,
+      pageLoading: true,
+      todayTask: [2, 0, 1],
+      curSignInCount: 4,
+      isCurDaySignIn: true,
+      today: new Date('2026-03-04T05:06:07.089Z'),
+      curStarNum: 88,
+      getResultstar: 3,
+      putCoin: 475,
+      chapter_rate: 0.375,
+      freePlayCount: 2,
+      videoPlayCount: 1,
+      isEnterGame: true,
+      isGetMagic: true,
+      isFirstGetMagic: false,
     });
     u.todayTaskProgress[6] = 4;
     u.todayTaskGet[3] = true;
@@ -70,7 +96,10 @@ describe('player record', () => {
   });
 
   it('an older record keeps what it has and gets defaults for what it lacks', () => {
-    mem.setItem('UserData', JSON.stringify({ curLevel: 12, coin: 300, curItemNum: [1, 2, 3], today: 0, todayTaskProgress: [5] }));
+    mem.setItem(
+      'UserData',
+      JSON.stringify({ curLevel: 12, coin: 300, curItemNum: [1, 2, 3], today: 0, todayTaskProgress: [5] }),
+    );
     const u = load();
     expect(u).toMatchObject({ curLevel: 12, coin: 300, freePlayCount: 3, isFirstGetMagic: true, today: 0 });
     expect(u.curItemNum).toEqual([1, 2, 3, 0, 0, 0, 0, 0, 0, 0]);
@@ -79,7 +108,10 @@ describe('player record', () => {
   });
 
   it('members of the wrong kind keep their defaults; unknown and prototype members are dropped', () => {
-    mem.setItem('UserData', '{"curLevel":"7","coin":40,"today":"not a date","__proto__":{"coin":999},"constructor":{"x":1},"extra":1}');
+    mem.setItem(
+      'UserData',
+      '{"curLevel":"7","coin":40,"today":"not a date","__proto__":{"coin":999},"constructor":{"x":1},"extra":1}',
+    );
     const u = load();
     expect(u.curLevel).toBe(1);
     expect(u.coin).toBe(40);

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FallbackStore, MemoryStore, setStorage, getStorage, type KeyValueStore } from '../../src/engine/platform/storage';
+import {
+  FallbackStore,
+  MemoryStore,
+  setStorage,
+  getStorage,
+  type KeyValueStore,
+} from '../../src/engine/platform/storage';
 import { playerPrefs } from '../../src/progress/playerPrefs';
 import { StorageManager } from '../../src/progress/StorageManager';
 import { serializeHelper } from '../../src/progress/serializeHelper';
@@ -192,6 +198,8 @@ describe('serializeHelper', () => {
 
   it('matches the platform encoders on mixed text', () => {
     const text = '支付 pay 😀 ok';
-    expect(serializeHelper.bytesToBase64(serializeHelper.stringToBytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    expect(serializeHelper.bytesToBase64(serializeHelper.stringToBytes(text))).toBe(
+      Buffer.from(text, 'utf8').toString('base64'),
+    );
   });
 });

@@ -22,7 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const text = (node: ReturnType<typeof createCommonCoin>, name: string) => node.getChildByName(name)!.getComponent(Label)!.string;
+const text = (node: ReturnType<typeof createCommonCoin>, name: string) =>
+  node.getChildByName(name)!.getComponent(Label)!.string;
 
 describe('coin counter', () => {
   it('shows the balance, follows UPDATE_COIN while shown and catches up when shown again', () => {

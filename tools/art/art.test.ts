@@ -53,7 +53,9 @@ describe('flower table', () => {
 
   it('draws each colour group with the very members the dealer deals as a group', () => {
     const dealt = GameConfig.GetInstance().sameColorConfig;
-    expect(GROUPS.map((g) => [...g].sort((a, b) => a - b))).toEqual(dealt.map((g) => [...g].sort((a, b) => a - b)));
+    expect(GROUPS.map((g) => [...g].sort((a, b) => a - b))).toEqual(
+      dealt.map((g) => [...g].sort((a, b) => a - b)),
+    );
   });
 
   it('keeps the kinds of a group apart by shape, not only by colour', () => {

@@ -12,11 +12,14 @@ for (const pair of (process.env.RANK_SERVER_APPS || '').split(',').filter(Boolea
 }
 if (Object.keys(apps).length === 0) {
   apps['com.sorvanta.game'] = randomBytes(16).toString('hex');
-  console.log('local game com.sorvanta.game, app key for GAME_CFG_ANDROID_APP_KEY:', apps['com.sorvanta.game']);
+  console.log(
+    'local game com.sorvanta.game, app key for GAME_CFG_ANDROID_APP_KEY:',
+    apps['com.sorvanta.game'],
+  );
 }
 const rank = createRankServer({ apps });
 const base = await rank.listen(port, '127.0.0.1');
-console.log('reference rank server on', base, '(stands in for the game maker\'s services)');
+console.log('reference rank server on', base, "(stands in for the game maker's services)");
 const stop = () => rank.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -54,7 +54,8 @@ export function createRankServer(options = {}) {
   }
 
   const gameById = (id) => [...games.values()].find((g) => g.gameId === Number(id));
-  const rankListById = (id) => [...games.values()].flatMap((g) => g.rankLists).find((r) => r.rankListId === Number(id));
+  const rankListById = (id) =>
+    [...games.values()].flatMap((g) => g.rankLists).find((r) => r.rankListId === Number(id));
 
   function standings(rankListId) {
     const rows = [];
@@ -65,91 +66,189 @@ export function createRankServer(options = {}) {
     rows.sort((a, b) => b.score - a.score || a.at - b.at);
     return rows.map((r, i) => {
       const p = players.get(r.playerId);
-      return { playerId: r.playerId, rank: i + 1, score: r.score, nickname: p?.nickname ?? '', avatarUrl: p?.avatarUrl ?? '' };
+      return {
+        playerId: r.playerId,
+        rank: i + 1,
+        score: r.score,
+        nickname: p?.nickname ?? '',
+        avatarUrl: p?.avatarUrl ?? '',
+      };
     });
   }
 
   const routes = [
-    ['POST', /^\/cloudRankApi\/v1\/player\/put$/, (_m, b) => {
-      const game = games.get(String(b.pkgName ?? ''));
-      if (!game) return fail(40004, 'unknown game');
-      if (!b.openId) return fail(40001, 'openId required');
-      if (!sameText(b.sign, signOf({ pkgName: b.pkgName, openId: b.openId, timestamp: b.timestamp }, game.appKey))) return fail(40003, 'bad sign');
-      let player = [...players.values()].find((p) => p.gameId === game.gameId && p.openId === b.openId);
-      if (!player) {
-        player = { playerId: nextId.player++, gameId: game.gameId, openId: String(b.openId) };
-        players.set(player.playerId, player);
-      }
-      player.nickname = String(b.nickname ?? '');
-      player.avatarUrl = String(b.avatarUrl ?? '');
-      return ok({ gameId: game.gameId, playerId: player.playerId });
-    }],
-    ['GET', /^\/cloudRankApi\/v1\/getRankList\/([^/]+)$/, (m) => {
-      const game = games.get(decodeURIComponent(m[1]));
-      return game ? ok({ rankList: game.rankLists }) : fail(40004, 'unknown game');
-    }],
-    ['GET', /^\/cloudRankApi\/v1\/getRankInfo\/(\d+)$/, (m, _b, q) => {
-      const list = rankListById(m[1]);
-      if (!list) return fail(40005, 'unknown rank list');
-      const size = Math.min(Math.max(Number(q.get('pageSize')) || 20, 1), 200);
-      const page = Math.max(Number(q.get('page')) || 1, 1);
-      const rows = standings(list.rankListId);
-      return ok({ total: rows.length, rankList: rows.slice((page - 1) * size, page * size) });
-    }],
-    ['POST', /^\/cloudRankApi\/v1\/player\/rankRecordPut$/, (_m, b) => {
-      const game = gameById(b.gameId);
-      const list = rankListById(b.rankListId);
-      const player = players.get(Number(b.playerId));
-      if (!game || !list || list.gameId !== game.gameId || !player || player.gameId !== game.gameId) return fail(40006, 'unknown game, list or player');
-      const members = { gameId: b.gameId, rankListId: b.rankListId, playerId: b.playerId, rank: b.rank, score: b.score, timestamp: b.timestamp };
-      if (!sameText(b.sign, signOf(members, game.appKey))) return fail(40003, 'bad sign');
-      const score = Number(b.score);
-      if (!Number.isFinite(score)) return fail(40001, 'score required');
-      const key = `${list.rankListId}:${player.playerId}`;
-      const old = records.get(key);
-      if (!old || score > old.score) records.set(key, { score, at: nextId.write++ });
-      return ok();
-    }],
-    ['GET', /^\/cloudRankApi\/v1\/getPlayerRankInfo\/(\d+)\/(\d+)\/(\d+)$/, (m) => {
-      const rows = standings(Number(m[3]));
-      const row = rows.find((r) => r.playerId === Number(m[2]));
-      const p = players.get(Number(m[2]));
-      if (!p || p.gameId !== Number(m[1])) return fail(40006, 'unknown player');
-      return ok({ playerInfo: row ?? { playerId: p.playerId, rank: 0, score: 0, nickname: p.nickname, avatarUrl: p.avatarUrl } });
-    }],
-    ['POST', /^\/cloudShareApi\/v1\/clickShare$/, (_m, b) => {
-      const parts = /^share_(\d+)_(\d+)_(\d+)_([0-9a-z]{1,8})$/.exec(String(b.scene ?? ''));
-      if (!parts) return fail(40007, 'bad scene');
-      const [, ruleId, sharerId] = parts.map(Number);
-      const clicker = players.get(Number(b.clickPlayerId));
-      const sharer = players.get(sharerId);
-      if (!clicker || !sharer || clicker.gameId !== Number(b.gameId) || sharer.gameId !== clicker.gameId) return fail(40006, 'unknown player');
-      if (sharerId === clicker.playerId) return fail(40008, 'own invitation');
-      const seen = shares.some((s) => s.rewardRuleId === ruleId && s.sharerId === sharerId && s.clickPlayerId === clicker.playerId);
-      if (!seen) shares.push({ shareId: nextId.share++, gameId: clicker.gameId, rewardRuleId: ruleId, sharerId, clickPlayerId: clicker.playerId, scene: b.scene, rewarded: false });
-      return ok();
-    }],
-    ['POST', /^\/cloudShareApi\/v1\/getShareUsers$/, (_m, b) => {
-      const size = Math.min(Math.max(Number(b.pageSize) || 200, 1), 200);
-      const list = shares
-        .filter((s) => !s.rewarded && s.gameId === Number(b.gameId) && s.sharerId === Number(b.playerId) && s.rewardRuleId === Number(b.rewardRuleId))
-        .slice(0, size)
-        .map((s) => ({ shareId: s.shareId, clickPlayerId: s.clickPlayerId, nickname: players.get(s.clickPlayerId)?.nickname ?? '' }));
-      return ok({ shareUsers: list });
-    }],
-    ['POST', /^\/cloudShareApi\/v1\/reportShareReward$/, (_m, b) => {
-      const ids = String(b.shareIds ?? '').split(',').filter(Boolean).map(Number);
-      for (const s of shares) if (ids.includes(s.shareId) && s.gameId === Number(b.gameId)) s.rewarded = true;
-      return ok();
-    }],
-    ['GET', /^\/adview-api\/qgame\/getV1Conf\/([^/]+)$/, (m) => {
-      const c = adControl[decodeURIComponent(m[1])] ?? {};
-      return ok({ adScript: { banner: c.banner ?? 1, interstitial: c.interstitial ?? 1 } });
-    }],
-    ['GET', /^\/adview-api\/qgame\/getV2Conf\/([^/]+)$/, (m) => {
-      const c = adControl[decodeURIComponent(m[1])] ?? {};
-      return ok({ mixStatus: c.mixStatus ?? 0, frequency: c.frequency ?? 1, adScript: { banner: c.banner ?? 1, video: c.video ?? 1 } });
-    }],
+    [
+      'POST',
+      /^\/cloudRankApi\/v1\/player\/put$/,
+      (_m, b) => {
+        const game = games.get(String(b.pkgName ?? ''));
+        if (!game) return fail(40004, 'unknown game');
+        if (!b.openId) return fail(40001, 'openId required');
+        if (
+          !sameText(
+            b.sign,
+            signOf({ pkgName: b.pkgName, openId: b.openId, timestamp: b.timestamp }, game.appKey),
+          )
+        )
+          return fail(40003, 'bad sign');
+        let player = [...players.values()].find((p) => p.gameId === game.gameId && p.openId === b.openId);
+        if (!player) {
+          player = { playerId: nextId.player++, gameId: game.gameId, openId: String(b.openId) };
+          players.set(player.playerId, player);
+        }
+        player.nickname = String(b.nickname ?? '');
+        player.avatarUrl = String(b.avatarUrl ?? '');
+        return ok({ gameId: game.gameId, playerId: player.playerId });
+      },
+    ],
+    [
+      'GET',
+      /^\/cloudRankApi\/v1\/getRankList\/([^/]+)$/,
+      (m) => {
+        const game = games.get(decodeURIComponent(m[1]));
+        return game ? ok({ rankList: game.rankLists }) : fail(40004, 'unknown game');
+      },
+    ],
+    [
+      'GET',
+      /^\/cloudRankApi\/v1\/getRankInfo\/(\d+)$/,
+      (m, _b, q) => {
+        const list = rankListById(m[1]);
+        if (!list) return fail(40005, 'unknown rank list');
+        const size = Math.min(Math.max(Number(q.get('pageSize')) || 20, 1), 200);
+        const page = Math.max(Number(q.get('page')) || 1, 1);
+        const rows = standings(list.rankListId);
+        return ok({ total: rows.length, rankList: rows.slice((page - 1) * size, page * size) });
+      },
+    ],
+    [
+      'POST',
+      /^\/cloudRankApi\/v1\/player\/rankRecordPut$/,
+      (_m, b) => {
+        const game = gameById(b.gameId);
+        const list = rankListById(b.rankListId);
+        const player = players.get(Number(b.playerId));
+        if (!game || !list || list.gameId !== game.gameId || !player || player.gameId !== game.gameId)
+          return fail(40006, 'unknown game, list or player');
+        const members = {
+          gameId: b.gameId,
+          rankListId: b.rankListId,
+          playerId: b.playerId,
+          rank: b.rank,
+          score: b.score,
+          timestamp: b.timestamp,
+        };
+        if (!sameText(b.sign, signOf(members, game.appKey))) return fail(40003, 'bad sign');
+        const score = Number(b.score);
+        if (!Number.isFinite(score)) return fail(40001, 'score required');
+        const key = `${list.rankListId}:${player.playerId}`;
+        const old = records.get(key);
+        if (!old || score > old.score) records.set(key, { score, at: nextId.write++ });
+        return ok();
+      },
+    ],
+    [
+      'GET',
+      /^\/cloudRankApi\/v1\/getPlayerRankInfo\/(\d+)\/(\d+)\/(\d+)$/,
+      (m) => {
+        const rows = standings(Number(m[3]));
+        const row = rows.find((r) => r.playerId === Number(m[2]));
+        const p = players.get(Number(m[2]));
+        if (!p || p.gameId !== Number(m[1])) return fail(40006, 'unknown player');
+        return ok({
+          playerInfo: row ?? {
+            playerId: p.playerId,
+            rank: 0,
+            score: 0,
+            nickname: p.nickname,
+            avatarUrl: p.avatarUrl,
+          },
+        });
+      },
+    ],
+    [
+      'POST',
+      /^\/cloudShareApi\/v1\/clickShare$/,
+      (_m, b) => {
+        const parts = /^share_(\d+)_(\d+)_(\d+)_([0-9a-z]{1,8})$/.exec(String(b.scene ?? ''));
+        if (!parts) return fail(40007, 'bad scene');
+        const [, ruleId, sharerId] = parts.map(Number);
+        const clicker = players.get(Number(b.clickPlayerId));
+        const sharer = players.get(sharerId);
+        if (!clicker || !sharer || clicker.gameId !== Number(b.gameId) || sharer.gameId !== clicker.gameId)
+          return fail(40006, 'unknown player');
+        if (sharerId === clicker.playerId) return fail(40008, 'own invitation');
+        const seen = shares.some(
+          (s) => s.rewardRuleId === ruleId && s.sharerId === sharerId && s.clickPlayerId === clicker.playerId,
+        );
+        if (!seen)
+          shares.push({
+            shareId: nextId.share++,
+            gameId: clicker.gameId,
+            rewardRuleId: ruleId,
+            sharerId,
+            clickPlayerId: clicker.playerId,
+            scene: b.scene,
+            rewarded: false,
+          });
+        return ok();
+      },
+    ],
+    [
+      'POST',
+      /^\/cloudShareApi\/v1\/getShareUsers$/,
+      (_m, b) => {
+        const size = Math.min(Math.max(Number(b.pageSize) || 200, 1), 200);
+        const list = shares
+          .filter(
+            (s) =>
+              !s.rewarded &&
+              s.gameId === Number(b.gameId) &&
+              s.sharerId === Number(b.playerId) &&
+              s.rewardRuleId === Number(b.rewardRuleId),
+          )
+          .slice(0, size)
+          .map((s) => ({
+            shareId: s.shareId,
+            clickPlayerId: s.clickPlayerId,
+            nickname: players.get(s.clickPlayerId)?.nickname ?? '',
+          }));
+        return ok({ shareUsers: list });
+      },
+    ],
+    [
+      'POST',
+      /^\/cloudShareApi\/v1\/reportShareReward$/,
+      (_m, b) => {
+        const ids = String(b.shareIds ?? '')
+          .split(',')
+          .filter(Boolean)
+          .map(Number);
+        for (const s of shares)
+          if (ids.includes(s.shareId) && s.gameId === Number(b.gameId)) s.rewarded = true;
+        return ok();
+      },
+    ],
+    [
+      'GET',
+      /^\/adview-api\/qgame\/getV1Conf\/([^/]+)$/,
+      (m) => {
+        const c = adControl[decodeURIComponent(m[1])] ?? {};
+        return ok({ adScript: { banner: c.banner ?? 1, interstitial: c.interstitial ?? 1 } });
+      },
+    ],
+    [
+      'GET',
+      /^\/adview-api\/qgame\/getV2Conf\/([^/]+)$/,
+      (m) => {
+        const c = adControl[decodeURIComponent(m[1])] ?? {};
+        return ok({
+          mixStatus: c.mixStatus ?? 0,
+          frequency: c.frequency ?? 1,
+          adScript: { banner: c.banner ?? 1, video: c.video ?? 1 },
+        });
+      },
+    ],
   ];
 
   function answer(res, status, body, type = 'application/json') {
@@ -162,7 +261,8 @@ export function createRankServer(options = {}) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': 'Content-Type, Authorization, Channel, Version, Scene, UType, AdExtraData, Timestamp',
+        'Access-Control-Allow-Headers':
+          'Content-Type, Authorization, Channel, Version, Scene, UType, AdExtraData, Timestamp',
         'Access-Control-Allow-Methods': 'GET, POST',
       });
       return res.end();
@@ -180,16 +280,19 @@ export function createRankServer(options = {}) {
       if (req.method === 'POST') {
         try {
           body = raw ? JSON.parse(raw) : {};
-          if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('not an object');
+          if (body === null || typeof body !== 'object' || Array.isArray(body))
+            throw new Error('not an object');
         } catch {
           return answer(res, 400, JSON.stringify({ code: 400, message: 'body is not a JSON object' }));
         }
       }
       requests.push({ method: req.method, path: url.pathname, body, headers: { ...req.headers } });
       const fault = faults.shift();
-      if (fault?.status) return answer(res, fault.status, fault.status === 204 ? '' : (fault.body ?? 'server error'));
+      if (fault?.status)
+        return answer(res, fault.status, fault.status === 204 ? '' : (fault.body ?? 'server error'));
       if (fault?.body !== undefined) return answer(res, 200, fault.body, 'text/plain');
-      if (fault?.code) return answer(res, 200, JSON.stringify({ code: fault.code, message: 'refused', data: '' }));
+      if (fault?.code)
+        return answer(res, 200, JSON.stringify({ code: fault.code, message: 'refused', data: '' }));
       const route = routes.find(([m, re]) => m === req.method && re.test(url.pathname));
       if (!route) return answer(res, 404, JSON.stringify({ code: 404, message: 'not found' }));
       let result = route[2](route[1].exec(url.pathname), body, url.searchParams);

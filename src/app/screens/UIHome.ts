@@ -79,7 +79,8 @@ export class UIHome extends Component {
     this.btn_free.active = s.variant === 'free';
     this.btn_video.active = s.variant === 'video';
     this.btn_share.active = s.variant === 'share';
-    const label = s.variant === 'free' ? this.level_normal : s.variant === 'video' ? this.level_video : this.level_share;
+    const label =
+      s.variant === 'free' ? this.level_normal : s.variant === 'video' ? this.level_video : this.level_share;
     label.string = s.text;
   }
 

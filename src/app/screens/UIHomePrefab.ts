@@ -10,15 +10,29 @@ import { createCommonStar } from '../../progress/ui/CommonStar';
 import { common, frame, titleLabel, sprite } from '../ui/kit';
 import { UIHome } from './UIHome';
 
-const home = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIHome/arts/${name}`, ...fb);
+const home = (name: string, ...fb: Array<[string, string]>): Texture =>
+  frame('UIMain', `UIHome/arts/${name}`, ...fb);
 
 /** A round entry with its ribbon caption; the whole entry is the button. */
-function entry(parent: Node, name: string, icon: string, caption: string, x: number, y: number, handler: string, run: () => void, big = false): Node {
+function entry(
+  parent: Node,
+  name: string,
+  icon: string,
+  caption: string,
+  x: number,
+  y: number,
+  handler: string,
+  run: () => void,
+  big = false,
+): Node {
   const n = parent.addChild(new Node(name));
   n.setPosition(x, y);
   n.setContentSize(big ? 150 : 120, big ? 170 : 140);
   sprite(n, 'icon', home(icon, ['UIMain', 'UIGame/arts/ui/item-btn']), 0, 14);
-  const ribbon = sprite(n, 'ribbon', home('entry-label', ['common', 'common/toast']), 0, big ? -62 : -50, [big ? 170 : 140, 40]);
+  const ribbon = sprite(n, 'ribbon', home('entry-label', ['common', 'common/toast']), 0, big ? -62 : -50, [
+    big ? 170 : 140,
+    40,
+  ]);
   titleLabel(ribbon, 'label', caption, { fontSize: 26, outline: { color: 0x7a3d0c, width: 4 } }, 0, 2);
   n.addComponent(Button).setHandler(handler, run);
   return n;
@@ -32,13 +46,33 @@ function button(node: Node, handler: string, run: () => void): Node {
 /** A small pill link of the legal group; without a text it is only the backing. */
 function pill(parent: Node, name: string, text: string, x: number): Node {
   const n = sprite(parent, name, home('link-pill', ['common', 'common/toast']), x, 0, [180, 50]);
-  if (text) titleLabel(n, 'label', text, { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined }, 0, 1);
+  if (text)
+    titleLabel(
+      n,
+      'label',
+      text,
+      { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined },
+      0,
+      1,
+    );
   return n;
 }
 
-function startButton(parent: Node, name: string, home_: UIHome, icon: Texture | null): { node: Node; text: ReturnType<typeof titleLabel> } {
+function startButton(
+  parent: Node,
+  name: string,
+  home_: UIHome,
+  icon: Texture | null,
+): { node: Node; text: ReturnType<typeof titleLabel> } {
   const n = sprite(parent, name, home('btn-start', ['common', 'common/btn-green']), 0, 0, [440, 150]);
-  const text = titleLabel(n, 'level', '第1关', { fontSize: 56, outline: { color: 0x2f6d1d, width: 7 }, align: 'center', lineHeight: 52 }, icon ? 30 : 0, 6);
+  const text = titleLabel(
+    n,
+    'level',
+    '第1关',
+    { fontSize: 56, outline: { color: 0x2f6d1d, width: 7 }, align: 'center', lineHeight: 52 },
+    icon ? 30 : 0,
+    6,
+  );
   if (icon) sprite(n, 'icon', icon, -150, 4);
   button(n, 'OnClickStartGame', () => home_.OnClickStartGame());
   return { node: n, text };
@@ -62,7 +96,13 @@ function bouquet(parent: Node): void {
     f.setAnchor(0.5, 0);
     f.setPosition(x, -50);
     f.angle = angle;
-    gsap.to(f, { angle: angle + (x < 0 ? 4 : -4), duration: 1.6 + Math.abs(x) / 100, yoyo: true, repeat: -1, ease: 'sine.inOut' });
+    gsap.to(f, {
+      angle: angle + (x < 0 ? 4 : -4),
+      duration: 1.6 + Math.abs(x) / 100,
+      yoyo: true,
+      repeat: -1,
+      ease: 'sine.inOut',
+    });
   }
   sprite(pot, 'pot', frame('UIMain', 'UIGame/arts/game-img/pot-img'), 0, -62);
   sprite(pot, 'pot-front', frame('UIMain', 'UIGame/arts/game-img/pot-img-front'), 0, -62);
@@ -86,21 +126,51 @@ export default function createUIHome(): Node {
   coin.getComponent(Sprite)!.spriteFrame = home('counter-bg', ['common', 'common/toast']);
   coin.setContentSize(210, 64);
   top.addChild(createCommonStar()).setPosition(20, 0);
-  button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () => screen.OnClickSeting());
+  button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () =>
+    screen.OnClickSeting(),
+  );
 
   const middle = root.addChild(new Node('middle'));
   const titleTex = home('title');
   if (titleTex.width > 1) sprite(middle, 'title', titleTex, 0, 400);
-  else titleLabel(middle, 'title', 'Sorvanta', { fontSize: 110, color: 0xffe36b, outline: { color: 0xa0400c, width: 10 } }, 0, 400);
+  else
+    titleLabel(
+      middle,
+      'title',
+      'Sorvanta',
+      { fontSize: 110, color: 0xffe36b, outline: { color: 0xa0400c, width: 10 } },
+      0,
+      400,
+    );
   bouquet(middle);
 
   // Entry columns.
-  entry(middle, 'signIn', 'entry-signin', '每日签到', -300, 200, 'OnClickSignIn', () => screen.OnClickSignIn());
-  entry(middle, 'dailyTask', 'entry-task', '每日任务', -300, 50, 'OnClickDailyTask', () => screen.OnClickDailyTask());
-  entry(middle, 'putCoin', 'entry-putcoin', '储钱罐', -300, -100, 'OnClickPutCoin', () => screen.OnClickPutCoin());
-  entry(middle, 'timeGift', 'entry-bigGift', '惊喜大礼包', 300, 210, 'OnUITimeGift', () => screen.OnUITimeGift(), true);
-  screen.freeGift = entry(middle, 'freeGift', 'entry-freegift', '免费福利', 300, 50, 'OnfreeGift', () => screen.OnfreeGift());
-  screen.rankBtn = entry(middle, 'rankBtn', 'entry-rank', '排行榜', 300, -100, 'OnClickRank', () => screen.OnClickRank());
+  entry(middle, 'signIn', 'entry-signin', '每日签到', -300, 200, 'OnClickSignIn', () =>
+    screen.OnClickSignIn(),
+  );
+  entry(middle, 'dailyTask', 'entry-task', '每日任务', -300, 50, 'OnClickDailyTask', () =>
+    screen.OnClickDailyTask(),
+  );
+  entry(middle, 'putCoin', 'entry-putcoin', '储钱罐', -300, -100, 'OnClickPutCoin', () =>
+    screen.OnClickPutCoin(),
+  );
+  entry(
+    middle,
+    'timeGift',
+    'entry-bigGift',
+    '惊喜大礼包',
+    300,
+    210,
+    'OnUITimeGift',
+    () => screen.OnUITimeGift(),
+    true,
+  );
+  screen.freeGift = entry(middle, 'freeGift', 'entry-freegift', '免费福利', 300, 50, 'OnfreeGift', () =>
+    screen.OnfreeGift(),
+  );
+  screen.rankBtn = entry(middle, 'rankBtn', 'entry-rank', '排行榜', 300, -100, 'OnClickRank', () =>
+    screen.OnClickRank(),
+  );
 
   // Boxes.
   const level = createBoxNode('levelBox', '关卡宝箱', 'box-level');
@@ -134,7 +204,12 @@ export default function createUIHome(): Node {
   starts.setPosition(0, 60);
   const free = startButton(starts, 'btn_free', screen, null);
   const video = startButton(starts, 'btn_video', screen, common('video-icon'));
-  const shareStart = startButton(starts, 'btn_share', screen, frame('UIMain', 'UIHome/arts/icon-share', ['common', 'common/share-icon']));
+  const shareStart = startButton(
+    starts,
+    'btn_share',
+    screen,
+    frame('UIMain', 'UIHome/arts/icon-share', ['common', 'common/share-icon']),
+  );
   video.text.setStyle({ fontSize: 40 });
   screen.btn_free = free.node;
   screen.btn_video = video.node;
@@ -153,8 +228,22 @@ export default function createUIHome(): Node {
   fk.setPosition(200, 0);
   fk.setContentSize(180, 50);
   pill(fk, 'pill', '', 0);
-  screen.fkLab = titleLabel(fk, 'fkLab', '反馈', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
-  screen.zxzhLab = titleLabel(fk, 'zxzhLab', '注销账号', { fontFamily: FONT_BODY, fontSize: 24, outline: undefined }, 0, 1).node;
+  screen.fkLab = titleLabel(
+    fk,
+    'fkLab',
+    '反馈',
+    { fontFamily: FONT_BODY, fontSize: 24, outline: undefined },
+    0,
+    1,
+  ).node;
+  screen.zxzhLab = titleLabel(
+    fk,
+    'zxzhLab',
+    '注销账号',
+    { fontFamily: FONT_BODY, fontSize: 24, outline: undefined },
+    0,
+    1,
+  ).node;
   screen.fkLayout = button(fk, 'OnClickfk', () => screen.OnClickfk());
   return root;
 }

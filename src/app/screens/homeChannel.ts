@@ -2,7 +2,16 @@
 // visibility (shown), except the legal group, which starts hidden.
 import { channelType } from '../../channel/enums';
 
-export const HOME_ENTRIES = ['yszcLayout', 'gdjc', 'fkLayout', 'fkLab', 'zxzhLab', 'rankBtn', 'freeGift', 'ShareLayout'] as const;
+export const HOME_ENTRIES = [
+  'yszcLayout',
+  'gdjc',
+  'fkLayout',
+  'fkLab',
+  'zxzhLab',
+  'rankBtn',
+  'freeGift',
+  'ShareLayout',
+] as const;
 export type HomeEntry = (typeof HOME_ENTRIES)[number];
 
 export interface HomeChannelRules {
@@ -54,7 +63,11 @@ export function homeChannelRules(channel: channelType, hostChannel: () => string
 }
 
 /** The level text of the start buttons, by variant. */
-export function startButtonState(level: number, freePlayCount: number, videoPlayCount: number): { variant: 'free' | 'video' | 'share'; text: string } {
+export function startButtonState(
+  level: number,
+  freePlayCount: number,
+  videoPlayCount: number,
+): { variant: 'free' | 'video' | 'share'; text: string } {
   const t = `第${level}关`;
   if (freePlayCount > 0) return { variant: 'free', text: t };
   if (videoPlayCount > 0) return { variant: 'video', text: `${t}\n免费挑战次数:${videoPlayCount}/3` };

@@ -42,7 +42,11 @@ export class Notify extends Component {
     this.timeline = gsap
       .timeline({ onComplete: () => this.onFinished() })
       .to(n, { opacity: 255, scaleX: 1, scaleY: 1, duration: TOAST_TIMES.popIn, ease: 'back.out(2)' })
-      .to(n, { opacity: 0, y: y + 24, duration: TOAST_TIMES.fadeOut, ease: 'power1.in' }, `+=${TOAST_TIMES.hold}`);
+      .to(
+        n,
+        { opacity: 0, y: y + 24, duration: TOAST_TIMES.fadeOut, ease: 'power1.in' },
+        `+=${TOAST_TIMES.hold}`,
+      );
   }
 
   protected override onDestroy(): void {

@@ -10,7 +10,12 @@ export interface Adaptation {
   landscape: boolean;
 }
 
-export function adaptDesign(windowWidth: number, windowHeight: number, designWidth: number, designHeight: number): Adaptation {
+export function adaptDesign(
+  windowWidth: number,
+  windowHeight: number,
+  designWidth: number,
+  designHeight: number,
+): Adaptation {
   const windowAspectRatio = windowWidth / windowHeight;
   const designAspectRatio = designWidth / designHeight;
   if (windowAspectRatio > designAspectRatio) {

@@ -1,7 +1,17 @@
 // Building blocks every screen draws with: art frames with a fallback, sprites, labels, bars,
 // buttons with a caption, and the dimmed backdrop, panel and close button of a pop-up.
 import { Texture } from 'pixi.js';
-import { BlockInputEvents, Button, FONT_TITLE, Label, Node, ProgressBar, Sprite, Widget, type LabelStyle } from '../../engine';
+import {
+  BlockInputEvents,
+  Button,
+  FONT_TITLE,
+  Label,
+  Node,
+  ProgressBar,
+  Sprite,
+  Widget,
+  type LabelStyle,
+} from '../../engine';
 import { AppServices } from '../AppServices';
 import createMask from './prefabs/mask';
 import { RoundedRect } from './prefabs/RoundedRect';
@@ -29,7 +39,14 @@ export function hasFrame(bundle: string, path: string): boolean {
 export const common = (name: string): Texture => frame('common', `common/${name}`);
 
 /** A child sprite at its art's size (or stretched to `size`, nine-slice when the frame has borders). */
-export function sprite(parent: Node, name: string, tex: Texture, x = 0, y = 0, size?: [number, number]): Node {
+export function sprite(
+  parent: Node,
+  name: string,
+  tex: Texture,
+  x = 0,
+  y = 0,
+  size?: [number, number],
+): Node {
   const n = parent.addChild(new Node(name));
   const s = n.addComponent(Sprite);
   if (size) {
@@ -73,7 +90,11 @@ export function label(parent: Node, name: string, text: string, style: LabelStyl
 }
 
 /** The house title look of the pop-ups and home: white title font with a brown outline. */
-export const TITLE_STYLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x8a4b12, width: 5 } };
+export const TITLE_STYLE: LabelStyle = {
+  fontFamily: FONT_TITLE,
+  color: 0xffffff,
+  outline: { color: 0x8a4b12, width: 5 },
+};
 
 /** A label in `TITLE_STYLE`, with `style` over it. */
 export function titleLabel(parent: Node, name: string, text: string, style: LabelStyle, x = 0, y = 0): Label {
@@ -144,7 +165,14 @@ export function screenRoot(name: string, dim: boolean): Node {
 /** A cream panel with a title ribbon; answers the panel node (the screens' `content`). */
 export function popupPanel(root: Node, title: string, width: number, height: number, y = 0): Node {
   const panel = sprite(root, 'content', common('panel'), 0, y, [width, height]);
-  const ribbon = sprite(panel, 'ribbon', frame('common', 'common/panel-header', ['common', 'common/ribbon']), 0, height / 2 - 10, [Math.min(width - 40, 460), 96]);
+  const ribbon = sprite(
+    panel,
+    'ribbon',
+    frame('common', 'common/panel-header', ['common', 'common/ribbon']),
+    0,
+    height / 2 - 10,
+    [Math.min(width - 40, 460), 96],
+  );
   titleLabel(ribbon, 'title', title, { fontSize: 46, outline: { color: 0x8a2a1a, width: 6 } }, 0, 6);
   return panel;
 }

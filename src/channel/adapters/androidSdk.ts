@@ -23,7 +23,12 @@ function installEntry(name: entryPoint, fn: (text: string) => void): void {
 }
 
 /** Calls a static method of the host activity; nothing comes back when the bridge fails. */
-export function callNative(classPath: string, method: string, signature: string, ...args: unknown[]): unknown {
+export function callNative(
+  classPath: string,
+  method: string,
+  signature: string,
+  ...args: unknown[]
+): unknown {
   logs.log('callNative: ' + [classPath, method, signature, ...args.map(String)].join(' '));
   try {
     const host = (globalThis as any)[HOST_OBJECT];
@@ -59,7 +64,13 @@ export interface hostLogin {
 export function parseHostLogin(text: string): hostLogin | null {
   const v = parseJsonObject(text);
   if (!v) return null;
-  return { userId: str(v.userId), avatar: str(v.avatar), nickname: str(v.nickname), uid: str(v.uid), pkgName: str(v.pkgName) };
+  return {
+    userId: str(v.userId),
+    avatar: str(v.avatar),
+    nickname: str(v.nickname),
+    uid: str(v.uid),
+    pkgName: str(v.pkgName),
+  };
 }
 
 /** The host's frequency answer; anything unreadable gives 1, 1, 1. */

@@ -50,7 +50,10 @@ export interface BrowserEngine {
 }
 
 /** Starts the renderer in `host` and drives the director from requestAnimationFrame. */
-export async function startBrowserEngine(host: HTMLElement, resources: { backend: AssetBackend | null }): Promise<BrowserEngine> {
+export async function startBrowserEngine(
+  host: HTMLElement,
+  resources: { backend: AssetBackend | null },
+): Promise<BrowserEngine> {
   resources.backend = new BrowserAssets();
   setGlyphLoader(async (font, text) => {
     if (document.fonts.check(font, text)) return false;

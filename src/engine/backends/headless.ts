@@ -44,7 +44,12 @@ export class HeadlessAssets implements AssetBackend {
         source,
         frame: new Rectangle(r.x / scale, r.y / scale, r.w / scale, r.h / scale),
         label: name,
-        defaultBorders: b && { left: b.left / scale, top: b.top / scale, right: b.right / scale, bottom: b.bottom / scale },
+        defaultBorders: b && {
+          left: b.left / scale,
+          top: b.top / scale,
+          right: b.right / scale,
+          bottom: b.bottom / scale,
+        },
       });
     }
     return out;

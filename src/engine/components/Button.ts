@@ -63,7 +63,11 @@ export class Button extends Component {
     if (!this.interactable) return;
     const n = this.node;
     this.base ??= { x: n.scaleX, y: n.scaleY };
-    gsap.to(n, { scaleX: this.base.x * this.pressScale, scaleY: this.base.y * this.pressScale, duration: 0.08 });
+    gsap.to(n, {
+      scaleX: this.base.x * this.pressScale,
+      scaleY: this.base.y * this.pressScale,
+      duration: 0.08,
+    });
   }
 
   // A touch that started on a button belongs to it entirely, moves included.

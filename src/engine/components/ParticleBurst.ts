@@ -76,7 +76,15 @@ export class ParticleBurst extends Component {
       s.scale.set(scale0);
       s.tint = colorToNumber(this.startColor);
       this.layer.addChild(s);
-      this.particles.push({ s, age: 0, life: rnd(c.life), vx: Math.cos(a) * v, vy: Math.sin(a) * v, spin: rnd(c.spin), scale0 });
+      this.particles.push({
+        s,
+        age: 0,
+        life: rnd(c.life),
+        vx: Math.cos(a) * v,
+        vy: Math.sin(a) * v,
+        spin: rnd(c.spin),
+        scale0,
+      });
     }
   }
 

@@ -56,7 +56,8 @@ export class Widget extends Component {
     n.setContentSize(w, h);
     if (a.left !== undefined) n.x = pl + a.left + n.anchorX * w;
     else if (a.right !== undefined) n.x = pr - a.right - (1 - n.anchorX) * w;
-    else if (a.horizontalCenter !== undefined) n.x = (pl + pr) / 2 + a.horizontalCenter + (n.anchorX - 0.5) * w;
+    else if (a.horizontalCenter !== undefined)
+      n.x = (pl + pr) / 2 + a.horizontalCenter + (n.anchorX - 0.5) * w;
     if (a.bottom !== undefined) n.y = pb + a.bottom + n.anchorY * h;
     else if (a.top !== undefined) n.y = pt - a.top - (1 - n.anchorY) * h;
     else if (a.verticalCenter !== undefined) n.y = (pb + pt) / 2 + a.verticalCenter + (n.anchorY - 0.5) * h;

@@ -111,7 +111,9 @@ export class FallbackStore implements KeyValueStore {
   }
 }
 
-function isEnumerable(s: KeyValueStore): s is KeyValueStore & { length: number; key(i: number): string | null } {
+function isEnumerable(
+  s: KeyValueStore,
+): s is KeyValueStore & { length: number; key(i: number): string | null } {
   return typeof (s as any).key === 'function' && typeof (s as any).length === 'number';
 }
 

@@ -44,12 +44,36 @@ function buildTopBar(root: Node, game: UIGame): void {
   sprite(badge, 'badge', uiFrame('level-badge')).setScale(0.9);
   game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { ...TITLE, fontSize: 34 }, 0, 4);
   // The bar hangs under the badge, so the badge's pulse carries it along.
-  game.levelPro = bar(badge, 'levelPro', uiFrame('progress-bg'), uiFrame('progress-fill'), 0, -62, 240, 26, 20);
+  game.levelPro = bar(
+    badge,
+    'levelPro',
+    uiFrame('progress-bg'),
+    uiFrame('progress-fill'),
+    0,
+    -62,
+    240,
+    26,
+    20,
+  );
 
   const timer = sprite(top, 'timeNode', uiFrame('timer-bg'), 258, 34);
-  game.txt_time = label(timer, 'txt_time', '00:00', { ...TITLE, fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } }, 15, 0);
+  game.txt_time = label(
+    timer,
+    'txt_time',
+    '00:00',
+    { ...TITLE, fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } },
+    15,
+    0,
+  );
 
   const stars = sprite(top, 'starNode', uiFrame('star-panel'), 258, -38);
   sprite(stars, 'star', uiFrame('star'), -48, 0).setScale(0.7);
-  game.startLable = label(stars, 'startLable', '0', { ...TITLE, fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
+  game.startLable = label(
+    stars,
+    'startLable',
+    '0',
+    { ...TITLE, fontSize: 30, outline: { color: 0x7a4a12, width: 4 } },
+    19,
+    0,
+  );
 }

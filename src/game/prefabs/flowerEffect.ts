@@ -41,4 +41,3 @@ export default function createFlowerEffect(): Node {
   root.addComponent(EffectPlayer);
   return root;
 }
-

@@ -62,7 +62,12 @@ export function createVideoLock(cell: number, at: Vec2): Node {
   const text = (name: string, s: string, x: number, y: number, size: number) => {
     const n = node.addChild(new Node(name));
     n.setPosition(x, y);
-    n.addComponent(Label).setStyle({ fontFamily: FONT_TITLE, fontSize: size, color: 0xffffff, outline: { color: 0x2f6d1d, width: 4 } }).string = s;
+    n.addComponent(Label).setStyle({
+      fontFamily: FONT_TITLE,
+      fontSize: size,
+      color: 0xffffff,
+      outline: { color: 0x2f6d1d, width: 4 },
+    }).string = s;
     return n;
   };
   // "解锁花盆 增加 秒" in two lines, with the seconds shown between its last two words.

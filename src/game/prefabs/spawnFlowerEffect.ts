@@ -5,7 +5,11 @@ import { GAME_BUNDLE } from '../art';
 export const FLOWER_EFFECT = 'UIGame/prefabs/items/flower-effect';
 
 /** Loads the effect and plays it on `parent` at `at`, coloured like the vanished flowers. */
-export async function spawnFlowerEffect(parent: Node, at: Vec2, color: readonly [number, number, number]): Promise<void> {
+export async function spawnFlowerEffect(
+  parent: Node,
+  at: Vec2,
+  color: readonly [number, number, number],
+): Promise<void> {
   try {
     const prefab = await AppServices.res.loadPrefab(GAME_BUNDLE, FLOWER_EFFECT);
     if (!parent.isValid) return;

@@ -7,7 +7,15 @@ import { channelType, vibrateType } from '../../channel/enums';
 import { EGameEvents, EPutType, SoundPath } from '../config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import { GameData } from '../GameData';
-import { checkClickPos, checkClickPosDetail, dropSlot, slotAngle, slotOfAngle, type Slot, type SlotsHeld } from '../rules/slots';
+import {
+  checkClickPos,
+  checkClickPosDetail,
+  dropSlot,
+  slotAngle,
+  slotOfAngle,
+  type Slot,
+  type SlotsHeld,
+} from '../rules/slots';
 import { FlowerItem, createFlower } from './FlowerItem';
 import { PutItemBase } from './PutItemBase';
 import { spawnFlowerEffect } from '../prefabs/spawnFlowerEffect';
@@ -198,10 +206,7 @@ export class Flowerpot extends PutItemBase {
     this.isDelete = true;
 
     if (cleared) {
-      gsap
-        .timeline()
-        .to(cleared, { scaleY: 0.6, duration: 0.1 })
-        .to(cleared, { scaleY: 1, duration: 0.1 });
+      gsap.timeline().to(cleared, { scaleY: 0.6, duration: 0.1 }).to(cleared, { scaleY: 1, duration: 0.1 });
     }
     this.scheduleOnce(() => this.afterSquash(cleared, front), 0.2);
 

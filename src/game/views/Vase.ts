@@ -41,7 +41,8 @@ export class Vase extends Flowerpot {
   /** Pushes a kind on top (when there is room) and refreshes the two views. */
   override addOneGroup(kinds: LayerKinds): void {
     const kind = kinds[0];
-    if (kind !== null && kind !== undefined && this.floorGroupArr.length < CAPACITY) this.floorGroupArr.push(kind);
+    if (kind !== null && kind !== undefined && this.floorGroupArr.length < CAPACITY)
+      this.floorGroupArr.push(kind);
     const p = this.floorGroupArr.length;
     this.showAt(this.ensureLayer(true), p - 1, true);
     this.showAt(this.ensureLayer(false), p - 2, false);

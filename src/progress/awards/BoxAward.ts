@@ -80,7 +80,9 @@ export class BoxAward extends Component {
         .to(tip, { scaleX: 1, scaleY: 1, duration: 0.2, ease: 'back.out' })
         .to(tip, { scaleX: 0, scaleY: 0, duration: 0.2, delay: 2 });
     }
-    AppServices.gui.toast(previewToast(this.type, { progress: this.curProgress, target: this.targetNum, finished: false }));
+    AppServices.gui.toast(
+      previewToast(this.type, { progress: this.curProgress, target: this.targetNum, finished: false }),
+    );
   }
 
   /** Credits the box's items, opens the reward pop-up and saves the record. */

@@ -5,7 +5,8 @@ import { FONT_TITLE, Node } from '../../engine';
 import { bar, frame, sprite, titleLabel } from '../../app/ui/kit';
 import { BoxAward } from './BoxAward';
 
-const home = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIHome/arts/${name}`, ...fb);
+const home = (name: string, ...fb: Array<[string, string]>): Texture =>
+  frame('UIMain', `UIHome/arts/${name}`, ...fb);
 
 /** One preview entry, drawn large: the bubble shows it at 0.3 scale. */
 function createRewardItem(): Node {
@@ -14,11 +15,22 @@ function createRewardItem(): Node {
   bg.opacity = 235;
   const icon = sprite(item, 'reward-icon', Texture.EMPTY, 0, 40);
   icon.setScale(2.6);
-  titleLabel(item, 'reward-num', '0', { fontFamily: FONT_TITLE, fontSize: 96, outline: { color: 0x7a3d0c, width: 14 } }, 0, -120);
+  titleLabel(
+    item,
+    'reward-num',
+    '0',
+    { fontFamily: FONT_TITLE, fontSize: 96, outline: { color: 0x7a3d0c, width: 14 } },
+    0,
+    -120,
+  );
   return item;
 }
 
-export function createBoxNode(name: string, title: string, chest: 'box-level' | 'box-star'): { node: Node; box: BoxAward } {
+export function createBoxNode(
+  name: string,
+  title: string,
+  chest: 'box-level' | 'box-star',
+): { node: Node; box: BoxAward } {
   const root = new Node(name);
   root.setContentSize(190, 230);
 
@@ -28,12 +40,29 @@ export function createBoxNode(name: string, title: string, chest: 'box-level' | 
 
   sprite(root, 'icon', home(chest, ['UIMain', 'UIGame/arts/ui/item-btn']), 0, 30);
 
-  const open = sprite(tipDone, 'open', frame('UIMain', 'UIHome/arts/entry-label', ['common', 'common/btn-orange']), 0, 92, [110, 44]);
+  const open = sprite(
+    tipDone,
+    'open',
+    frame('UIMain', 'UIHome/arts/entry-label', ['common', 'common/btn-orange']),
+    0,
+    92,
+    [110, 44],
+  );
   titleLabel(open, 'label', '打开', { fontSize: 28, outline: { color: 0x9a4a0c, width: 4 } }, 0, 2);
 
   titleLabel(root, 'title', title, { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 0, -62);
 
-  const pro = bar(root, 'progress', home('box-bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), home('box-bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']), 0, -100, 190, 30, 24).node;
+  const pro = bar(
+    root,
+    'progress',
+    home('box-bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']),
+    home('box-bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']),
+    0,
+    -100,
+    190,
+    30,
+    24,
+  ).node;
   titleLabel(pro, 'progress-label', '0/0', { fontSize: 23, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
 
   const tip = sprite(root, 'tip', home('tip-bubble', ['common', 'common/panel']), 0, 230, [300, 150]);

@@ -2,15 +2,36 @@
 // button, the coin bank and level box lines, the buttons, the star counter and the confetti.
 import { Texture } from 'pixi.js';
 import { FONT_BODY, Label, Node, Sprite, Widget, type ProgressBar } from '../../engine';
-import { bar, captionButton, closeButton, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
+import {
+  bar,
+  captionButton,
+  closeButton,
+  common,
+  frame,
+  popupPanel,
+  screenRoot,
+  sprite,
+  titleLabel,
+} from '../../app/ui/kit';
 import { Confetti } from './Confetti';
 import { UIGameWin } from './UIGameWin';
 
-const win = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIMain', `UIGame/arts/win/${name}`, ...fb);
+const win = (name: string, ...fb: Array<[string, string]>): Texture =>
+  frame('UIMain', `UIGame/arts/win/${name}`, ...fb);
 
 /** A bar of the result panel, in its own art. */
 function winBar(parent: Node, name: string, x: number, y: number, w: number, h: number): ProgressBar {
-  return bar(parent, name, win('bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']), win('bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']), x, y, w, h, 30);
+  return bar(
+    parent,
+    name,
+    win('bar-bg', ['UIMain', 'UIGame/arts/ui/progress-bg']),
+    win('bar-fill', ['UIMain', 'UIGame/arts/ui/progress-fill']),
+    x,
+    y,
+    w,
+    h,
+    30,
+  );
 }
 
 function createFlyStar(): Node {
@@ -25,7 +46,9 @@ export default function createUIGameWin(): Node {
 
   const confetti = root.addChild(new Node('particleCaiDai'));
   confetti.addComponent(Widget).setAlign({ top: -40, horizontalCenter: 0 });
-  const pieces = [0, 1, 2, 3].map((i) => win(`confetti-${i}`, ['UIMain', 'UIGame/arts/game-img/effect/petal-0']));
+  const pieces = [0, 1, 2, 3].map((i) =>
+    win(`confetti-${i}`, ['UIMain', 'UIGame/arts/game-img/effect/petal-0']),
+  );
   confetti.addComponent(Confetti).setup(pieces, 700);
   screen.particleCaiDai = confetti;
 
@@ -35,7 +58,14 @@ export default function createUIGameWin(): Node {
   top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
   const counter = sprite(top, 'starCounter', frame('UIMain', 'UIGame/arts/ui/star-panel'), 258, -42);
   sprite(counter, 'star', frame('UIMain', 'UIGame/arts/ui/star'), -48, 0).setScale(0.7);
-  screen.startLable = titleLabel(counter, 'startLable', '0', { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } }, 19, 0);
+  screen.startLable = titleLabel(
+    counter,
+    'startLable',
+    '0',
+    { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } },
+    19,
+    0,
+  );
 
   const panel = popupPanel(root, '恭喜过关', 640, 840, 10);
   screen.content = panel;
@@ -48,7 +78,14 @@ export default function createUIGameWin(): Node {
   sprite(panel, 'star-big', win('star-big', ['UIMain', 'UIGame/arts/ui/star']), 0, 250);
   screen.startPos = panel.addChild(new Node('startPos'));
   screen.startPos.setPosition(0, 250);
-  screen.starLabel = titleLabel(panel, 'starLabel', '0', { fontSize: 72, outline: { color: 0x9a5a0c, width: 8 } }, 0, 150);
+  screen.starLabel = titleLabel(
+    panel,
+    'starLabel',
+    '0',
+    { fontSize: 72, outline: { color: 0x9a5a0c, width: 8 } },
+    0,
+    150,
+  );
 
   // The multiplier track; the pointer swings at y -28 above it.
   const multiply = panel.addChild(new Node('multiply'));
@@ -60,10 +97,20 @@ export default function createUIGameWin(): Node {
     ['x4', 103],
     ['x5', 191],
   ];
-  for (const [text, x] of zones) titleLabel(multiply, text, text, { fontSize: 32, outline: { color: 0x5a3410, width: 5 } }, x, -80);
+  for (const [text, x] of zones)
+    titleLabel(multiply, text, text, { fontSize: 32, outline: { color: 0x5a3410, width: 5 } }, x, -80);
   screen.floatArrow = sprite(multiply, 'floatArrow', win('pointer'), -205, -28);
 
-  const video = captionButton(panel, 'OnVideStar', 'btn-orange', '', 0, -110, () => screen.OnVideStar(), [300, 100]);
+  const video = captionButton(
+    panel,
+    'OnVideStar',
+    'btn-orange',
+    '',
+    0,
+    -110,
+    () => screen.OnVideStar(),
+    [300, 100],
+  );
   screen.startBtnShareVideo = sprite(video, 'startBtnShareVideo', common('video-icon'), -80, 2);
   screen.getLabel = video.getChildByName('label')!.getComponent(Label)!;
   screen.getLabel.node.setPosition(30, 4);
@@ -75,10 +122,37 @@ export default function createUIGameWin(): Node {
   screen.putCoinProgress = winBar(panel, 'putCoinProgress', 40, -225, 320, 32);
   sprite(panel, 'box', win('box'), -215, -310).setScale(0.85);
   screen.stageBoxProgress = winBar(panel, 'stageBoxProgress', 40, -310, 320, 32);
-  screen.stageBoxLabel = titleLabel(screen.stageBoxProgress.node, 'stageBoxLabel', '0/5', { fontFamily: FONT_BODY, fontSize: 24, bold: true, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
+  screen.stageBoxLabel = titleLabel(
+    screen.stageBoxProgress.node,
+    'stageBoxLabel',
+    '0/5',
+    { fontFamily: FONT_BODY, fontSize: 24, bold: true, outline: { color: 0x3b2a12, width: 4 } },
+    0,
+    1,
+  );
 
-  screen.startBtnShareShare = captionButton(root, 'OnShare', 'btn-blue', '炫耀', -160, -510, () => screen.OnShare(), [280, 110], 44);
-  const next = captionButton(root, 'OnNext', 'btn-green', '下一关', 160, -510, () => screen.OnNext(), [280, 110], 44);
+  screen.startBtnShareShare = captionButton(
+    root,
+    'OnShare',
+    'btn-blue',
+    '炫耀',
+    -160,
+    -510,
+    () => screen.OnShare(),
+    [280, 110],
+    44,
+  );
+  const next = captionButton(
+    root,
+    'OnNext',
+    'btn-green',
+    '下一关',
+    160,
+    -510,
+    () => screen.OnNext(),
+    [280, 110],
+    44,
+  );
   screen.nextBtn = next;
   screen.flayStarPrefab = createFlyStar;
   return root;

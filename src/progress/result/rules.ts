@@ -29,7 +29,9 @@ export function pointerAt(t: number): { x: number; y: number } {
   const sweeps = Math.max(0, t) / SWEEP_SECONDS;
   const n = Math.floor(sweeps);
   const u = sweeps - n;
-  return n % 2 === 0 ? bezier(u, POINTER_START, POINTER_CONTROL, POINTER_END) : bezier(u, POINTER_END, POINTER_CONTROL, POINTER_START);
+  return n % 2 === 0
+    ? bezier(u, POINTER_START, POINTER_CONTROL, POINTER_END)
+    : bezier(u, POINTER_END, POINTER_CONTROL, POINTER_START);
 }
 
 /** The multiplier under the pointer's x. */

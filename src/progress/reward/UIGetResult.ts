@@ -61,7 +61,7 @@ export class UIGetResult extends Component {
       if (num) num.string = String(amount);
       const row = Math.floor(k / PER_ROW);
       const inRow = row < rows - 1 ? PER_ROW : shown.length - row * PER_ROW;
-      entry.setPosition((k % PER_ROW - (inRow - 1) / 2) * STEP_X, ((rows - 1) / 2 - row) * STEP_Y);
+      entry.setPosition(((k % PER_ROW) - (inRow - 1) / 2) * STEP_X, ((rows - 1) / 2 - row) * STEP_Y);
       this.content1!.addChild(entry);
     });
   }

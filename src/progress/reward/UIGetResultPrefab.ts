@@ -8,7 +8,14 @@ function createResultItem(): Node {
   sprite(n, 'bg', frame('UIMain', 'UIHome/arts/result-item', ['common', 'common/panel']), 0, 0, [150, 180]);
   const img = sprite(n, 'reward-img', frame('UIMain', 'UIGame/arts/ui/item/0'), 0, 22);
   img.setScale(0.9);
-  titleLabel(n, 'name', '', { fontFamily: FONT_BODY, fontSize: 24, color: 0x6b4a2b, outline: undefined, bold: true }, 0, -46);
+  titleLabel(
+    n,
+    'name',
+    '',
+    { fontFamily: FONT_BODY, fontSize: 24, color: 0x6b4a2b, outline: undefined, bold: true },
+    0,
+    -46,
+  );
   titleLabel(n, 'num', '0', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 40, -10);
   return item;
 }

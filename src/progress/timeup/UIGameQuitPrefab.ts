@@ -10,7 +10,14 @@ export default function createUIGameQuit(): Node {
   // Drawn by the layout; it has no action.
   sprite(panel, 'close', common('btn-close'), panel.width / 2 - 24, panel.height / 2 - 24);
 
-  titleLabel(panel, 'tip', '您将会失去当前进度', { fontFamily: FONT_BODY, fontSize: 32, color: 0x6b4a2b, outline: undefined, bold: true }, 0, 140);
+  titleLabel(
+    panel,
+    'tip',
+    '您将会失去当前进度',
+    { fontFamily: FONT_BODY, fontSize: 32, color: 0x6b4a2b, outline: undefined, bold: true },
+    0,
+    140,
+  );
   // Fixed numbers of the layout.
   const icons: Array<[string, ReturnType<typeof frame>, string]> = [
     ['energy', frame('UIProps', 'arts/energy', ['UIMain', 'UIGame/arts/ui/item/5']), 'x1'],
@@ -19,7 +26,14 @@ export default function createUIGameQuit(): Node {
   ];
   icons.forEach(([name, tex, text], i) => {
     const x = (i - 1) * 160;
-    const slot = sprite(panel, name, frame('UIMain', 'UIHome/arts/reward-slot', ['common', 'common/panel']), x, 10, [120, 130]);
+    const slot = sprite(
+      panel,
+      name,
+      frame('UIMain', 'UIHome/arts/reward-slot', ['common', 'common/panel']),
+      x,
+      10,
+      [120, 130],
+    );
     sprite(slot, 'icon', tex, 0, 14).setScale(0.9);
     titleLabel(slot, 'num', text, { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 0, -44);
   });

@@ -33,6 +33,13 @@ export function createCommonStar(): Node {
   icon.addComponent(Sprite).spriteFrame = frame('common', 'common/star', ['UIMain', 'UIGame/arts/ui/star']);
   icon.setPosition(-80, 0);
   const widget = root.addComponent(CommonStar);
-  widget.starLabel = titleLabel(root, 'starLabel', '0', { fontSize: 34, outline: { color: 0x7a4a12, width: 4 } }, 15, 0);
+  widget.starLabel = titleLabel(
+    root,
+    'starLabel',
+    '0',
+    { fontSize: 34, outline: { color: 0x7a4a12, width: 4 } },
+    15,
+    0,
+  );
   return root;
 }

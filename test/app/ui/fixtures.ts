@@ -88,7 +88,10 @@ export interface Harness {
 let last: LayerManager | null = null;
 
 /** A fresh scene, resources, screen table and layer manager; console output is captured. */
-export function setup(frame = { width: 750, height: 1334 }, table: Record<number, UIConfig> = UIConfigData): Harness {
+export function setup(
+  frame = { width: 750, height: 1334 },
+  table: Record<number, UIConfig> = UIConfigData,
+): Harness {
   last?.dispose();
   resetHeadless(frame);
   director.view.setSafeInsets({ top: 0, right: 0, bottom: 0, left: 0 });
@@ -122,7 +125,10 @@ export function setup(frame = { width: 750, height: 1334 }, table: Record<number
 
 /** Loads the code of the toast and mask prefabs once, so later loads settle like the others. */
 export async function warmUp(): Promise<void> {
-  await Promise.all([import('../../../src/app/ui/prefabs/notify'), import('../../../src/app/ui/prefabs/mask')]);
+  await Promise.all([
+    import('../../../src/app/ui/prefabs/notify'),
+    import('../../../src/app/ui/prefabs/mask'),
+  ]);
 }
 
 /** Lets every pending asynchronous step finish. */

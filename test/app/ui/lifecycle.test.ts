@@ -52,7 +52,11 @@ describe('opening', () => {
     h.gui.open(UIID.UIItemUse, [1, 2, 3], { onAdded });
     await flush();
     expect(await h.gui.openAsync(UIID.UIItemUse)).toBeNull();
-    expect([h.gui.has(UIID.UIItemUse), h.gui.popup.children.length, onAdded.mock.calls.length]).toEqual([false, 0, 0]);
+    expect([h.gui.has(UIID.UIItemUse), h.gui.popup.children.length, onAdded.mock.calls.length]).toEqual([
+      false,
+      0,
+      0,
+    ]);
     expect(h.gui.popup.black.enabled).toBe(false);
     Probe.answers.delete('UIItemUse');
     expect(await h.gui.openAsync(UIID.UIItemUse)).not.toBeNull();

@@ -44,7 +44,9 @@ describe('interstitials on open', () => {
   });
 
   it('gives position 1 to the win screen only on the UI layer', () => {
-    expect(interstitialFor(UIID.UIGameWin, { ...UIConfigData[UIID.UIGameWin], layer: LayerType.PopUp })).toEqual({
+    expect(
+      interstitialFor(UIID.UIGameWin, { ...UIConfigData[UIID.UIGameWin], layer: LayerType.PopUp }),
+    ).toEqual({
       position: 2,
       description: 'uiId:13,layer:LayerPopUp',
     });

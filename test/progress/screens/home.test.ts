@@ -10,7 +10,16 @@ import type { UserData } from '../../../src/progress/UserData';
 import { UIGetResult } from '../../../src/progress/reward/UIGetResult';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
 import { freshApp } from '../../helpers/game';
-import { openIds, openScreen, pressButton, screen, storedRecord, until, untilOpen, untilToast } from '../../helpers/screens';
+import {
+  openIds,
+  openScreen,
+  pressButton,
+  screen,
+  storedRecord,
+  until,
+  untilOpen,
+  untilToast,
+} from '../../helpers/screens';
 
 let store: MemoryStore;
 beforeEach(async () => {
@@ -72,26 +81,31 @@ describe('home screen', () => {
   it.each([
     ['huawei', false, true],
     ['oppo', true, false],
-  ])('on the Android host "%s": gdjc %s, 注销账号 %s; no leaderboard, no free gift', async (host, gdjc, cancel) => {
-    returning();
-    vi.spyOn(ADMgr.Instance, 'getChannel').mockReturnValue(host);
-    const home = await openHome();
-    expect(home.yszcLayout.activeInHierarchy).toBe(true);
-    expect(home.gdjc.active).toBe(gdjc);
-    expect(home.zxzhLab.active).toBe(cancel);
-    expect(home.fkLab.active).toBe(!cancel);
-    expect(home.rankBtn.active).toBe(false);
-    expect(home.freeGift.active).toBe(false);
-    expect(home.ShareLayout.active).toBe(false);
-  });
+  ])(
+    'on the Android host "%s": gdjc %s, 注销账号 %s; no leaderboard, no free gift',
+    async (host, gdjc, cancel) => {
+      returning();
+      vi.spyOn(ADMgr.Instance, 'getChannel').mockReturnValue(host);
+      const home = await openHome();
+      expect(home.yszcLayout.activeInHierarchy).toBe(true);
+      expect(home.gdjc.active).toBe(gdjc);
+      expect(home.zxzhLab.active).toBe(cancel);
+      expect(home.fkLab.active).toBe(!cancel);
+      expect(home.rankBtn.active).toBe(false);
+      expect(home.freeGift.active).toBe(false);
+      expect(home.ShareLayout.active).toBe(false);
+    },
+  );
 
   it('the start button plays the level and closes home; entries of screens still to come open nothing', async () => {
     returning({ curLevel: 3 });
     const home = await openHome();
     const error = vi.spyOn(console, 'error');
-    for (const handler of ['OnClickSignIn', 'OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift']) pressButton(UIID.UIHome, handler);
+    for (const handler of ['OnClickSignIn', 'OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift'])
+      pressButton(UIID.UIHome, handler);
     const names = ['UISignIn', 'UIDailyTask', 'UIPutCoin', 'UITimeGift'];
-    const failed = () => names.filter((n) => error.mock.calls.some((c) => String(c[0]).includes(`/${n} failed`)));
+    const failed = () =>
+      names.filter((n) => error.mock.calls.some((c) => String(c[0]).includes(`/${n} failed`)));
     await until(() => failed().length === names.length, 'four failure logs');
     expect(openIds()).toEqual([UIID.UIHome]);
     expect(home.node.isValid).toBe(true);
@@ -109,7 +123,13 @@ describe('home screen', () => {
     pressButton(UIID.UIHome, 'OnGetLevelAward');
     expect(home.levelBox.targetNum).toBe(15);
     const r = DataManager.GetInstance().userData;
-    expect([r.coin, r.curItemNum[3], r.isGetMagic, r.curboxLevelprogress, r.todayTaskProgress[4]]).toEqual([100, 2, true, 2, 2]);
+    expect([r.coin, r.curItemNum[3], r.isGetMagic, r.curboxLevelprogress, r.todayTaskProgress[4]]).toEqual([
+      100,
+      2,
+      true,
+      2,
+      2,
+    ]);
     // Stored with the counter raised, so the box cannot pay out again after a restart.
     expect(storedRecord(store)).toMatchObject({ coin: 100, curboxLevelprogress: 2 });
     const pops = open.mock.calls.filter(([id]) => id === UIID.UIGetResult);
@@ -120,7 +140,10 @@ describe('home screen', () => {
     pressButton(UIID.UIHome, 'OnGetLevelAward');
     await untilToast('还差3关可以领取奖励');
     expect(r.coin).toBe(100);
-    expect(home.levelBox.node.getChildByName('progress')!.getChildByName('progress-label')!.getComponent(Label)!.string).toBe('12/15');
+    expect(
+      home.levelBox.node.getChildByName('progress')!.getChildByName('progress-label')!.getComponent(Label)!
+        .string,
+    ).toBe('12/15');
   });
 
   it('the star box previews at 999 stars and opens at 1000', async () => {
@@ -146,12 +169,20 @@ describe('home screen', () => {
 
 describe('reward pop-up', () => {
   it.each([
-    [[0, 0, 0, 1, 50, 0, 0], [['魔法棒', '1'], ['金币', '50']]],
+    [
+      [0, 0, 0, 1, 50, 0, 0],
+      [
+        ['魔法棒', '1'],
+        ['金币', '50'],
+      ],
+    ],
     [[0, 0, 0, 0, 0, 0, 0], []],
   ])('amounts %j show %j', async (data, entries) => {
     const node = await openScreen(UIID.UIGetResult, { type: 1, data });
     const pop = node.getComponent(UIGetResult)!;
-    const shown = pop.content1!.children.map((e) => ['Node/name', 'Node/num'].map((p) => e.find(p)!.getComponent(Label)!.string));
+    const shown = pop.content1!.children.map((e) =>
+      ['Node/name', 'Node/num'].map((p) => e.find(p)!.getComponent(Label)!.string),
+    );
     expect(shown).toEqual(entries);
     pressButton(UIID.UIGetResult, 'Close');
     expect(openIds()).toEqual([]);

@@ -14,7 +14,16 @@ import type { MemoryStore } from '../../../src/engine/platform/storage';
 import type { UIGame } from '../../../src/game/UIGame';
 import { findTripleMove, freshApp, openLevel, play } from '../../helpers/game';
 import { settle } from '../../helpers/world';
-import { openIds, pressButton, screen, storedRecord, until, untilOpen, untilToast, winLevel } from '../../helpers/screens';
+import {
+  openIds,
+  pressButton,
+  screen,
+  storedRecord,
+  until,
+  untilOpen,
+  untilToast,
+  winLevel,
+} from '../../helpers/screens';
 
 let store: MemoryStore;
 beforeEach(async () => {
@@ -114,13 +123,16 @@ describe('stars', () => {
   it.each([
     [false, 7],
     [true, 14],
-  ])('leaving without a video (double stars %s) credits %d, whatever the pointer shows', async (double, credited) => {
-    const { win } = await won(2, 7);
-    GameData.GetInstance().isDoubleStar = double;
-    swingTo(win, 5);
-    pressButton(UIID.UIGameWin, 'Close');
-    expect(DataManager.GetInstance().userData.curStarNum).toBe(credited);
-  });
+  ])(
+    'leaving without a video (double stars %s) credits %d, whatever the pointer shows',
+    async (double, credited) => {
+      const { win } = await won(2, 7);
+      GameData.GetInstance().isDoubleStar = double;
+      swingTo(win, 5);
+      pressButton(UIID.UIGameWin, 'Close');
+      expect(DataManager.GetInstance().userData.curStarNum).toBe(credited);
+    },
+  );
 
   it('a failed video changes nothing', async () => {
     const { win } = await won(2, 7);
@@ -161,7 +173,10 @@ describe('leaving the result', () => {
     expect(GameData.GetInstance().gameManager).toBeNull();
     const home = screen(UIID.UIHome).getComponent(UIHome)!;
     expect(home.level_normal.string).toBe('第3关');
-    await until(() => home.starBox.node.find('progress/progress-label')!.getComponent(Label)!.string === '2/1000', 'star box');
+    await until(
+      () => home.starBox.node.find('progress/progress-label')!.getComponent(Label)!.string === '2/1000',
+      'star box',
+    );
     expect(AppServices.gui.has(UIID.UIGameWin)).toBe(false);
   });
 });

@@ -4,10 +4,24 @@ import { homeChannelRules, startButtonState } from '../../../src/app/screens/hom
 import { LevelAwardConfig } from '../../../src/progress/awards/LevelAwardConfig';
 import { StartAwardConfig } from '../../../src/progress/awards/StartAwardConfig';
 import { boxState, grantedAmounts, previewToast } from '../../../src/progress/awards/rewardStep';
-import { coinBankAfterWin, coinBankBar, creditedStars, multiplierZone, pointerAt, retentionEvent } from '../../../src/progress/result/rules';
+import {
+  coinBankAfterWin,
+  coinBankBar,
+  creditedStars,
+  multiplierZone,
+  pointerAt,
+  retentionEvent,
+} from '../../../src/progress/result/rules';
 import { localDateText, shareRewardDue } from '../../../src/progress/timeup/rules';
 
-const record = (o: Partial<{ curLevel: number; curStarNum: number; curboxLevelprogress: number; curboxStarprogress: number }>) => ({
+const record = (
+  o: Partial<{
+    curLevel: number;
+    curStarNum: number;
+    curboxLevelprogress: number;
+    curboxStarprogress: number;
+  }>,
+) => ({
   curLevel: 1,
   curStarNum: 0,
   curboxLevelprogress: 0,
@@ -23,10 +37,26 @@ describe('reward boxes', () => {
     ['level 4, none opened', 1, record({ curLevel: 4 }), 4, 5, false, '还差1关可以领取奖励'],
     ['level 5, none opened', 1, record({ curLevel: 5 }), 5, 5, true, ''],
     ['level 12, one opened', 1, record({ curLevel: 12, curboxLevelprogress: 1 }), 12, 10, true, ''],
-    ['level 12, two opened', 1, record({ curLevel: 12, curboxLevelprogress: 2 }), 12, 15, false, '还差3关可以领取奖励'],
+    [
+      'level 12, two opened',
+      1,
+      record({ curLevel: 12, curboxLevelprogress: 2 }),
+      12,
+      15,
+      false,
+      '还差3关可以领取奖励',
+    ],
     ['999 stars', 2, record({ curStarNum: 999 }), 999, 1000, false, '还差1颗星星可以领取奖励'],
     ['1000 stars', 2, record({ curStarNum: 1000 }), 1000, 1000, true, ''],
-    ['1000 stars, one opened', 2, record({ curStarNum: 1000, curboxStarprogress: 1 }), 1000, 2000, false, '还差1000颗星星可以领取奖励'],
+    [
+      '1000 stars, one opened',
+      2,
+      record({ curStarNum: 1000, curboxStarprogress: 1 }),
+      1000,
+      2000,
+      false,
+      '还差1000颗星星可以领取奖励',
+    ],
   ])('%s', (_name, type, r, progress, target, finished, toast) => {
     const s = boxState(type, type === 1 ? level : star, r);
     expect(s).toEqual({ progress, target, finished });
@@ -112,12 +142,58 @@ describe('result numbers', () => {
 describe('home', () => {
   const host = (name: string) => () => name;
   it.each([
-    ['ANDROID on oppo', channelType.ANDROID, 'oppo', { yszcLayout: true, gdjc: true, fkLab: true, zxzhLab: false, rankBtn: false, freeGift: false, ShareLayout: false }],
-    ['ANDROID on huawei', channelType.ANDROID, 'huawei', { yszcLayout: true, gdjc: false, fkLab: false, zxzhLab: true, rankBtn: false, freeGift: false }],
-    ['HUAWEI', channelType.HUAWEI, '', { yszcLayout: true, gdjc: false, fkLab: false, zxzhLab: true, rankBtn: false, freeGift: true, ShareLayout: false }],
-    ['DOUYINMINI', channelType.DOUYINMINI, '', { yszcLayout: false, rankBtn: false, ShareLayout: true, freeGift: true }],
-    ['HONORMINI', channelType.HONORMINI, '', { yszcLayout: true, gdjc: false, zxzhLab: false, fkLayout: false, rankBtn: false }],
-    ['WXMINI', channelType.WXMINI, '', { yszcLayout: false, rankBtn: true, freeGift: true, ShareLayout: false }],
+    [
+      'ANDROID on oppo',
+      channelType.ANDROID,
+      'oppo',
+      {
+        yszcLayout: true,
+        gdjc: true,
+        fkLab: true,
+        zxzhLab: false,
+        rankBtn: false,
+        freeGift: false,
+        ShareLayout: false,
+      },
+    ],
+    [
+      'ANDROID on huawei',
+      channelType.ANDROID,
+      'huawei',
+      { yszcLayout: true, gdjc: false, fkLab: false, zxzhLab: true, rankBtn: false, freeGift: false },
+    ],
+    [
+      'HUAWEI',
+      channelType.HUAWEI,
+      '',
+      {
+        yszcLayout: true,
+        gdjc: false,
+        fkLab: false,
+        zxzhLab: true,
+        rankBtn: false,
+        freeGift: true,
+        ShareLayout: false,
+      },
+    ],
+    [
+      'DOUYINMINI',
+      channelType.DOUYINMINI,
+      '',
+      { yszcLayout: false, rankBtn: false, ShareLayout: true, freeGift: true },
+    ],
+    [
+      'HONORMINI',
+      channelType.HONORMINI,
+      '',
+      { yszcLayout: true, gdjc: false, zxzhLab: false, fkLayout: false, rankBtn: false },
+    ],
+    [
+      'WXMINI',
+      channelType.WXMINI,
+      '',
+      { yszcLayout: false, rankBtn: true, freeGift: true, ShareLayout: false },
+    ],
     ['DEV', channelType.DEV, '', { yszcLayout: false, rankBtn: true, ShareLayout: false }],
   ])('%s', (_name, channel, hostName, expected) => {
     const rules = homeChannelRules(channel, host(hostName));

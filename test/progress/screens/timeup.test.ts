@@ -13,7 +13,15 @@ import type { MemoryStore } from '../../../src/engine/platform/storage';
 import type { UIGame } from '../../../src/game/UIGame';
 import { freshApp, openLevel } from '../../helpers/game';
 import { settle } from '../../helpers/world';
-import { openIds, pressButton, screen, storedRecord, timeOut, untilOpen, untilToast } from '../../helpers/screens';
+import {
+  openIds,
+  pressButton,
+  screen,
+  storedRecord,
+  timeOut,
+  untilOpen,
+  untilToast,
+} from '../../helpers/screens';
 
 let store: MemoryStore;
 let granted: number[];
@@ -95,7 +103,7 @@ describe('time-up offers', () => {
     expect(granted).toEqual([120, 120]);
   });
 
-  it('a share reported after the time was bought grants nothing more and keeps the day\'s share', async () => {
+  it("a share reported after the time was bought grants nothing more and keeps the day's share", async () => {
     await timedOut(2, 300);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     screen(UIID.UIGameTimeArrivate).getComponent(UIGameTimeArrivate)!.onClickShare();

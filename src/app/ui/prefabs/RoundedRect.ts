@@ -41,6 +41,8 @@ export class RoundedRect extends Component {
     this.g.clear();
     if (r.width <= 0 || r.height <= 0) return;
     // Pixi draws y-down: the top edge is at -(bottom + height).
-    this.g.roundRect(r.x, -(r.y + r.height), r.width, r.height, radius).fill({ color: this.color, alpha: this.alpha });
+    this.g
+      .roundRect(r.x, -(r.y + r.height), r.width, r.height, radius)
+      .fill({ color: this.color, alpha: this.alpha });
   }
 }

@@ -13,7 +13,10 @@ function swatch(): Texture {
   const t = AppServices.res.getTexture(MASK_BUNDLE, MASK_FRAME);
   if (!t) return Texture.WHITE;
   const f = t.frame;
-  return new Texture({ source: t.source, frame: new Rectangle(f.x + f.width / 4, f.y + f.height / 4, f.width / 2, f.height / 2) });
+  return new Texture({
+    source: t.source,
+    frame: new Rectangle(f.x + f.width / 4, f.y + f.height / 4, f.width / 2, f.height / 2),
+  });
 }
 
 export default function createMask(): Node {
