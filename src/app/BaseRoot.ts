@@ -8,6 +8,8 @@ import { createPersistNode } from './PersistNode';
 import { TimerManager } from './TimerManager';
 import { LayerManager } from './ui/LayerManager';
 import { UIConfigData } from './ui/GameUIConfig';
+import { DataManager } from '../progress/DataManager';
+import { watchTaskDay } from '../progress/tasks/watchTaskDay';
 
 /** Application events re-published on the message bus. No screen listens to them yet. */
 export const AppEvents = Object.freeze({
@@ -109,6 +111,7 @@ export class BaseRoot extends Component {
 
   init(): void {
     AppServices.gui.init(UIConfigData);
+    watchTaskDay(AppServices.gui, DataManager.GetInstance());
     director.events.on('app-hide', this.onHide, this);
     director.events.on('app-show', this.onShow, this);
     const publish = (event: string) => () => AppServices.message.dispatchEvent(event);

@@ -12,16 +12,16 @@ import * as logs from './sdkLog';
 import * as wxAds from './wxAds';
 import type { anyAdConfig } from './adConfigs';
 import type { adFrequency } from './types';
+import { countTask as countTaskOn, TaskSlot } from '../progress/tasks/taskCounters';
 
 /** Daily-task counters the manager raises: watched videos and shares. */
-export const TASK_SLOT_VIDEO = 6;
-export const TASK_SLOT_SHARE = 7;
+export const TASK_SLOT_VIDEO = TaskSlot.VIDEO;
+export const TASK_SLOT_SHARE = TaskSlot.SHARE;
 
 type cb<T> = ((value: T) => void) | undefined;
 
-function countTask(slot: number): void {
-  const progress = DataManager.GetInstance().userData.todayTaskProgress;
-  progress[slot] = (Number(progress[slot]) || 0) + 1;
+function countTask(slot: TaskSlot): void {
+  countTaskOn(DataManager.GetInstance().userData, slot);
 }
 
 export class ADMgr {

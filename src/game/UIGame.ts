@@ -8,6 +8,7 @@ import { formatTimeM } from './GameUtils';
 import { UIGameTouch } from './UIGameTouch';
 import { storageManager } from '../progress/StorageManager';
 import { levelProgress, totalTimeOfLevel } from './rules/layout';
+import { countTask, TaskSlot } from '../progress/tasks/taskCounters';
 
 /** What the combo display offers the play screen; it arrives with the combo feature. */
 export interface ComboDisplay {
@@ -172,8 +173,7 @@ export class UIGame extends UIGameTouch {
     const data = GameData.GetInstance();
     if (data.isUseMgic) return;
     this.delflowerCount += 1;
-    const progress = this.record.todayTaskProgress;
-    progress[2] = (progress[2] ?? 0) + 1;
+    countTask(this.record, TaskSlot.ELIMINATED);
     this.onUpdateLevel();
     this.showViews?.onStartDouble();
     this.showViews?.onStartBubble();

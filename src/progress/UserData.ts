@@ -37,6 +37,8 @@ export class UserData {
   isEnterGame = false;
   isGetMagic = false;
   isFirstGetMagic = true;
+  /** Local day ("YYYY-MM-DD") the task fields belong to; '' in records of older builds. */
+  todayTaskDate = '';
 
   constructor() {
     this.InitAllSignInData();
@@ -47,7 +49,7 @@ export class UserData {
   }
 }
 
-type Kind = 'number' | 'boolean' | 'numbers' | 'flags' | 'date';
+type Kind = 'number' | 'boolean' | 'string' | 'numbers' | 'flags' | 'date';
 
 const KINDS: Record<keyof UserData, Kind | undefined> = {
   curLevel: 'number',
@@ -78,6 +80,7 @@ const KINDS: Record<keyof UserData, Kind | undefined> = {
   isEnterGame: 'boolean',
   isGetMagic: 'boolean',
   isFirstGetMagic: 'boolean',
+  todayTaskDate: 'string',
   InitAllSignInData: undefined,
 };
 
@@ -89,6 +92,8 @@ function readMember(kind: Kind, value: unknown, fallback: unknown): { ok: boolea
         : { ok: false, value: fallback };
     case 'boolean':
       return typeof value === 'boolean' ? { ok: true, value } : { ok: false, value: fallback };
+    case 'string':
+      return typeof value === 'string' ? { ok: true, value } : { ok: false, value: fallback };
     case 'numbers': {
       if (!Array.isArray(value)) return { ok: false, value: fallback };
       const base = fallback as number[];

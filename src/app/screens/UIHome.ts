@@ -19,6 +19,7 @@ import { DataManager } from '../../progress/DataManager';
 import { playerPrefs } from '../../progress/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
+import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
 
 export const SHORTCUT_KEY = 'firstEnterAddShortCut';
 /** Coins of the sidebar reward. */
@@ -164,15 +165,19 @@ export class UIHome extends Component {
   }
 
   OnGetLevelAward(): void {
-    this.openBox(this.levelBox, 'curboxLevelprogress', 4);
+    this.openBox(this.levelBox, 'curboxLevelprogress', TaskSlot.LEVEL_BOX);
   }
 
   OnGetStarAward(): void {
-    this.openBox(this.starBox, 'curboxStarprogress', 5);
+    this.openBox(this.starBox, 'curboxStarprogress', TaskSlot.STAR_BOX);
   }
 
   /** A finished box pays out and its next target rises; an unfinished one shows what it holds. */
-  private openBox(box: BoxAward, counter: 'curboxLevelprogress' | 'curboxStarprogress', task: number): void {
+  private openBox(
+    box: BoxAward,
+    counter: 'curboxLevelprogress' | 'curboxStarprogress',
+    task: TaskSlot,
+  ): void {
     click();
     if (!box.GetIsFinished()) {
       box.ShowItems();
@@ -182,7 +187,7 @@ export class UIHome extends Component {
     const dm = DataManager.GetInstance();
     const record = dm.userData;
     record[counter] += 1;
-    record.todayTaskProgress[task] = (record.todayTaskProgress[task] ?? 0) + 1;
+    countTask(record, task);
     // Saved at once: a box paid out but stored as unopened would pay out again after a restart.
     dm.SaveData();
     this.InitBox();

@@ -38,6 +38,8 @@ export class LayerManager {
   designAspectRatio = 0;
   /** Copied from the game configuration at start-up. */
   mobileSafeArea = false;
+  /** Run with the id of every screen about to open, before it is built. */
+  private openHooks: Array<(uiId: number) => void> = [];
 
   /** Fits the screen, then creates the seven layers under `root`, bottom first. */
   initLayer(root: Node): void {
@@ -61,6 +63,11 @@ export class LayerManager {
       console.log("安卓渠道添加'SafeArea'");
       for (const layer of layers) layer.addComponent(SafeArea);
     }
+  }
+
+  /** Adds a hook run with the id of every screen about to open. */
+  onOpen(hook: (uiId: number) => void): void {
+    this.openHooks.push(hook);
   }
 
   /** Installs the screen table. */
@@ -195,6 +202,7 @@ export class LayerManager {
       console.warn(`打开编号为【${uiId}】的界面失败，配置信息不存在`);
       return Promise.resolve(null);
     }
+    for (const hook of this.openHooks) hook(uiId);
     ADMgr.Instance.openUI();
     const ad = interstitialFor(uiId, config);
     if (ad) ADMgr.Instance.showInterstitialAd(ad.position, ad.description);

@@ -12,6 +12,7 @@ import { GameData } from '../../game/GameData';
 import { DoScale } from '../../game/GameUtils';
 import { LevelAwardConfig } from '../awards/LevelAwardConfig';
 import { DataManager } from '../DataManager';
+import { countTask, TaskSlot } from '../tasks/taskCounters';
 import {
   POINTER_CONTROL,
   POINTER_END,
@@ -70,7 +71,7 @@ export class UIGameWin extends Component {
     const record = dm.userData;
     record.curLevel += 1;
     record.putCoin = coinBankAfterWin(record.putCoin);
-    record.todayTaskProgress[1] = (record.todayTaskProgress[1] ?? 0) + 1;
+    countTask(record, TaskSlot.LEVEL_WON);
     record.chapter_rate = 1;
     this.stars = Number(GameData.GetInstance().curGameReward[1]) || 0;
     this.starLabel.string = String(this.stars);
