@@ -20,3 +20,13 @@ pixi.DOMAdapter.set({
   },
 });
 void GlobalFonts;
+
+// An unexpected console.error fails the test (see helpers/consoleErrors.ts). Errors are held back
+// from the output: the failure message carries the unexpected ones.
+const { afterEach } = await import('vitest');
+const { noteConsoleError, takeConsoleErrorFault } = await import('./helpers/consoleErrors');
+console.error = (...args: unknown[]) => noteConsoleError(args);
+afterEach(() => {
+  const fault = takeConsoleErrorFault();
+  if (fault) throw new Error(fault);
+});

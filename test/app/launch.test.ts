@@ -27,6 +27,7 @@ import {
   timeOfLine,
 } from './launchFixture';
 import { settle } from '../helpers/world';
+import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 
 afterEach(endLaunch);
 
@@ -83,6 +84,8 @@ describe('start-up on the Android build', () => {
   });
 
   it('keeps the loading screen and never opens home when the flower images fail to load', async () => {
+    expectConsoleError('loading UIMain failed: Error: page lost');
+    expectConsoleError('UILoading: flower images missing: 40 of 150');
     const real = new HeadlessAssets();
     const assets = {
       readJson: real.readJson.bind(real),
@@ -166,6 +169,7 @@ describe('the real-name step', () => {
 
   it('on a DEV build without consent: remembers the log-in, asks for the consent screen (not built yet) and goes no further', async () => {
     const { store } = launch({ channel: channelType.DEV });
+    allowConsoleError('no prefab UIPrivacyPolicy/prefabs/UIPrivacyPolicy');
     await runUntil(() => saw('Lancher code:'));
     expect(lines.find((l) => l.startsWith('Lancher code:'))).toBe('Lancher code: 200');
     expect(store.getItem('gameLogin')).toBe('1');
@@ -185,6 +189,7 @@ describe('the real-name step', () => {
 
   it('on HUAWEI, a cancelled identity check closes the game and never reaches the loading screen', async () => {
     launch({ channel: channelType.HUAWEI });
+    expectConsoleError('The player has canceled identity verification.');
     vi.spyOn(ADMgr.Instance, 'gameLoginWithReal').mockImplementation((done) => done?.(7021));
     const g = globalThis as { qg?: unknown };
     g.qg = { exitApplication: (o: { success(): void; complete(): void }) => (o.success(), o.complete()) };
@@ -213,6 +218,7 @@ describe('the real-name step', () => {
 
   it('the consent screen continues the start through OK', async () => {
     launch({ channel: channelType.DEV });
+    allowConsoleError('no prefab UIPrivacyPolicy/prefabs/UIPrivacyPolicy');
     await runUntil(() => saw('Lancher code:'));
     Lancher.Instance!.OK();
     await runUntil(() => screens().includes(UIID.UILoading));

@@ -15,6 +15,7 @@ import type { channelType, GameNameE } from '../../src/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { restoreConsole } from '../../src/channel/sdkLog';
 import { freshScene, loading, settle } from '../helpers/world';
+import { noteConsoleError } from '../helpers/consoleErrors';
 
 export const lines: string[] = [];
 /** Game time at which each line was written. */
@@ -63,6 +64,7 @@ export function launch(options: LaunchOptions = {}): Launch {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
       lineTimes.push(director.time);
+      if (level === 'error') noteConsoleError(args);
     });
   }
   const res = new Resources();

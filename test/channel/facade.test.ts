@@ -12,6 +12,7 @@ import { restoreConsole } from '../../src/channel/sdkLog';
 import { channelAPIHelper } from '../../src/channel/channelAPIHelper';
 import { playerPrefs } from '../../src/progress/playerPrefs';
 import { freshWorld, installHost } from './fixtures';
+import { expectConsoleError } from '../helpers/consoleErrors';
 
 const g = globalThis as any;
 beforeEach(() => {
@@ -109,6 +110,7 @@ describe('base adapter defaults', () => {
     a.hasShortcut((v) => seen.push(v));
     a.startPayMissOrder((v) => seen.push(v));
     a.pay('p', 'name', 6, (order, ok) => seen.push([order, ok]));
+    expectConsoleError('payPurchase: unknown product unknown');
     a.payPurchase('unknown', (order, ok) => seen.push([order, ok]));
     expect(seen).toEqual([
       true,
@@ -178,7 +180,7 @@ describe('Android adapter', () => {
     installHost({ enableGameLog: true });
     const a = new androidSdk();
     a.init();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('');
     g.OnLoginSuccess('{oops');
     const done = vi.fn();
     a.login(done);

@@ -6,6 +6,7 @@ import { httpHelper } from '../../src/channel/httpHelper';
 import { readResponse, makeEnvelope } from '../../src/channel/envelope';
 import { setHttp, type HttpRequest } from '../../src/engine/platform/http';
 import { signOf } from '../../tools/rank-server/server.mjs';
+import { allowConsoleError } from '../helpers/consoleErrors';
 
 afterEach(() => {
   setHttp(null);
@@ -97,7 +98,7 @@ describe('request completion', () => {
     [0, '', ''],
   ])('status %d hands on %j', async (status, text, want) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    allowConsoleError('请求失败');
     answering(status, text);
     const done = vi.fn();
     await httpHelper.get('http://127.0.0.1:1/x', done);

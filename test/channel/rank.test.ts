@@ -11,6 +11,7 @@ import { freshWorld, installHost, recordingAdapter } from './fixtures';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { channelType } from '../../src/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
+import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 
 const PKG = 'com.sorvanta.test';
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -32,8 +33,7 @@ beforeEach(() => {
   freshWorld();
   configure();
   rank.requests.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
 
 /** A player of the game who is known by an open id (no host needed). */
@@ -103,6 +103,7 @@ describe('registration', () => {
 
   it('without a rank address it fails at once and sends nothing', async () => {
     configure('');
+    expectConsoleError('adConfig rankUrl is null');
     expect(await call<boolean>((d) => new player('u-3').initRankList(d))).toBe(false);
     expect(rank.requests).toEqual([]);
   });
@@ -137,6 +138,7 @@ describe('leaderboard', () => {
 
   it('an unknown keyword or a missing registration fails without a request', async () => {
     const p = new player('w-c');
+    expectConsoleError('getRankInfoList rankIdInfo is null');
     expect(await call<any[]>((d) => p.getRankInfoList('nosuch', 0, 200, d))).toEqual([]);
     expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 5, d))).toBe(false);
     expect(await call<unknown>((d) => p.getSelfRankUnitInfo('nosuch', d))).toBeNull();
@@ -183,6 +185,7 @@ describe('failures', () => {
     ['envelope code not 200', { code: 500 }],
     ['errcode not 0', { errcode: 40001 }],
   ] as const;
+  beforeEach(() => allowConsoleError(/请求失败|解析响应失败/));
 
   it.each(faults)('registration: %s', async (_n, fault) => {
     rank.failNext(fault);
@@ -251,6 +254,7 @@ describe('advertisement control', () => {
     ['a body that is not JSON', { body: 'nope' }],
     ['code not 200', { code: 403 }],
   ] as const)('%s leaves 1, 1, 1 and no report', async (_n, fault) => {
+    allowConsoleError(/请求失败|GetAdControl error/);
     const control = createRankServer();
     const url = await control.listen();
     overrideSettings({ AD_CONTROL_URL: url });

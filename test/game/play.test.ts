@@ -19,6 +19,7 @@ import {
   tap,
 } from '../helpers/game';
 import { settle } from '../helpers/world';
+import { allowConsoleError } from '../helpers/consoleErrors';
 
 let audio: SilentAudio;
 beforeEach(async () => {
@@ -173,6 +174,7 @@ describe('level start', () => {
     record.curItemNum[3] = 2;
     record.curItemNum[5] = 1;
     record.curItemNum[6] = 0;
+    allowConsoleError('no prefab UIProps/prefabs/UIItemUse'); // the pre-level screen is still to come
     await openLevel(3);
     expect(open).toHaveBeenCalledWith(UIID.UIItemUse, [2, 1, 0]);
   });

@@ -9,6 +9,7 @@ import {
 import { playerPrefs } from '../../src/progress/playerPrefs';
 import { StorageManager } from '../../src/progress/StorageManager';
 import { serializeHelper } from '../../src/progress/serializeHelper';
+import { expectConsoleError } from '../helpers/consoleErrors';
 
 let mem: MemoryStore;
 beforeEach(() => {
@@ -63,6 +64,8 @@ describe('StorageManager conversions', () => {
   });
 
   it('refuses none keys and functions, removes on a none value', () => {
+    expectConsoleError('储存的值不能为方法');
+    expectConsoleError('存储的key不能为空');
     mem.setItem('k', 'v');
     sm.set('k', () => 1);
     expect(mem.getItem('k')).toBe('v');
@@ -76,6 +79,7 @@ describe('StorageManager conversions', () => {
   it('a value JSON cannot write is not stored', () => {
     const loop: any = {};
     loop.self = loop;
+    expectConsoleError('解析失败,str =');
     sm.set('k', loop);
     expect(mem.getItem('k')).toBeNull();
   });

@@ -11,6 +11,7 @@ import type { UIConfig } from '../../../src/app/ui/Defines';
 import { stretchToParent } from '../../../src/app/ui/LayerUI';
 import { registerUiPrefabs } from '../../../src/app/ui/prefabs';
 import { ADMgr } from '../../../src/channel/ADMgr';
+import { noteConsoleError } from '../../helpers/consoleErrors';
 
 /** Every hook call of every fake screen, in order: "name:hook". */
 export const hookLog: string[] = [];
@@ -99,7 +100,7 @@ export function setup(
   Probe.answers.clear();
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => noteConsoleError(args));
   const ads = {
     openUI: vi.spyOn(ADMgr.Instance, 'openUI').mockImplementation(() => {}),
     removeUI: vi.spyOn(ADMgr.Instance, 'removeUI').mockImplementation(() => {}),

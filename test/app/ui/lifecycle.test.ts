@@ -3,6 +3,7 @@ import { director, Node } from '../../../src/engine';
 import { LayerType, UIID } from '../../../src/app/ui/GameUIConfig';
 import { EItemType } from '../../../src/game/config/DataConst';
 import { flush, hookLog, Probe, probeOf, setup, type Harness } from './fixtures';
+import { expectConsoleError } from '../../helpers/consoleErrors';
 
 let h: Harness;
 beforeEach(() => {
@@ -65,6 +66,7 @@ describe('opening', () => {
   it('on a load failure calls both failure hooks, answers null and leaves the other screens alone', async () => {
     const home = await h.gui.openAsync(UIID.UIHome);
     h.gui.setConfig(99, { layer: LayerType.PopUp, bundle: 'UIProps', prefab: 'prefabs/missing' });
+    expectConsoleError('loading screen UIProps/prefabs/missing failed');
     const layerHook = vi.fn();
     const onLoadFailure = vi.fn();
     h.gui.setOpenFailure(layerHook);

@@ -5,6 +5,7 @@ import { LayerType, UIID } from '../../../src/app/ui/GameUIConfig';
 import type { UIConfig } from '../../../src/app/ui/Defines';
 import { MASK_OPACITY } from '../../../src/app/ui/prefabs/mask';
 import { fakeScreen, flush, hookLog, probeOf, setup, tap, type Harness } from './fixtures';
+import { expectConsoleError } from '../../helpers/consoleErrors';
 
 let h: Harness;
 beforeEach(() => {
@@ -160,6 +161,7 @@ describe('dialogs', () => {
 
   it('a dialog that fails to load lets the next one through', async () => {
     h.gui.setConfig(63, { layer: LayerType.Dialog, bundle: 'test', prefab: 'dialogs/missing' });
+    expectConsoleError('loading screen test/dialogs/missing failed');
     h.gui.open(63);
     h.gui.open(A);
     await flush();

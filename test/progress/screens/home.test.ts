@@ -20,11 +20,14 @@ import {
   untilOpen,
   untilToast,
 } from '../../helpers/screens';
+import { allowConsoleError } from '../../helpers/consoleErrors';
 
 let store: MemoryStore;
 beforeEach(async () => {
   ADMgr.resetInstance();
   ({ store } = await freshApp());
+  // A returning player's home asks for the daily share pop-up, whose screen is still to come.
+  allowConsoleError('no prefab UIProps/prefabs/UIDailyShare');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -101,6 +104,7 @@ describe('home screen', () => {
     returning({ curLevel: 3 });
     const home = await openHome();
     const error = vi.spyOn(console, 'error');
+    allowConsoleError(/no prefab \w+\/prefabs\/(UISignIn|UIDailyTask|UIPutCoin|UITimeGift)/);
     for (const handler of ['OnClickSignIn', 'OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift'])
       pressButton(UIID.UIHome, handler);
     const names = ['UISignIn', 'UIDailyTask', 'UIPutCoin', 'UITimeGift'];
