@@ -95,6 +95,26 @@ export class Input {
     dispatch(new EventTouch(type, p, a.prev, a.start, t));
   }
 
+  /**
+   * A mouse wheel turned over (x, y) by `deltaY` design units: "mouse-wheel" goes to the topmost
+   * node there that takes touches or wheels, and bubbles up, so a blocker over a list keeps it still.
+   */
+  wheel(x: number, y: number, deltaY: number): void {
+    if (!this.enabled) return;
+    const p = { x, y };
+    const target = findTarget(this.scene(), p, (n) => n.touchable || n.hasListener('mouse-wheel'));
+    const e = {
+      location: p,
+      deltaY,
+      propagationStopped: false,
+      stopPropagation() {
+        this.propagationStopped = true;
+      },
+    };
+    for (let n: Node | null = target; n && !e.propagationStopped; n = n.parent)
+      if (n.hasListener('mouse-wheel')) n.emit('mouse-wheel', e);
+  }
+
   keyDown(code: string): void {
     this.keys.emit('key-down', code);
   }
@@ -104,14 +124,14 @@ export class Input {
   }
 }
 
-function findTarget(node: Node, p: Vec2): Node | null {
+function findTarget(node: Node, p: Vec2, takes = (n: Node) => n.touchable): Node | null {
   if (!node.activeInHierarchy) return null;
   const kids = node.children;
   for (let i = kids.length - 1; i >= 0; i--) {
-    const hit = findTarget(kids[i], p);
+    const hit = findTarget(kids[i], p, takes);
     if (hit) return hit;
   }
-  return node.touchable && node.hitTest(p) ? node : null;
+  return takes(node) && node.hitTest(p) ? node : null;
 }
 
 function dispatch(e: EventTouch): void {

@@ -4,6 +4,7 @@ import { Assets, Container, Spritesheet, Texture, autoDetectRenderer, type Rende
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { setGlyphLoader } from '../fonts';
+import { setRemoteImageLoader } from '../platform/remoteImage';
 
 class BrowserAssets implements AssetBackend {
   async readJson<T>(url: string): Promise<T | null> {
@@ -44,6 +45,16 @@ class BrowserAssets implements AssetBackend {
   }
 }
 
+/** A picture from another site, without cookies; the texture belongs to the caller. */
+async function loadImageTexture(url: string): Promise<Texture> {
+  const img = new Image();
+  img.crossOrigin = 'anonymous';
+  img.referrerPolicy = 'no-referrer';
+  img.src = url;
+  await img.decode();
+  return Texture.from(img);
+}
+
 export interface BrowserEngine {
   renderer: Renderer;
   canvas: HTMLCanvasElement;
@@ -55,6 +66,7 @@ export async function startBrowserEngine(
   resources: { backend: AssetBackend | null },
 ): Promise<BrowserEngine> {
   resources.backend = new BrowserAssets();
+  setRemoteImageLoader(loadImageTexture);
   setGlyphLoader(async (font, text) => {
     if (document.fonts.check(font, text)) return false;
     await document.fonts.load(font, text);
@@ -136,6 +148,21 @@ function hookPointer(canvas: HTMLCanvasElement): void {
     const p = toDesign(e);
     input.touchCancel(p.x, p.y, e.pointerId);
   });
+  canvas.addEventListener(
+    'wheel',
+    (e) => {
+      const r = canvas.getBoundingClientRect();
+      const s = director.view.scale;
+      // Lines and pages come as counts; make them about a line of text each.
+      const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? r.height : 1;
+      input.wheel(
+        (e.clientX - r.left) / s,
+        director.view.designHeight - (e.clientY - r.top) / s,
+        (e.deltaY * unit) / s,
+      );
+    },
+    { passive: true },
+  );
 }
 
 function readSafeArea(): void {

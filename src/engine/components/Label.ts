@@ -83,7 +83,8 @@ export class Label extends Component {
   }
 }
 
-function toPixi(s: LabelStyle): TextStyleOptions {
+/** The Pixi text style of a label style (shared with RichText). */
+export function toPixi(s: LabelStyle): TextStyleOptions {
   const o: TextStyleOptions = {
     fontFamily: s.fontFamily ?? FONT_TITLE,
     fontSize: s.fontSize ?? 32,
