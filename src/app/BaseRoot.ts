@@ -112,6 +112,7 @@ export class BaseRoot extends Component {
   init(): void {
     AppServices.gui.init(UIConfigData);
     watchTaskDay(AppServices.gui, DataManager.GetInstance());
+    DataManager.GetInstance().tellPlayer = (text) => AppServices.gui.toast(text);
     director.events.on('app-hide', this.onHide, this);
     director.events.on('app-show', this.onShow, this);
     const publish = (event: string) => () => AppServices.message.dispatchEvent(event);
@@ -128,6 +129,8 @@ export class BaseRoot extends Component {
   StartGameApp(): void {}
 
   onHide(): void {
+    // A player who closes the app right after a change keeps it: the page may never come back.
+    DataManager.GetInstance().saveOnLeave();
     AppServices.timer?.save();
     AppServices.audio.pauseAll();
     if (!director.paused) {

@@ -1,6 +1,7 @@
 // The player record: everything the game remembers between runs. Field order is the member order
 // of the stored JSON object.
 import * as logs from '../channel/sdkLog';
+import { clampRecord, readMember, type Kind } from './recordReading';
 
 export const TASK_COUNT = 9;
 export const ITEM_SLOTS = 10;
@@ -49,8 +50,6 @@ export class UserData {
   }
 }
 
-type Kind = 'number' | 'boolean' | 'string' | 'numbers' | 'flags' | 'date';
-
 const KINDS: Record<keyof UserData, Kind | undefined> = {
   curLevel: 'number',
   curStar: 'number',
@@ -84,57 +83,49 @@ const KINDS: Record<keyof UserData, Kind | undefined> = {
   InitAllSignInData: undefined,
 };
 
-function readMember(kind: Kind, value: unknown, fallback: unknown): { ok: boolean; value: unknown } {
-  switch (kind) {
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value)
-        ? { ok: true, value }
-        : { ok: false, value: fallback };
-    case 'boolean':
-      return typeof value === 'boolean' ? { ok: true, value } : { ok: false, value: fallback };
-    case 'string':
-      return typeof value === 'string' ? { ok: true, value } : { ok: false, value: fallback };
-    case 'numbers': {
-      if (!Array.isArray(value)) return { ok: false, value: fallback };
-      const base = fallback as number[];
-      const list = value.map((v, i) => (typeof v === 'number' && Number.isFinite(v) ? v : (base[i] ?? 0)));
-      // a shorter list from an older build keeps the defaults for the entries it lacks
-      for (let i = list.length; i < base.length; i++) list.push(base[i]);
-      return { ok: true, value: list };
-    }
-    case 'flags':
-      if (!Array.isArray(value)) return { ok: false, value: fallback };
-      return { ok: true, value: value.map((v) => (typeof v === 'boolean' ? v : null)) };
-    case 'date': {
-      if (value === 0) return { ok: true, value: 0 };
-      const d = typeof value === 'string' ? new Date(value) : null;
-      return d && !Number.isNaN(d.getTime()) ? { ok: true, value: d } : { ok: false, value: fallback };
-    }
-  }
+/** What reading a stored record found, member names by outcome. */
+export interface RecordReading {
+  data: UserData;
+  /** Members the stored record lacks (an older build): defaults. */
+  missing: string[];
+  /** Members held as plain texts of their value ("17"): converted. */
+  converted: string[];
+  /** Members that could not be read: defaults. */
+  invalid: string[];
+  /** Values brought into range, one note each. */
+  clamped: string[];
 }
 
 /**
- * A record filled from parsed stored JSON. Only the record's own fields are taken, by name; members
- * that are missing or of the wrong kind keep their defaults (and are named in the log), unknown
- * members are dropped, so nothing can reach the prototype.
+ * A record filled from parsed stored JSON. Only the record's own fields are taken, by name, so
+ * nothing can reach the prototype; unknown members are dropped.
  */
-export function userDataFromJson(source: Record<string, unknown>): UserData {
+export function readStoredRecord(source: Record<string, unknown>): RecordReading {
   const data = new UserData();
   const target = data as unknown as Record<string, unknown>;
-  const missing: string[] = [];
-  const invalid: string[] = [];
+  const reading: RecordReading = { data, missing: [], converted: [], invalid: [], clamped: [] };
   for (const name of Object.keys(data) as (keyof UserData)[]) {
     const kind = KINDS[name];
     if (!kind) continue;
     if (!Object.prototype.hasOwnProperty.call(source, name)) {
-      missing.push(name);
+      reading.missing.push(name);
       continue;
     }
     const r = readMember(kind, source[name], target[name]);
-    if (!r.ok) invalid.push(name);
+    if (!r.ok) reading.invalid.push(name);
+    else if (r.converted) reading.converted.push(name);
     target[name] = r.value;
   }
-  if (missing.length) logs.warn('UserData missing members, defaults used:', missing.join(','));
-  if (invalid.length) logs.warn('UserData unreadable members, defaults used:', invalid.join(','));
-  return data;
+  reading.clamped = clampRecord(target, new UserData() as unknown as Record<string, unknown>);
+  return reading;
+}
+
+/** `readStoredRecord` with its findings logged. */
+export function userDataFromJson(source: Record<string, unknown>): UserData {
+  const r = readStoredRecord(source);
+  if (r.missing.length) logs.warn('UserData missing members, defaults used:', r.missing.join(','));
+  if (r.converted.length) logs.warn('UserData members stored as texts, converted:', r.converted.join(','));
+  if (r.invalid.length) logs.warn('UserData unreadable members, defaults used:', r.invalid.join(','));
+  if (r.clamped.length) logs.warn('UserData values out of range, clamped:', r.clamped.join('; '));
+  return r.data;
 }

@@ -5,6 +5,7 @@ import { AppEvents } from '../../src/app/BaseRoot';
 import { clipUrl } from '../../src/app/audio/AudioManager';
 import { UIID } from '../../src/app/ui/GameUIConfig';
 import { UIGame } from '../../src/game/UIGame';
+import { DataManager } from '../../src/progress/DataManager';
 import { endLaunch, launch, runUntil, screens } from './launchFixture';
 
 afterEach(endLaunch);
@@ -57,6 +58,17 @@ describe('going to the background and back', () => {
     director.resume();
     director.advance(1.05);
     expect(game.timeNum).toBe(left - 1);
+  });
+
+  it('hiding the page saves the record, so a change made just before survives closing the app', async () => {
+    const { app } = await levelRunning();
+    const record = DataManager.GetInstance().userData;
+    record.isOpenSound = false;
+    record.todayTaskProgress[2] += 1;
+    director.events.emit('app-hide');
+    const stored = JSON.parse(app.store.getItem('UserData') as string);
+    expect(stored.isOpenSound).toBe(false);
+    expect(stored.todayTaskProgress[2]).toBe(record.todayTaskProgress[2]);
   });
 
   it('the timer service measures the time away', async () => {

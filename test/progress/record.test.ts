@@ -107,15 +107,14 @@ describe('player record', () => {
     expect(u.allSignInData).toHaveLength(28);
   });
 
-  it('members of the wrong kind keep their defaults; unknown and prototype members are dropped', () => {
+  it('unknown and prototype members are dropped', () => {
     mem.setItem(
       'UserData',
-      '{"curLevel":"7","coin":40,"today":"not a date","__proto__":{"coin":999},"constructor":{"x":1},"extra":1}',
+      '{"curLevel":7,"coin":40,"__proto__":{"coin":999},"constructor":{"x":1},"extra":1}',
     );
     const u = load();
-    expect(u.curLevel).toBe(1);
+    expect(u.curLevel).toBe(7);
     expect(u.coin).toBe(40);
-    expect(u.today).toBe(0);
     expect(Object.getPrototypeOf(u)).toBe(UserData.prototype);
     expect((u as any).extra).toBeUndefined();
     expect(({} as any).coin).toBeUndefined();

@@ -105,9 +105,16 @@ export async function startBrowserEngine(
   hookPointer(canvas);
   window.addEventListener('keydown', (e) => director.input.keyDown(e.code));
   window.addEventListener('keyup', (e) => director.input.keyUp(e.code));
-  document.addEventListener('visibilitychange', () =>
-    director.events.emit(document.hidden ? 'app-hide' : 'app-show'),
-  );
+  // pagehide also covers a page closed or left while visible (some browsers skip visibilitychange).
+  let hidden = false;
+  const setHidden = (next: boolean) => {
+    if (next === hidden) return;
+    hidden = next;
+    director.events.emit(hidden ? 'app-hide' : 'app-show');
+  };
+  document.addEventListener('visibilitychange', () => setHidden(document.hidden));
+  window.addEventListener('pagehide', () => setHidden(true));
+  window.addEventListener('pageshow', () => setHidden(document.hidden));
 
   let last = performance.now();
   const frame = (now: number) => {

@@ -1,6 +1,6 @@
 // The local key-value store of texts. In a browser it is localStorage; when that is missing or
 // refuses a write (private mode, quota, disabled storage) the values live on in memory, so the run
-// goes on and nothing written during it is lost.
+// goes on and nothing written during it is lost, and each later write tries the real store again.
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -29,12 +29,17 @@ export class MemoryStore implements KeyValueStore {
 type Warn = (...args: unknown[]) => void;
 
 /**
- * Writes through to a backing store and mirrors every value in memory. When the backing store
- * throws, it is dropped and the memory copy carries on; reads then come from memory.
+ * Writes through to a backing store and mirrors every value in memory. A write the backing store
+ * refuses (a full quota, say) stays pending in memory: reads of that key come from memory, and
+ * every later write tries the backing store again, first its own key, then the pending ones.
  */
 export class FallbackStore implements KeyValueStore {
   private readonly memory = new MemoryStore();
-  private backing: KeyValueStore | null;
+  /** Keys whose latest value (or removal) has not reached the backing store. */
+  private readonly pending = new Set<string>();
+  private readonly backing: KeyValueStore | null;
+  /** Whether the refusal now under way was logged already. */
+  private refusing = false;
 
   constructor(
     backing: KeyValueStore | null,
@@ -44,17 +49,22 @@ export class FallbackStore implements KeyValueStore {
     if (!backing) this.warn('local storage unavailable, keeping data in memory');
   }
 
-  /** True while values still reach the backing store. */
+  /** True while every value written so far has reached the backing store. */
   get persistent(): boolean {
-    return this.backing !== null;
+    return this.backing !== null && this.pending.size === 0;
+  }
+
+  /** Whether the latest value (or removal) of `key` has reached the backing store. */
+  stored(key: string): boolean {
+    return this.backing !== null && !this.pending.has(key);
   }
 
   getItem(key: string): string | null {
-    if (this.backing) {
+    if (this.backing && !this.pending.has(key)) {
       try {
         return this.backing.getItem(key);
       } catch (e) {
-        this.drop('read', e);
+        this.refused('read', e);
       }
     }
     return this.memory.getItem(key);
@@ -62,59 +72,65 @@ export class FallbackStore implements KeyValueStore {
 
   setItem(key: string, value: string): void {
     this.memory.setItem(key, value);
-    if (!this.backing) return;
-    try {
-      this.backing.setItem(key, value);
-    } catch (e) {
-      this.drop('write', e);
-    }
+    this.writeThrough(key, (b) => b.setItem(key, value));
   }
 
   removeItem(key: string): void {
     this.memory.removeItem(key);
-    if (!this.backing) return;
-    try {
-      this.backing.removeItem(key);
-    } catch (e) {
-      this.drop('remove', e);
-    }
+    this.writeThrough(key, (b) => b.removeItem(key));
   }
 
   clear(): void {
     this.memory.clear();
+    this.pending.clear();
     if (!this.backing) return;
     try {
       this.backing.clear();
+      this.refusing = false;
     } catch (e) {
-      this.drop('clear', e);
+      this.refused('clear', e);
     }
   }
 
-  private drop(what: string, error: unknown): void {
-    // Copy what the backing store still holds, so reads stay complete after the switch.
-    const backing = this.backing;
-    this.backing = null;
+  private writeThrough(key: string, write: (b: KeyValueStore) => void): void {
+    if (!this.backing) return;
     try {
-      if (backing && isEnumerable(backing)) {
-        for (let i = 0; i < backing.length; i++) {
-          const k = backing.key(i);
-          if (k !== null && this.memory.getItem(k) === null) {
-            const v = backing.getItem(k);
-            if (v !== null) this.memory.setItem(k, v);
-          }
-        }
-      }
-    } catch {
-      // nothing more can be read from it
+      write(this.backing);
+      this.pending.delete(key);
+    } catch (e) {
+      this.pending.add(key);
+      this.refused('write', e);
+      return;
     }
-    this.warn(`local storage refused a ${what}, keeping data in memory:`, String(error));
+    this.flushPending();
   }
-}
 
-function isEnumerable(
-  s: KeyValueStore,
-): s is KeyValueStore & { length: number; key(i: number): string | null } {
-  return typeof (s as any).key === 'function' && typeof (s as any).length === 'number';
+  /** Writes the pending keys again; stops at the first refusal. */
+  private flushPending(): void {
+    const backing = this.backing as KeyValueStore;
+    for (const key of [...this.pending]) {
+      const value = this.memory.getItem(key);
+      try {
+        if (value === null) backing.removeItem(key);
+        else backing.setItem(key, value);
+      } catch (e) {
+        this.refused('write', e);
+        return;
+      }
+      this.pending.delete(key);
+    }
+    if (this.refusing) this.warn('local storage takes writes again');
+    this.refusing = false;
+  }
+
+  private refused(what: string, error: unknown): void {
+    if (this.refusing) return;
+    this.refusing = true;
+    this.warn(
+      `local storage refused a ${what}, keeping data in memory and trying again at the next write:`,
+      String(error),
+    );
+  }
 }
 
 function browserStorage(): KeyValueStore | null {
@@ -136,4 +152,10 @@ export function getStorage(): KeyValueStore {
 /** Replaces the store (tests); `null` goes back to the default on next use. */
 export function setStorage(next: KeyValueStore | null): void {
   store = next;
+}
+
+/** Whether the latest write of `key` reached lasting storage (any store but the fallback's memory). */
+export function reachedStorage(key: string): boolean {
+  const s = getStorage();
+  return s instanceof FallbackStore ? s.stored(key) : true;
 }

@@ -8,6 +8,7 @@ import { GameData } from '../../../src/game/GameData';
 import { DataManager } from '../../../src/progress/DataManager';
 import type { UserData } from '../../../src/progress/UserData';
 import { UIGetResult } from '../../../src/progress/reward/UIGetResult';
+import { CommonCoin } from '../../../src/progress/CommonCoin';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
 import { freshApp } from '../../helpers/game';
 import {
@@ -79,6 +80,19 @@ describe('home screen', () => {
     for (const [name, node] of Object.entries(buttons)) expect(node.active, name).toBe(name === shown);
     const label = buttons[shown as keyof typeof buttons].getChildByName('level')!.getComponent(Label)!;
     expect(label.string).toBe(text);
+  });
+
+  it.each([
+    [{ curLevel: '17', coin: '1234' }, '第17关', '1234'],
+    [{ curLevel: -3, coin: -500 }, '第1关', '0'],
+    [{ curLevel: 2.5, coin: 1e308 }, '第2关', String(Number.MAX_SAFE_INTEGER)],
+  ])('a stored record %o reads as %j with %s coins', async (stored, level, coins) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    store.setItem('UserData', JSON.stringify({ isEnterGame: true, ...stored }));
+    DataManager.GetInstance().InitData();
+    const home = await openHome();
+    expect(home.btn_free.getChildByName('level')!.getComponent(Label)!.string).toBe(level);
+    expect(home.node.getComponentInChildren(CommonCoin)!.coinLabel!.string).toBe(coins);
   });
 
   it.each([
