@@ -1,2 +1,9 @@
+export declare const CHANNEL_PREFIXES: Record<string, string[]>;
+export declare function buildChannel(name: string | undefined): string;
+export declare function settingOwner(key: string): string | null;
+export declare function settingsFor(
+  env: Record<string, string | undefined>,
+  channel: string,
+): Record<string, string>;
 export declare function buildDefines(env: Record<string, string | undefined>): Record<string, string>;
 export declare function assetBundles(): string[];

@@ -1,6 +1,6 @@
 import { ADMgr } from '../channel/ADMgr';
 import { Config } from '../channel/Config';
-import { channelType } from '../channel/enums';
+import { buildPolicy } from '../channel/policy';
 import { startChannel } from '../channel/startChannel';
 import { DataManager } from '../progress/DataManager';
 import { playerPrefs } from '../progress/playerPrefs';
@@ -38,8 +38,7 @@ export class Lancher extends BaseRoot {
   }
 
   gameLoginWithReal(): void {
-    const channel = Config.channel;
-    if (channel !== channelType.HUAWEI && channel !== channelType.DEV) {
+    if (!buildPolicy(Config).realNameAtLaunch) {
       this.iniStart();
       return;
     }

@@ -4,8 +4,9 @@
 import { director } from '../engine/Director';
 import { DataManager } from '../progress/DataManager';
 import { playerPrefs } from '../progress/playerPrefs';
-import { interstitialAllowed, usesInsertRule } from './adRules';
+import { interstitialAllowed } from './adRules';
 import { adType, channelType, commonUseState, shareType, vibrateType } from './enums';
+import type { channelPolicy } from './policy';
 import { isPreviewMode } from './platform';
 import { sdk } from './sdk';
 import * as logs from './sdkLog';
@@ -57,21 +58,25 @@ export class ADMgr {
     return isPreviewMode(this.adapter.channelType);
   }
 
+  /** The advertisement and screen rules of the adapter in force. */
+  get policy(): channelPolicy {
+    return this.adapter.policy;
+  }
+
   Init(done?: cb<boolean>): void {
     logs.log('Init');
-    switch (this.adapter.channelType) {
-      case channelType.ANDROID:
-      case channelType.HONORMINI:
+    switch (this.policy.ads.init) {
+      case 'adapterFrequency':
         this.myAdScript = this.getAdFrequency();
         logs.log('AdFrequency:', JSON.stringify(this.myAdScript));
         done?.(true);
         return;
-      case channelType.WXMINI:
+      case 'wxRecord':
         this._adConfig = sdk.adConfig;
         logs.log(JSON.stringify(logs.redact(this._adConfig)));
         done?.(true);
         return;
-      case channelType.HUAWEI: {
+      case 'remoteControl': {
         const record = sdk.adConfig;
         this._adConfig_huawei = record;
         logs.log(JSON.stringify(logs.redact(record)));
@@ -107,7 +112,7 @@ export class ADMgr {
       return;
     }
     director.pause();
-    this.adapter.showAd(adType.rewardVideo, (ok) => {
+    this.playRewardVideo((ok) => {
       if (ok) {
         countTask(TASK_SLOT_VIDEO);
         logs.log('todayTaskProgress:', JSON.stringify(DataManager.GetInstance().userData.todayTaskProgress));
@@ -117,49 +122,51 @@ export class ADMgr {
     });
   }
 
+  /**
+   * The one place a rewarded video reaches the adapter: `report` gets its outcome. A wrapper (a
+   * watchdog, a test) may replace this function; the pause, count and resume stay around it.
+   */
+  playRewardVideo: (report: (ok: boolean) => void) => void = (report) => {
+    this.adapter.showAd(adType.rewardVideo, report);
+  };
+
   showInterstitialAd(adPosId: number, posDesc = ''): void {
     const insert = this.myAdScript.insert;
     logs.log('JS: showInterstitialAd - >adPosId:', adPosId, posDesc, insert);
     if (this.preview) return;
-    const channel = this.adapter.channelType;
-    if (channel === channelType.WXMINI) {
+    const ads = this.policy.ads;
+    if (ads.interstitial === 'wxPositions') {
       const ids = this.adConfig?.newInsertId ?? ['', ''];
       if (adPosId === 1 || adPosId === 2) this.createInsertAd(() => {}, ids[adPosId - 1]);
       else this.adapter.showAd(adType.insert);
       return;
     }
-    if (!usesInsertRule(channel)) return;
-    if (channel === channelType.ANDROID)
-      logs.log('安卓 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
-    if (channel === channelType.HUAWEI) logs.log('华为 插屏 showChaPing->adPosId:', adPosId, posDesc, insert);
+    if (ads.interstitial !== 'insertRule') return;
+    if (ads.interstitialLog) logs.log(ads.interstitialLog, adPosId, posDesc, insert);
     if (interstitialAllowed(insert, adPosId)) this.adapter.showAd(adType.insert);
+  }
+
+  private showBanners(slots: readonly number[]): void {
+    for (const slot of slots) this.showBannerAd(slot);
   }
 
   GameStart(): void {
     this.isInterGame = true;
-    const c = this.adapter.channelType;
-    if (c === channelType.WXMINI || c === channelType.HONORMINI) this.showBannerAd(1);
+    this.showBanners(this.policy.ads.banners.levelStart);
   }
 
   BackHome(): void {
     this.isInterGame = false;
-    const c = this.adapter.channelType;
-    if (c === channelType.WXMINI) this.showBannerAd(0);
-    else if (c === channelType.HONORMINI) this.showBannerAd(1);
+    this.showBanners(this.policy.ads.banners.backHome);
   }
 
   openUI(): void {
-    const c = this.adapter.channelType;
-    if (c === channelType.WXMINI) this.showBannerAd(0);
-    else if (c === channelType.HONORMINI) this.showBannerAd(1);
-    this.showBannerAd(1);
+    this.showBanners(this.policy.ads.banners.screenOpen);
   }
 
   removeUI(): void {
-    const c = this.adapter.channelType;
-    if (c === channelType.WXMINI) this.showBannerAd(this.isInterGame ? 1 : 0);
-    else if (c === channelType.HONORMINI) this.showBannerAd(1);
-    this.showBannerAd(1);
+    const b = this.policy.ads.banners;
+    this.showBanners(this.isInterGame ? b.screenCloseInLevel : b.screenCloseAtHome);
   }
 
   showBannerAd(slot = 0, position = 'BOTTOM'): void {
@@ -167,15 +174,14 @@ export class ADMgr {
       logs.log('Banner 广告显示成功');
       return;
     }
-    switch (this.adapter.channelType) {
-      case channelType.WXMINI:
+    switch (this.policy.ads.banner) {
+      case 'wxTemplate':
         this.createCustomBannerAd(slot, position);
         break;
-      case channelType.ANDROID:
-      case channelType.HONORMINI:
+      case 'always':
         this.adapter.showAd(adType.banner);
         break;
-      case channelType.HUAWEI:
+      case 'unlessOff':
         logs.log('Banner 广告显示:', this.myAdScript.banner);
         if (this.myAdScript.banner !== 0) this.adapter.showAd(adType.banner);
         break;

@@ -1,6 +1,4 @@
 // The advertisement frequency rules, apart from the manager that applies them.
-import { channelType } from './enums';
-
 /**
  * Whether a screen open asks for an interstitial on Android, Huawei and Honor: `insert` 2 on every
  * position, 0 or 1 only on position 1 (the level-win screen), 3 or more never.
@@ -8,11 +6,4 @@ import { channelType } from './enums';
 export function interstitialAllowed(insert: number, adPosId: number): boolean {
   if (insert === 2) return true;
   return insert <= 1 && adPosId === 1;
-}
-
-/** Channels whose interstitials follow the `insert` rule. */
-export function usesInsertRule(channel: channelType): boolean {
-  return (
-    channel === channelType.ANDROID || channel === channelType.HUAWEI || channel === channelType.HONORMINI
-  );
 }

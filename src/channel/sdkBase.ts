@@ -3,6 +3,7 @@
 import { parseJsonObject } from '../common/json';
 import { playerPrefs } from '../progress/playerPrefs';
 import { channelType, commonUseState, shareType, type adType, type vibrateType } from './enums';
+import { policyFor, type channelPolicy } from './policy';
 import { getRemoteConfig, type remoteAdConfig } from './remoteConfig';
 import * as rank from './rankClient';
 import { sdk } from './sdk';
@@ -258,6 +259,11 @@ export class sdkBase {
   }
   /* 64 */ UserAgreementUrl(): string {
     return setting('USER_AGREEMENT_URL');
+  }
+
+  /** The rules in which this adapter's channel differs from the others. */
+  get policy(): channelPolicy {
+    return policyFor(this.channelType);
   }
 
   /** Storage key of the cached identity: the channel number followed by ".userInfo". */

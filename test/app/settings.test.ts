@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, type Node } from '../../src/engine';
 import { AppServices } from '../../src/app/AppServices';
 import { clipUrl } from '../../src/app/audio/AudioManager';
-import { settingMarksFor, settingPanelY, shareReplayOffered } from '../../src/app/screens/settingRules';
+import { settingMarksFor, settingPanelY } from '../../src/app/screens/settingRules';
 import { SHARE_DAY_KEY, SHARE_USED_TOAST, UISetting } from '../../src/app/screens/UISetting';
 import { UIID } from '../../src/app/ui/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
@@ -35,16 +35,6 @@ describe('the marks of the settings screen', () => {
     [false, 0],
   ])('in a level %s: panel at y %i', (inGame, y) => {
     expect(settingPanelY(inGame)).toBe(y);
-  });
-
-  it.each([
-    [channelType.ANDROID, false],
-    [channelType.HUAWEI, false],
-    [channelType.WXMINI, true],
-    [channelType.DOUYINMINI, true],
-    [channelType.HONORMINI, true],
-  ])('channel %i offers the share replay: %s', (channel, offered) => {
-    expect(shareReplayOffered(channel)).toBe(offered);
   });
 });
 

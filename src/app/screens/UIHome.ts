@@ -6,7 +6,7 @@ import { AppServices } from '../AppServices';
 import { UIID } from '../ui/GameUIConfig';
 import { openDeeplink } from '../quickGame';
 import { ADMgr } from '../../channel/ADMgr';
-import { channelType, commonUseState, shareType } from '../../channel/enums';
+import { commonUseState, shareType } from '../../channel/enums';
 import { globalVar } from '../../channel/globalVar';
 import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';
@@ -87,7 +87,7 @@ export class UIHome extends Component {
 
   private applyChannel(): void {
     const ad = ADMgr.Instance;
-    const rules = homeChannelRules(ad.channelType, () => ad.getChannel());
+    const rules = homeChannelRules(ad.policy.home, () => ad.getChannel());
     for (const name of HOME_ENTRIES) this[name].active = rules.visible[name];
     if (rules.banner) ad.showBannerAd();
     if (rules.shareChecks) {
@@ -196,7 +196,7 @@ export class UIHome extends Component {
   OnClickRank(): void {
     console.log('排行榜');
     click();
-    if (ADMgr.Instance.channelType !== channelType.WXMINI) return;
+    if (!ADMgr.Instance.policy.home.rank) return;
     const adapter = sdk.currentSdk;
     adapter.getSetting(globalVar.userInfoPrivacyName, (granted) => {
       if (!granted) {
@@ -215,15 +215,15 @@ export class UIHome extends Component {
 
   OnClickyszc(): void {
     const ad = ADMgr.Instance;
-    switch (ad.channelType) {
-      case channelType.ANDROID:
+    switch (ad.policy.home.privacy) {
+      case 'hostDialog':
         ad.showExtDialog('s2');
         break;
-      case channelType.HUAWEI:
+      case 'deeplink':
         console.log('PrivacyPolicy...');
         openDeeplink(ad.PrivacyPolicyUrl());
         break;
-      case channelType.HONORMINI:
+      case 'screen':
         AppServices.gui.open(UIID.UIYszc);
         break;
       default:
@@ -232,25 +232,26 @@ export class UIHome extends Component {
   }
 
   OnClickgdjc(): void {
-    if (ADMgr.Instance.channelType === channelType.ANDROID) ADMgr.Instance.showExtDialog('s4');
+    if (ADMgr.Instance.policy.home.moreGames) ADMgr.Instance.showExtDialog('s4');
   }
 
   OnClickfk(): void {
     const ad = ADMgr.Instance;
-    if (ad.channelType === channelType.ANDROID) ad.showExtDialog('s3');
-    else if (ad.channelType === channelType.HUAWEI) {
+    const feedback = ad.policy.home.feedback;
+    if (feedback === 'hostDialog') ad.showExtDialog('s3');
+    else if (feedback === 'cancelAccount') {
       console.log('注销账户...');
       AppServices.gui.open(UIID.UICancelAccount);
     }
   }
 
   OnClickOpenCustomerServicePage(): void {
-    if (ADMgr.Instance.channelType !== channelType.DOUYINMINI) return;
+    if (!ADMgr.Instance.policy.home.customerService) return;
     ADMgr.Instance.OpenCustomerServicePage((res) => console.log('打开客服:', res));
   }
 
   OnClickShare(): void {
-    if (ADMgr.Instance.channelType === channelType.DOUYINMINI) ADMgr.Instance.share(shareType.message);
+    if (ADMgr.Instance.policy.home.shareButton) ADMgr.Instance.share(shareType.message);
   }
 
   OnClickAddShortCut(): void {

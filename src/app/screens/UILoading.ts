@@ -2,12 +2,12 @@ import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node, type ProgressBar } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
 import { Config } from '../../channel/Config';
-import { channelType } from '../../channel/enums';
+import { buildPolicy } from '../../channel/policy';
 import { sdk } from '../../channel/sdk';
 import { GameData } from '../../game/GameData';
 import { AppServices } from '../AppServices';
 import { UIID } from '../ui/GameUIConfig';
-import { loadingBrandFor, loadingHoldSeconds, loadProgress, percentLabel } from './loadingRules';
+import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
 
 export const FLOWER_BUNDLE = 'UIMain';
 export const FLOWER_DIR = 'UIGame/arts/game-img/flower';
@@ -32,7 +32,7 @@ export class UILoading extends Component {
   protected override onLoad(): void {
     void this.loadRes();
     this.version.string = ADMgr.Instance.getVersionNumber();
-    if (Config.channel === channelType.HUAWEI) this.productInfo.string = ADMgr.Instance.GetProductInfo();
+    if (buildPolicy().productInfoOnLoading) this.productInfo.string = ADMgr.Instance.GetProductInfo();
 
     const logos = {
       logo_petalune: this.logo_petalune,
@@ -103,7 +103,7 @@ export class UILoading extends Component {
     }
     if (!this.isValid) return;
     data.flowerSpriteframe = images;
-    this.scheduleOnce(this.startGame, loadingHoldSeconds(channelType.None));
+    this.scheduleOnce(this.startGame, LOADING_HOLD_SECONDS);
     // While the full bar shows, the home screen's code and art arrive, so it opens without a wait.
     void AppServices.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
   }
@@ -115,7 +115,7 @@ export class UILoading extends Component {
     } catch (e) {
       console.warn('UILoading: analytics failed:', e);
     }
-    const extra = loadingHoldSeconds(Config.channel) - loadingHoldSeconds(channelType.None);
+    const extra = buildPolicy().loadingHoldSeconds - LOADING_HOLD_SECONDS;
     if (extra > 0) this.scheduleOnce(this.openHome, extra);
     else this.openHome();
   }

@@ -10,7 +10,7 @@ import { playerPrefs } from '../../progress/playerPrefs';
 import { AppServices } from '../AppServices';
 import { localDateText } from '../localDate';
 import { UIID } from '../ui/GameUIConfig';
-import { settingMarksFor, settingPanelY, shareReplayOffered } from './settingRules';
+import { settingMarksFor, settingPanelY } from './settingRules';
 
 export const SHARE_DAY_KEY = 'UISettingShare';
 export const SHARE_USED_TOAST = '今日奖励已经领取，请明天再来!';
@@ -40,7 +40,7 @@ export class UISetting extends Component {
     DoScale(this.content);
     this.content.setPosition(0, settingPanelY(inGame));
     this.refresh();
-    if (!shareReplayOffered(ADMgr.Instance.channelType)) this.shareBtn.active = false;
+    if (!ADMgr.Instance.policy.shareReplay) this.shareBtn.active = false;
     this.layout?.(inGame);
   }
 

@@ -1,18 +1,8 @@
-// Which home entries each channel shows. Entries a channel does not name keep the layout's
-// visibility (shown), except the legal group, which starts hidden.
-import { channelType } from '../../channel/enums';
+// Which home entries a channel shows, from its policy. Entries the policy does not name keep the
+// layout's visibility (shown), except the legal and share groups, which start hidden.
+import { HOME_ENTRIES, type HomeEntry, type homePolicy } from '../../channel/policy/types';
 
-export const HOME_ENTRIES = [
-  'yszcLayout',
-  'gdjc',
-  'fkLayout',
-  'fkLab',
-  'zxzhLab',
-  'rankBtn',
-  'freeGift',
-  'ShareLayout',
-] as const;
-export type HomeEntry = (typeof HOME_ENTRIES)[number];
+export { HOME_ENTRIES, type HomeEntry };
 
 export interface HomeChannelRules {
   visible: Record<HomeEntry, boolean>;
@@ -22,44 +12,14 @@ export interface HomeChannelRules {
   shareChecks: boolean;
 }
 
-/** `hostChannel` is asked only on the Android channel. */
-export function homeChannelRules(channel: channelType, hostChannel: () => string): HomeChannelRules {
+/** `hostChannel` is asked only when the policy's entries depend on the host's store. */
+export function homeChannelRules(home: homePolicy, hostChannel: () => string): HomeChannelRules {
   const v = Object.fromEntries(HOME_ENTRIES.map((e) => [e, true])) as Record<HomeEntry, boolean>;
   v.yszcLayout = false;
-  let banner = false;
-  let shareChecks = false;
-  if (channel === channelType.ANDROID) {
-    const host = hostChannel();
-    v.yszcLayout = true;
-    v.gdjc = host === 'oppo';
-    v.zxzhLab = host === 'huawei';
-    v.fkLab = host !== 'huawei';
-    v.rankBtn = false;
-    v.freeGift = false;
-  }
-  if (channel === channelType.HUAWEI) {
-    v.rankBtn = false;
-    v.yszcLayout = true;
-    v.gdjc = false;
-    v.fkLab = false;
-    v.zxzhLab = true;
-  }
-  if (channel === channelType.DOUYINMINI) {
-    v.rankBtn = false;
-    v.ShareLayout = true;
-    shareChecks = true;
-  } else {
-    v.ShareLayout = false;
-  }
-  if (channel === channelType.HONORMINI) {
-    v.yszcLayout = true;
-    v.gdjc = false;
-    v.rankBtn = false;
-    v.zxzhLab = false;
-    v.fkLayout = false;
-    banner = true;
-  }
-  return { visible: v, banner, shareChecks };
+  v.ShareLayout = false;
+  Object.assign(v, home.entries);
+  if (home.hostEntries) Object.assign(v, home.hostEntries(hostChannel()));
+  return { visible: v, banner: home.banner, shareChecks: home.shareChecks };
 }
 
 /** The level text of the start buttons, by variant. */

@@ -1,5 +1,5 @@
 // What the loading screen shows: the title's logo, the bar's label, and how long it holds.
-import { channelType, GameNameE } from '../../channel/enums';
+import { GameNameE } from '../../channel/enums';
 
 export type logoName = 'logo_petalune' | 'logo_quorvex' | 'logo_tamberlin' | 'logo_miravel';
 
@@ -36,7 +36,5 @@ export function percentLabel(progress: number): string {
   return `${Math.floor(progress * 100 + 1e-9)}%`;
 }
 
-/** Seconds the full bar stays before the home screen opens. */
-export function loadingHoldSeconds(channel: channelType): number {
-  return channel === channelType.HUAWEI ? 5 : 3;
-}
+/** Seconds the full bar stays before the home screen starts opening; a channel may hold longer. */
+export const LOADING_HOLD_SECONDS = 3;

@@ -1,6 +1,4 @@
 // What the settings screen shows, from the audio manager's state and the vibration switch.
-import { channelType } from '../../channel/enums';
-
 export interface settingState {
   musicVolume: number;
   switchEffect: boolean;
@@ -31,9 +29,4 @@ export function settingMarksFor(s: settingState): settingMarks {
 /** The panel sits 120 units higher when opened from a level. */
 export function settingPanelY(isInGame: boolean): number {
   return isInGame ? 120 : 0;
-}
-
-/** The share replay is offered on every channel but these two. */
-export function shareReplayOffered(channel: channelType): boolean {
-  return channel !== channelType.ANDROID && channel !== channelType.HUAWEI;
 }

@@ -1,7 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
-import { Config } from '../../channel/Config';
-import { channelType } from '../../channel/enums';
+import { buildPolicy } from '../../channel/policy';
 import { adaptDesign } from './adaptation';
 import { DelegateComponent } from './DelegateComponent';
 import type { ScreenCallbacks, UIConfig } from './Defines';
@@ -11,11 +10,6 @@ import { LayerNotify } from './LayerNotify';
 import { LayerPopUp } from './LayerPopUp';
 import { LayerUI, stretchToParent } from './LayerUI';
 import { interstitialFor } from './screenAds';
-
-/** The channel this build runs on. */
-function buildChannel(): channelType {
-  return Config.channel;
-}
 
 /**
  * The layer manager: builds the layers under the UI root, fits the design resolution to the
@@ -59,7 +53,7 @@ export class LayerManager {
     const layers = this.layers();
     for (const layer of layers) root.addChild(layer);
 
-    if (buildChannel() === channelType.ANDROID) {
+    if (buildPolicy().safeArea) {
       console.log("安卓渠道添加'SafeArea'");
       for (const layer of layers) layer.addComponent(SafeArea);
     }

@@ -2,8 +2,8 @@ import gsap from 'gsap';
 import { Node, type Vec2 } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
-import { Config } from '../../channel/Config';
-import { channelType, vibrateType } from '../../channel/enums';
+import { vibrateType } from '../../channel/enums';
+import { buildPolicy } from '../../channel/policy';
 import { EGameEvents, EPutType, SoundPath } from '../config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import { GameData } from '../GameData';
@@ -320,8 +320,6 @@ export class Flowerpot extends PutItemBase {
   }
 
   vibrateShort(): void {
-    if (Config.channel === channelType.WXMINI || Config.channel === channelType.ANDROID) {
-      ADMgr.Instance.vibrate(vibrateType.short);
-    }
+    if (buildPolicy().vibrateOnDrop) ADMgr.Instance.vibrate(vibrateType.short);
   }
 }

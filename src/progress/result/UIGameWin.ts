@@ -5,7 +5,7 @@ import { Component, Label, Node, ProgressBar, stopTweens } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { channelType, shareType } from '../../channel/enums';
+import { shareType } from '../../channel/enums';
 import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';
 import { GameData } from '../../game/GameData';
@@ -27,7 +27,6 @@ import {
 } from './rules';
 
 /** Channels that show no share control on this screen. */
-const NO_SHARE = new Set([channelType.ANDROID, channelType.HUAWEI, channelType.HONORMINI]);
 
 export class UIGameWin extends Component {
   floatArrow!: Node;
@@ -82,7 +81,7 @@ export class UIGameWin extends Component {
     this.showLevelBox(record.curLevel, record.curboxLevelprogress);
     this.startSwing();
     this.reportRetention(record.curLevel);
-    if (NO_SHARE.has(ADMgr.Instance.channelType)) {
+    if (!ADMgr.Instance.policy.resultShare) {
       this.startBtnShareShare.active = false;
       if (this.nextBtn) this.nextBtn.x = 0;
     }

@@ -3,16 +3,13 @@ import { Component, type Node } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { channelType, shareType } from '../../channel/enums';
+import { shareType } from '../../channel/enums';
 import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';
 import { DoScale } from '../../game/GameUtils';
 import { DataManager } from '../DataManager';
 import { playerPrefs } from '../playerPrefs';
 import { SHARE_KEY, TIME_EXTENSION, TIME_PRICE, localDateText, shareRewardDue } from './rules';
-
-/** Channels that offer no share here. */
-export const NO_SHARE = new Set([channelType.ANDROID, channelType.HUAWEI, channelType.HONORMINI]);
 
 export class UIGameTimeArrivate extends Component {
   content!: Node;
@@ -25,7 +22,7 @@ export class UIGameTimeArrivate extends Component {
   }
 
   protected override start(): void {
-    if (NO_SHARE.has(ADMgr.Instance.channelType)) this.shareBtn.active = false;
+    if (!ADMgr.Instance.policy.resultShare) this.shareBtn.active = false;
   }
 
   onClickGet(): void {

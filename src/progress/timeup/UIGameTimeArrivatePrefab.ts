@@ -1,6 +1,5 @@
 import { FONT_BODY, Node } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
-import { NO_SHARE } from './UIGameTimeArrivate';
 import {
   captionButton,
   closeButton,
@@ -17,7 +16,7 @@ export default function createUIGameTimeArrivate(): Node {
   const root = screenRoot('UIGameTimeArrivate', true);
   const screen = root.addComponent(UIGameTimeArrivate);
   // Channels without the share offer get a shorter panel.
-  const h = NO_SHARE.has(ADMgr.Instance.channelType) ? 680 : 790;
+  const h = !ADMgr.Instance.policy.resultShare ? 680 : 790;
   const top = h / 2;
   const panel = popupPanel(root, '时间到了！', 620, h, 20);
   screen.content = panel;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { channelType } from '../../../src/channel/enums';
 import { homeChannelRules, startButtonState } from '../../../src/app/screens/homeChannel';
+import { policyFor } from '../../../src/channel/policy';
 import { LevelAwardConfig } from '../../../src/progress/awards/LevelAwardConfig';
 import { StartAwardConfig } from '../../../src/progress/awards/StartAwardConfig';
 import { boxState, grantedAmounts, previewToast } from '../../../src/progress/awards/rewardStep';
@@ -194,9 +195,9 @@ describe('home', () => {
       '',
       { yszcLayout: false, rankBtn: true, freeGift: true, ShareLayout: false },
     ],
-    ['DEV', channelType.DEV, '', { yszcLayout: false, rankBtn: true, ShareLayout: false }],
+    ['KUAISHOUMINI', channelType.KUAISHOUMINI, '', { yszcLayout: false, rankBtn: true, ShareLayout: false }],
   ])('%s', (_name, channel, hostName, expected) => {
-    const rules = homeChannelRules(channel, host(hostName));
+    const rules = homeChannelRules(policyFor(channel).home, host(hostName));
     expect(rules.visible).toMatchObject(expected);
     expect(rules.banner).toBe(channel === channelType.HONORMINI);
     expect(rules.shareChecks).toBe(channel === channelType.DOUYINMINI);

@@ -1,0 +1,21 @@
+// Douyin mini-game (both adapters).
+import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from './types';
+
+export const douyinPolicy: channelPolicy = {
+  runtimeGlobal: 'tt',
+  ads: { init: 'none', interstitial: 'none', interstitialLog: null, banner: 'none', banners: SCREEN_BANNERS },
+  home: {
+    ...PLAIN_HOME,
+    entries: { rankBtn: false, ShareLayout: true },
+    shareChecks: true,
+    customerService: true,
+    shareButton: true,
+  },
+  shareReplay: true,
+  resultShare: true,
+  safeArea: false,
+  vibrateOnDrop: false,
+  realNameAtLaunch: false,
+  productInfoOnLoading: false,
+  loadingHoldSeconds: 3,
+};

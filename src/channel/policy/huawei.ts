@@ -1,0 +1,31 @@
+// Huawei quick game.
+import { SCREEN_BANNERS, type channelPolicy } from './types';
+
+export const huaweiPolicy: channelPolicy = {
+  runtimeGlobal: 'qg',
+  ads: {
+    init: 'remoteControl',
+    interstitial: 'insertRule',
+    interstitialLog: '华为 插屏 showChaPing->adPosId:',
+    banner: 'unlessOff',
+    banners: SCREEN_BANNERS,
+  },
+  home: {
+    entries: { rankBtn: false, yszcLayout: true, gdjc: false, fkLab: false, zxzhLab: true },
+    banner: false,
+    shareChecks: false,
+    rank: false,
+    privacy: 'deeplink',
+    moreGames: false,
+    feedback: 'cancelAccount',
+    customerService: false,
+    shareButton: false,
+  },
+  shareReplay: false,
+  resultShare: false,
+  safeArea: false,
+  vibrateOnDrop: false,
+  realNameAtLaunch: true,
+  productInfoOnLoading: true,
+  loadingHoldSeconds: 5,
+};

@@ -1,0 +1,129 @@
+// The channel rules live in the policy records; these tables hold the behaviour each channel had
+// when the rules were still comparisons of channel names, so a moved rule cannot drift.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { adType, channelType } from '../../src/channel/enums';
+import { buildPolicy, policyFor } from '../../src/channel/policy';
+import { sdk } from '../../src/channel/sdk';
+import { sdkBase } from '../../src/channel/sdkBase';
+import { freshWorld, presentRuntime, recordingAdapter } from './fixtures';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  freshWorld();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.resume();
+});
+
+/** What a short session asks of the platform: a level, a screen in it, home, a screen, ads. */
+function session(adapter: sdkBase): string[] {
+  const asked: string[] = [];
+  adapter.showAd = (kind, onResult) => {
+    asked.push(adType[kind]);
+    onResult?.(true);
+  };
+  sdk.setcurrentSdk(adapter);
+  presentRuntime(adapter.channelType);
+  sdk.adConfig = { ...sdk.adConfig, newInsertId: ['unit-1', 'unit-2'] };
+  const m = ADMgr.Instance;
+  m._adConfig = sdk.adConfig;
+  vi.spyOn(m, 'createCustomBannerAd').mockImplementation((slot) => void asked.push(`template${slot}`));
+  vi.spyOn(m, 'createInsertAd').mockImplementation((_e, unit) => void asked.push(unit));
+  m.GameStart();
+  m.openUI();
+  m.removeUI();
+  m.BackHome();
+  m.openUI();
+  m.removeUI();
+  m.showInterstitialAd(1, 'win');
+  m.showInterstitialAd(2, 'shop');
+  m.showRewardVideoAd(() => {}, 'ShopItem');
+  return asked;
+}
+
+const b = 'banner';
+const screenBanners = [b, b, b, b];
+
+describe('advertisements per adapter channel (frequency 1, 1, 1)', () => {
+  it.each([
+    ['ANDROID', channelType.ANDROID, [...screenBanners, 'insert', 'rewardVideo']],
+    ['HUAWEI', channelType.HUAWEI, [...screenBanners, 'insert', 'rewardVideo']],
+    ['HONORMINI', channelType.HONORMINI, [...Array(10).fill(b), 'insert', 'rewardVideo']],
+    [
+      'WXMINI',
+      channelType.WXMINI,
+      [
+        ...['template1', 'template0', 'template1', 'template1', 'template1'],
+        ...['template0', 'template0', 'template1', 'template0', 'template1'],
+        ...['unit-1', 'unit-2', 'rewardVideo'],
+      ],
+    ],
+    ['DOUYINMINI (videos only)', channelType.DOUYINMINI, ['rewardVideo']],
+    ['KUAISHOUMINI (videos only)', channelType.KUAISHOUMINI, ['rewardVideo']],
+  ])('%s', (_name, channel, want) => {
+    expect(session(new recordingAdapter(channel))).toEqual(want);
+  });
+
+  it('the base adapter (DEV, None and Kuaishou builds) follows the Android rules', () => {
+    expect(session(new sdkBase())).toEqual([...screenBanners, 'insert', 'rewardVideo']);
+  });
+});
+
+describe('screen rules per adapter channel', () => {
+  const home = (ch: channelType) => {
+    const h = policyFor(ch).home;
+    const p = policyFor(ch);
+    return [
+      h.privacy,
+      h.moreGames,
+      h.feedback,
+      h.customerService,
+      h.shareButton,
+      h.rank,
+      p.shareReplay,
+      p.resultShare,
+    ];
+  };
+  it.each([
+    [channelType.ANDROID, ['hostDialog', true, 'hostDialog', false, false, false, false, false]],
+    [channelType.HUAWEI, ['deeplink', false, 'cancelAccount', false, false, false, false, false]],
+    [channelType.HONORMINI, ['screen', false, 'none', false, false, false, true, false]],
+    [channelType.WXMINI, ['none', false, 'none', false, false, true, true, true]],
+    [channelType.DOUYINMINI, ['none', false, 'none', true, true, false, true, true]],
+    [channelType.KUAISHOUMINI, ['none', false, 'none', false, false, false, true, true]],
+  ])(
+    'channel %i: privacy, more games, feedback, service, share, rank, share replay, result share',
+    (ch, want) => {
+      expect(home(ch)).toEqual(want);
+    },
+  );
+});
+
+describe("rules of the build's own channel", () => {
+  it.each([
+    ['ANDROID', channelType.ANDROID, [true, true, false, false, 3]],
+    ['WXMINI', channelType.WXMINI, [false, true, false, false, 3]],
+    ['DOUYINMINI', channelType.DOUYINMINI, [false, false, false, false, 3]],
+    ['KUAISHOUMINI', channelType.KUAISHOUMINI, [false, false, false, false, 3]],
+    ['HUAWEI', channelType.HUAWEI, [false, false, true, true, 5]],
+    ['HONORMINI', channelType.HONORMINI, [false, false, false, false, 3]],
+    ['DEV', channelType.DEV, [false, false, true, false, 3]],
+    ['None', channelType.None, [false, false, false, false, 3]],
+  ])('%s: safe area, vibration on a drop, real-name at launch, product info, hold', (_n, channel, want) => {
+    const p = buildPolicy({ channel, gameName: 'Sorvanta' as never });
+    expect([
+      p.safeArea,
+      p.vibrateOnDrop,
+      p.realNameAtLaunch,
+      p.productInfoOnLoading,
+      p.loadingHoldSeconds,
+    ]).toEqual(want);
+  });
+
+  it('an unknown channel number gets the Android record', () => {
+    expect(policyFor(99 as channelType)).toBe(policyFor(channelType.ANDROID));
+  });
+});
