@@ -16,6 +16,7 @@ export {
 export { Sprite, type SizeMode } from './components/Sprite';
 export { Label, type LabelStyle, FONT_TITLE, FONT_BODY } from './components/Label';
 export { Button } from './components/Button';
+export { PageView, type ScrollDirection } from './components/PageView';
 export { ProgressBar } from './components/ProgressBar';
 export { ScrollView } from './components/ScrollView';
 export { ListView } from './components/ListView';

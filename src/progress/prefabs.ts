@@ -1,6 +1,6 @@
 import type { Resources } from '../engine';
 
-/** The progress screens: level result, reward pop-up, time-up and quit. */
+/** The progress screens: level result, reward pop-up, time-up and quit, and the daily rewards. */
 export function registerProgressScreens(res: Resources): void {
   res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('./result/UIGameWinPrefab'));
   res.registerPrefab('UIMain', 'UIHome/prefabs/UIGetResult', () => import('./reward/UIGetResultPrefab'));
@@ -10,4 +10,5 @@ export function registerProgressScreens(res: Resources): void {
     'prefabs/UIGameTimeArrivate',
     () => import('./timeup/UIGameTimeArrivatePrefab'),
   );
+  res.registerPrefab('UISignIn', 'prefabs/UISignIn', () => import('./signin/UISignInPrefab'));
 }

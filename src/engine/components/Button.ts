@@ -11,6 +11,12 @@ export class Button extends Component {
   interactable = true;
   /** Scale of the pressed button relative to its normal scale. */
   pressScale = 0.92;
+  /**
+   * 0: a touch that starts on the button belongs to it entirely. Above 0 (a button inside a scroll
+   * list): the touch also reaches the ancestors, and a finger that travels further than this many
+   * units from where it pressed lets go of the button without a click, so the list can scroll.
+   */
+  dragCancels = 0;
   private handlers: Array<(b: Button) => void> = [];
   private base: { x: number; y: number } | null = null;
 
@@ -59,7 +65,7 @@ export class Button extends Component {
   }
 
   private onDown(e: EventTouch): void {
-    e.stopPropagation();
+    if (!this.dragCancels) e.stopPropagation();
     if (!this.interactable) return;
     const n = this.node;
     this.base ??= { x: n.scaleX, y: n.scaleY };
@@ -70,20 +76,26 @@ export class Button extends Component {
     });
   }
 
-  // A touch that started on a button belongs to it entirely, moves included.
+  // A touch that started on a button belongs to it entirely, moves included, unless drags pass on.
   private onMove(e: EventTouch): void {
-    e.stopPropagation();
+    if (!this.dragCancels) {
+      e.stopPropagation();
+      return;
+    }
+    const dx = e.location.x - e.startLocation.x;
+    const dy = e.location.y - e.startLocation.y;
+    if (dx * dx + dy * dy > this.dragCancels * this.dragCancels) this.release();
   }
 
   private onUp(e: EventTouch): void {
-    e.stopPropagation();
+    if (!this.dragCancels) e.stopPropagation();
     const pressed = this.base !== null;
     this.release();
     if (pressed) this.click();
   }
 
   private onCancel(e: EventTouch): void {
-    e.stopPropagation();
+    if (!this.dragCancels) e.stopPropagation();
     this.release();
   }
 

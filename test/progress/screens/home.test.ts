@@ -114,17 +114,24 @@ describe('home screen', () => {
     },
   );
 
+  it.each([['OnClickSignIn', UIID.UISignIn]])('%s opens its screen over home', async (handler, id) => {
+    returning({ curLevel: 3 });
+    await openHome();
+    pressButton(UIID.UIHome, handler);
+    await untilOpen(UIID.UIHome, id);
+  });
+
   it('the start button plays the level and closes home; entries of screens still to come open nothing', async () => {
     returning({ curLevel: 3 });
     const home = await openHome();
     const error = vi.spyOn(console, 'error');
-    allowConsoleError(/no prefab \w+\/prefabs\/(UISignIn|UIDailyTask|UIPutCoin|UITimeGift)/);
-    for (const handler of ['OnClickSignIn', 'OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift'])
+    allowConsoleError(/no prefab \w+\/prefabs\/(UIDailyTask|UIPutCoin|UITimeGift)/);
+    for (const handler of ['OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift'])
       pressButton(UIID.UIHome, handler);
-    const names = ['UISignIn', 'UIDailyTask', 'UIPutCoin', 'UITimeGift'];
+    const names = ['UIDailyTask', 'UIPutCoin', 'UITimeGift'];
     const failed = () =>
       names.filter((n) => error.mock.calls.some((c) => String(c[0]).includes(`/${n} failed`)));
-    await until(() => failed().length === names.length, 'four failure logs');
+    await until(() => failed().length === names.length, 'three failure logs');
     expect(openIds()).toEqual([UIID.UIHome]);
     expect(home.node.isValid).toBe(true);
     pressButton(UIID.UIHome, 'OnClickStartGame');

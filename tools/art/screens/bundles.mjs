@@ -10,6 +10,7 @@ import { drawLoading } from './loading.mjs';
 import { drawHome } from './home.mjs';
 import { drawWin } from './win.mjs';
 import { drawProps } from './props.mjs';
+import { drawSignIn } from './daily-signin.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 
 /** Lossy WebP for pages of large soft art; small crisp sets stay PNG. */
@@ -25,6 +26,7 @@ export const SETS = [
   { bundle: 'UIMain', stem: 'home', prefix: 'UIHome/arts/', draw: drawHome, quality: SOFT },
   { bundle: 'UIMain', stem: 'win', prefix: 'UIGame/arts/win/', draw: drawWin, quality: SOFT },
   { bundle: 'UIProps', stem: 'props', prefix: 'arts/', draw: drawProps },
+  { bundle: 'UISignIn', stem: 'signin', prefix: 'arts/', draw: drawSignIn },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

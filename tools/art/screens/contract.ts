@@ -61,6 +61,9 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
       ].map((n) => WIN + n),
     ),
   UIProps: ['clock', 'energy', 'plus-time'].map((n) => `arts/${n}`),
+  UISignIn: ['tile-open', 'tile-locked', 'tile-glow', 'stamp', 'gift', 'gift-big', 'bubble', 'dot'].map(
+    (n) => `arts/${n}`,
+  ),
 };
 
 /** Standalone images by bundle and asset path: their design size. */

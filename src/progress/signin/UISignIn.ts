@@ -1,0 +1,168 @@
+// The sign-in calendar: 28 days on four pages, one claim per calendar day.
+import gsap from 'gsap';
+import type { Texture } from 'pixi.js';
+import { Component, Label, Node, PageView, Sprite, type Vec2 } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { EGameEvents, SoundPath } from '../../game/config/DataConst';
+import { DoScale } from '../../game/GameUtils';
+import { GameData } from '../../game/GameData';
+import { DataManager } from '../DataManager';
+import { creditRewards } from '../rewards/credit';
+import type { SignAwardItems } from './SignAwardItems';
+import { SignInItem } from './SignInItem';
+import { UISignInConfig, type SignInEntry } from './UISignInConfig';
+import {
+  CLAIMABLE,
+  CLAIMED,
+  DAYS,
+  DAYS_PER_PAGE,
+  PAGES,
+  applyNewDay,
+  claimDay,
+  dayRewards,
+  pageOfDay,
+} from './signInRules';
+
+/** Seconds of the scroll to the day's page. */
+const PAGE_SCROLL = 0.5;
+
+export class UISignIn extends Component {
+  content!: Node;
+  root_signItems!: Node;
+  pageView!: PageView;
+  rewardArr: SignInEntry[] = [];
+  dicSignItems = new Map<number, SignInItem>();
+  /** Tile backgrounds: 0 locked, 1 unlocked. */
+  awardbg: Texture[] = [];
+  curTipReward: Node | null = null;
+  /** Builds a reward bubble: a backing and, as its second child, the entry holder. */
+  rewardTipPrefab: (() => Node) | null = null;
+  /** Builds one bubble entry: an image child "icon" and an amount child "num". */
+  rewardPrefab: (() => Node) | null = null;
+  /** Where bubbles go, above every tile. */
+  tipLayer: Node | null = null;
+  /** Page dots, one per page. */
+  dots: Node[] = [];
+  /** A claim was made: the screen is closing and pays nothing more. */
+  private claimed = false;
+
+  protected override onLoad(): void {
+    DoScale(this.content);
+    this.rewardArr = UISignInConfig.GetInstance().rewardArr2;
+    this.pageView.node.on('scroll-ended', this.showDots, this);
+  }
+
+  protected override start(): void {
+    GameData.GetInstance().signAwardItemBg = this.awardbg;
+    const target = this.HandleSignInData();
+    this.initView();
+    if (target === null) this.pageView.scrollToPage(this.restingPage(), 0);
+    else this.resetPage(target);
+  }
+
+  protected override onEnable(): void {
+    AppServices.message.on(EGameEvents.SHOW_SIGN_REWARD, this.onShowSignInTip, this);
+  }
+
+  protected override onDisable(): void {
+    AppServices.message.off(EGameEvents.SHOW_SIGN_REWARD, this.onShowSignInTip, this);
+  }
+
+  /** The new-day rule; answers the page to scroll to when the calendar changed. */
+  HandleSignInData(): number | null {
+    const dm = DataManager.GetInstance();
+    const page = applyNewDay(dm.userData, new Date());
+    if (page !== null) dm.SaveData();
+    return page;
+  }
+
+  initView(): void {
+    this.dicSignItems.clear();
+    for (let p = 0; p < PAGES; p++) {
+      const page = this.root_signItems.getChildByName(`sign-in-page-00${p + 1}`);
+      const item = page?.getComponent(SignInItem);
+      if (!item) continue;
+      item.states = () => DataManager.GetInstance().userData.allSignInData;
+      item.onClaim = (tile) => this.claim(tile);
+      item.Init();
+      this.dicSignItems.set(p, item);
+    }
+    for (let p = 0; p < PAGES; p++) {
+      for (let t = 1; t <= DAYS_PER_PAGE; t++) {
+        const day = DAYS_PER_PAGE * p + t;
+        this.dicSignItems.get(p)?.InitData(t, day, this.rewardArr[day - 1]);
+      }
+    }
+    this.pageView.refresh();
+  }
+
+  /** Scrolls the page view to a page in half a second. */
+  resetPage(page: number): void {
+    this.pageView.scrollToPage(page, PAGE_SCROLL);
+  }
+
+  /** The reward bubble of a tile that cannot be claimed; a new one replaces the one on display. */
+  onShowSignInTip(_event: string, day: number, position: Vec2, parent: Node): void {
+    if (!this.rewardTipPrefab || !this.rewardPrefab) return;
+    if (this.curTipReward?.isValid) this.curTipReward.destroy();
+    const host = this.tipLayer ?? parent;
+    const tip = this.rewardTipPrefab();
+    host.addChild(tip);
+    const local = host.toLocal(position);
+    tip.setPosition(local.x, local.y);
+    tip.setScale(0);
+    this.curTipReward = tip;
+    const holder = tip.children[1] ?? tip;
+    const entry = this.rewardArr[day - 1];
+    const icons = GameData.GetInstance().itemIconArr;
+    const rewards = dayRewards(entry);
+    rewards.forEach(([type, amount], i) => {
+      const e = this.rewardPrefab!();
+      e.setScale(0.5);
+      e.setPosition((i - (rewards.length - 1) / 2) * 80, 0);
+      const img = e.getChildByName('icon')?.getComponent(Sprite);
+      if (img) img.spriteFrame = (icons[type] as Texture | undefined) ?? null;
+      const num = e.getChildByName('num')?.getComponent(Label);
+      if (num) num.string = String(amount);
+      holder.addChild(e);
+    });
+    gsap
+      .timeline()
+      .to(tip, { scaleX: 1, scaleY: 1, duration: 0.2, ease: 'back.out' })
+      .to(tip, { scaleX: 0, scaleY: 0, duration: 0.2, delay: 2 });
+  }
+
+  OnClickClose(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    AppServices.gui.remove(UIID.UISignIn);
+  }
+
+  /** Claims a tile's day: the record first (saved at once), then the pop-up, then the calendar closes. */
+  private claim(tile: SignAwardItems): boolean {
+    if (this.claimed) return false;
+    const dm = DataManager.GetInstance();
+    const record = dm.userData;
+    if (!claimDay(record, tile.dayIndex, new Date())) return false;
+    this.claimed = true;
+    const { data, coins } = creditRewards(record, dayRewards(this.rewardArr[tile.dayIndex - 1]));
+    dm.SaveData();
+    if (coins) AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+    AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
+    AppServices.gui.remove(UIID.UISignIn);
+    return true;
+  }
+
+  /** With nothing new today, the page of the day waiting to be claimed, else of the last claim. */
+  private restingPage(): number {
+    const s = DataManager.GetInstance().userData.allSignInData;
+    const open = s.indexOf(CLAIMABLE);
+    if (open >= 0) return pageOfDay(open + 1);
+    const last = s.lastIndexOf(CLAIMED);
+    return last >= 0 && last < DAYS ? pageOfDay(last + 1) : 0;
+  }
+
+  private showDots(): void {
+    this.dots.forEach((d, i) => (d.opacity = i === this.pageView.currentPage ? 255 : 90));
+  }
+}
