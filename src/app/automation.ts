@@ -6,7 +6,8 @@ import { logLines } from './logCapture';
 import { GameData } from '../game/GameData';
 import { EPutType } from '../game/config/DataConst';
 import { placeBox } from '../game/rules/board';
-import { Vase } from '../game/views/Vase';
+import { Flowerpot } from '../game/views/Flowerpot';
+import type { UIGame } from '../game/UIGame';
 import { DataManager } from '../progress/DataManager';
 import { storageManager } from '../progress/StorageManager';
 import { getAudioBackend } from '../engine/platform/audio';
@@ -64,7 +65,8 @@ function buttons() {
 }
 
 function level() {
-  const game = GameData.GetInstance().gameManager;
+  // The play screen registers itself; the hook reads more of it than other screens do.
+  const game = GameData.GetInstance().gameManager as UIGame | null;
   if (!game?.isValid) return null;
   const data = GameData.GetInstance();
   const state =
@@ -86,9 +88,9 @@ function level() {
       const pos = { x: p.node.x, y: p.node.y };
       const box = placeBox(pos);
       const panel = game.flowerPotPanel;
-      const kindsOf = (arr: typeof p.curFloorGroupArr) => arr.map((f) => (f ? f.curId : null));
-      const isVase = p instanceof Vase;
+      const kindsOf = (arr: Flowerpot['curFloorGroupArr']) => arr.map((f) => (f ? f.curId : null));
       const [front, back] = p.getCurFloorGroup();
+      const shown = (f: { curId: number } | undefined) => [f?.curId ?? null, null, null];
       return [
         {
           cell,
@@ -102,8 +104,8 @@ function level() {
             height: box.yMax - box.yMin,
           }),
           slots: [0, 1, 2].map((s) => toCss(p.node.toWorld({ x: 50 * (s - 1), y: -65 }))),
-          front: isVase ? [front[0]?.curId ?? null, null, null] : kindsOf(p.curFloorGroupArr),
-          back: isVase ? [back[0]?.curId ?? null, null, null] : kindsOf(p.nextFloorGroupArr),
+          front: p instanceof Flowerpot ? kindsOf(p.curFloorGroupArr) : shown(front[0]),
+          back: p instanceof Flowerpot ? kindsOf(p.nextFloorGroupArr) : shown(back[0]),
           ...(p.curType === EPutType.VASE ? { stack: [...p.floorGroupArr] } : {}),
         },
       ];

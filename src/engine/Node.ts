@@ -159,11 +159,15 @@ export class Node {
     };
   }
 
-  /** Whether a world point lies inside the node's content rectangle. */
+  /** Narrows the hit test: a point inside the rectangle counts only when this also accepts it. */
+  hitFilter: ((world: Vec2) => boolean) | null = null;
+
+  /** Whether a world point lies inside the node's content rectangle (and passes `hitFilter`). */
   hitTest(world: Vec2): boolean {
     const p = this.toLocal(world);
     const r = this.localRect();
-    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+    const inside = p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+    return inside && (!this.hitFilter || this.hitFilter(world));
   }
 
   // ---- coordinate conversion ----

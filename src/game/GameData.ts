@@ -1,6 +1,6 @@
 import type { Texture } from 'pixi.js';
 import { Singleton } from '../common/Singleton';
-import type { UIGame } from './UIGame';
+import type { LevelScreenRef } from './levelHooks';
 
 /** Run-wide state of one launch; never saved. */
 export class GameData extends Singleton {
@@ -21,7 +21,7 @@ export class GameData extends Singleton {
   /** Places unlocked in this level, in the order they opened. */
   finishUnlockPot: number[] = [];
   /** The level play screen while it is enabled. */
-  gameManager: UIGame | null = null;
+  gameManager: LevelScreenRef | null = null;
   /** Entry 1: stars earned in the current level. */
   curGameReward = [0, 0];
   isDoubleStar = false;

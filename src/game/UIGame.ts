@@ -1,21 +1,27 @@
 import gsap from 'gsap';
-import { director, Label, Node, ProgressBar, stopTweens, type Vec2 } from '../engine';
+import { Component, director, Label, Node, ProgressBar, stopTweens, type Vec2 } from '../engine';
 import { AppServices } from '../app/AppServices';
 import { UIID } from '../app/ui/GameUIConfig';
-import { EGameEvents, SoundPath } from './config/DataConst';
+import { ADMgr } from '../channel/ADMgr';
+import { vibrateType } from '../channel/enums';
+import { buildPolicy } from '../channel/policy';
+import { DataManager } from '../progress/DataManager';
+import { storageManager } from '../progress/StorageManager';
+import { countTask, TaskSlot } from '../progress/tasks/taskCounters';
+import { EGameEvents, EItemType, SoundPath } from './config/DataConst';
 import { GameData } from './GameData';
 import { formatTimeM } from './GameUtils';
-import { UIGameTouch } from './UIGameTouch';
-import { storageManager } from '../progress/StorageManager';
-import { levelProgress, totalTimeOfLevel } from './rules/layout';
-import { countTask, TaskSlot } from '../progress/tasks/taskCounters';
+import { Board } from './Board';
+import { TouchController } from './TouchController';
+import type { ComboDisplay, LevelScreenRef } from './levelHooks';
+import type { Kind, Layer } from './rules/Dealer';
+import type { KindCount } from './rules/census';
+import { chooseLayout, levelProgress, playedLevel, totalTimeOfLevel } from './rules/layout';
+import type { Slot } from './rules/slots';
+import type { FlowerItem } from './views/FlowerItem';
+import type { Place } from './views/Place';
 
-/** What the combo display offers the play screen; it arrives with the combo feature. */
-export interface ComboDisplay {
-  onStartBubble(): void;
-  onStartDouble(): void;
-  StartImg(world?: Vec2): void;
-}
+export type { ComboDisplay } from './levelHooks';
 
 const BUS_EVENTS = [
   [EGameEvents.FLOWER_ELIMINATE, 'onFlowerEliminate'],
@@ -27,11 +33,19 @@ const BUS_EVENTS = [
   [EGameEvents.OnItemUseOther, 'onItemUseOther'],
 ] as const;
 
+/** Drops vibrate on the channels whose players expect it. */
+function vibrateOnDrop(): void {
+  if (buildPolicy().vibrateOnDrop) ADMgr.Instance.vibrate(vibrateType.short);
+}
+
 /**
- * The level play screen: the board of one level, the top bar with the level, countdown, progress
- * and stars, and the settings button. Building and dealing are in UIGameBoard, touches in UIGameTouch.
+ * The level play screen: a `Board` (places, locks, dealer), a `TouchController` (what the finger
+ * holds), the top bar with the level, countdown, progress and stars, and the settings button.
+ * The class keeps the names other screens, the item and combo features and the automation hook call
+ * it by (`putItemArr`, `curLevel`, `curSelectFlower`, `getOneGroup`, `onCheckPass`, ...); new
+ * code reaches the parts through `board` and `touch`. Extension points: see levelHooks.ts.
  */
-export class UIGame extends UIGameTouch {
+export class UIGame extends Component implements LevelScreenRef {
   totalTime = 0;
   timeNum = 60;
   isPass = false;
@@ -39,27 +53,107 @@ export class UIGame extends UIGameTouch {
   delflowerCount = 0;
   /** Whether the one-second tick is scheduled. */
   countdownRunning = false;
+  /** The countdown waits for the first touch. */
+  isFirst = true;
 
+  flowerPotPanel!: Node;
+  /** Holds the shelves. */
+  bottomNode!: Node;
   levelPro!: ProgressBar;
   txt_curLevel!: Label;
   txt_time!: Label;
   startLable!: Label;
+  /** The combo and idle-hint display, when that feature is plugged in (levelHooks.ts). */
   showViews: ComboDisplay | null = null;
+  /** The item buttons, when the item bar is built. */
   btnitmes: Node[] = [];
+  /** The first-level guide finger, when it is built. */
   figher: Node | null = null;
 
+  board!: Board;
+  touch!: TouchController;
+
+  /** Builds the parts once the prefab has handed in the panel and the shelf holder. */
+  private assemble(): void {
+    if (this.board) return;
+    this.board = new Board({
+      panel: this.flowerPotPanel,
+      shelves: this.bottomNode,
+      locks: GameData.GetInstance(),
+      vibrate: vibrateOnDrop,
+    });
+    this.touch = new TouchController(this.board, {
+      onTouch: () => this.onAnyTouch(),
+      onLift: () => (this.record.gameStepCount += 1),
+    });
+  }
+
+  // ---- names the rest of the game reads ----
+
+  get putItemArr(): (Place | null)[] {
+    return this.board.places;
+  }
+  /** The layout index in use (not the player level). */
+  get curLevel(): number {
+    return this.board.layout;
+  }
+  get tempConfigArr(): number[] {
+    return this.board.cellTypes;
+  }
+  get dealer() {
+    return this.board.dealer;
+  }
+  get curAllType(): Kind[] {
+    return this.board.dealer.curAllType;
+  }
+  get curAllTypeNum(): number[] {
+    return this.board.dealer.curAllTypeNum;
+  }
+  get curSelectFlower(): FlowerItem | null {
+    return this.touch.flower;
+  }
+  get curSelectFlowerIndex(): Slot {
+    const s = this.touch.selection;
+    return s.state === 'idle' ? 0 : s.slot;
+  }
+  get curSelectFlowerParent(): Place | null {
+    const s = this.touch.selection;
+    return s.state === 'idle' ? null : s.from;
+  }
+  /** Set when the selection came from a tap; the next touch is then a second tap. */
+  get lastSelectFlower(): FlowerItem | null {
+    const s = this.touch.selection;
+    return s.state === 'held' && s.byTap ? s.flower : null;
+  }
+  get curTempFlowerParent(): Place | null {
+    const s = this.touch.selection;
+    return s.state === 'dragging' ? s.preview : null;
+  }
+  get isMove(): boolean {
+    return this.touch.selection.state === 'dragging';
+  }
+
+  private get record() {
+    return DataManager.GetInstance().userData;
+  }
+
+  /** The player level being played (a stored level below 1 plays, and reads, as level 1). */
+  get playerLevel(): number {
+    return playedLevel(this.record.curLevel);
+  }
+
+  // ---- life cycle ----
+
   protected override onLoad(): void {
+    this.assemble();
     AppServices.audio.playMusicLoop(SoundPath.BGM);
     this.initData();
     for (const bundle of ['UIProps', 'UIPutCoin']) void AppServices.res.preloadPrefabs(bundle, 'prefabs');
   }
 
   protected override onEnable(): void {
-    const panel = this.flowerPotPanel;
-    panel.on('touch-start', this.onTouchStart, this);
-    panel.on('touch-move', this.onTouchMove, this);
-    panel.on('touch-end', this.onTouchEnd, this);
-    panel.on('touch-cancel', this.onTouchEnd, this);
+    this.assemble();
+    this.touch.listen(this);
     for (const [event, method] of BUS_EVENTS) {
       AppServices.message.on(
         event,
@@ -78,6 +172,30 @@ export class UIGame extends UIGameTouch {
     director.input.keys.targetOff(this);
     const data = GameData.GetInstance();
     if (data.gameManager === this) data.gameManager = null;
+  }
+
+  // ---- level start ----
+
+  /** The level start: a fresh board of the player's level. */
+  initData(): void {
+    ADMgr.Instance.GameStart();
+    const data = GameData.GetInstance();
+    data.isDoubleStar = false;
+    data.isUseMgic = false;
+    if (this.record.isGetMagic) {
+      // Once the wand is owned, every level offers the pre-level items first.
+      const stock = this.record.curItemNum;
+      AppServices.gui.open(
+        UIID.UIItemUse,
+        [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0),
+      );
+    }
+    this.prepareItems();
+    this.resetTopBar();
+    this.touch.reset();
+    const choice = chooseLayout(this.record.curLevel, this.record.tempLevel);
+    this.record.tempLevel = choice.tempLevel;
+    this.board.deal(choice.layout, this.playerLevel);
   }
 
   protected prepareItems(): void {
@@ -103,10 +221,46 @@ export class UIGame extends UIGameTouch {
     this.onUpdateLevel();
   }
 
+  private onAnyTouch(): void {
+    if (!this.isFirst) return;
+    this.isFirst = false;
+    this.onFirstTouch();
+  }
+
   protected onFirstTouch(): void {
     if (this.playerLevel === 1 && this.figher) this.figher.active = false;
     this.startCountdown();
   }
+
+  // ---- what pots and items ask of the board (names kept for them) ----
+
+  /** A new back layer for a pot, arranged against its new front slots when they are given. */
+  getOneGroup(front?: ReadonlyArray<Kind | null>): Layer {
+    return this.board.getOneGroup(front);
+  }
+
+  getTypeFormArr(pattern: readonly number[], list: readonly Kind[]): Layer {
+    return this.board.dealer.getTypeFormArr(pattern, list);
+  }
+
+  reduceFlower(kind: Kind | null): void {
+    this.board.dealer.reduceFlower(kind);
+  }
+
+  getCurrentAllFlowerNum(dropFullVaseBottom = false): KindCount[] {
+    return this.board.getCurrentAllFlowerNum(dropFullVaseBottom);
+  }
+
+  onGetFlowerFromPut(kind: Kind): FlowerItem[] {
+    return this.board.flowersOfKind(kind);
+  }
+
+  onResetTypeNumArr(kind: Kind): void {
+    this.board.repairStock(kind);
+  }
+
+  /** The idle hint's wiggle; the items feature fills it in. */
+  onTipFirstFlower(): void {}
 
   // ---- countdown ----
 
@@ -161,7 +315,7 @@ export class UIGame extends UIGameTouch {
 
   onCheckPass(): void {
     if (this.isPass) return;
-    if (!this.putItemArr.every((p) => !p || p.checkAllEmpty())) return;
+    if (!this.board.allEmpty()) return;
     this.isPass = true;
     if (this.isWin) return;
     this.isWin = true;

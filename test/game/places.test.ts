@@ -168,3 +168,41 @@ describe('video locks', () => {
     expect(game.countdownRunning).toBe(false);
   });
 });
+
+describe('touches near locks', () => {
+  it('a pot takes taps under its shattering cover as soon as its number lock opens', async () => {
+    const game = await openLevel(11);
+    const pot = game.putItemArr[5]!;
+    const slot = kinds(pot).front.findIndex((k) => k !== null);
+    for (let i = 0; i < 4; i++) eliminate();
+    director.advance(1 / 60);
+    expect(lockOf(game, 5)!.isValid).toBe(true); // still shattering
+    tap(slotPoint(pot, slot));
+    expect(game.curSelectFlower?.curBelong).toBe(5);
+  });
+
+  // The number lock's dome and the video sign reach up into the box of the pot above.
+  it.each([
+    ['number lock', 11, 9, -175],
+    ['video sign', 29, 7, -130],
+  ])('a tap low in the box of the pot above a %s lifts that pot’s flower', async (_, level, cell, y) => {
+    const game = await openLevel(level);
+    const above = game.putItemArr[cell - 3]!;
+    const video = vi.spyOn(ADMgr.Instance, 'showRewardVideoAd');
+    video.mockClear();
+    const slot = kinds(above).front.findIndex((k) => k !== null);
+    tap(above.node.toWorld({ x: 50 * (slot - 1), y }));
+    expect(video).not.toHaveBeenCalled();
+    expect(game.curSelectFlower?.curBelong).toBe(cell - 3);
+  });
+});
+
+describe('stored level', () => {
+  it.each([0, -3])('a stored level of %i plays level 1 and says so', async (stored) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const game = await openLevel(stored);
+    expect(game.curLevel).toBe(0);
+    expect(game.timeNum).toBe(80);
+    expect(game.txt_curLevel.string).toBe('LV:1');
+  });
+});

@@ -157,7 +157,7 @@ describe('layer change', () => {
     director.advance(0.1 + 1 / 60);
     expect(eliminated).toHaveBeenCalledTimes(1);
     expect(kinds(pot).front).toEqual([6, null, 6]);
-    expect(pot.nextFloorGroupArr.some((f) => f) || game.dealer.stockTotal() === stockBefore).toBe(true);
+    expect(kinds(pot).back.some((k) => k !== null) || game.dealer.stockTotal() === stockBefore).toBe(true);
     expect(pot.isDelete).toBe(true);
     director.advance(0.3);
     expect(pot.isDelete).toBe(true);

@@ -11,7 +11,8 @@ import { UIConfigData, UIID } from '../../src/app/ui/GameUIConfig';
 import { DataManager } from '../../src/progress/DataManager';
 import { GameData } from '../../src/game/GameData';
 import type { UIGame } from '../../src/game/UIGame';
-import type { Flowerpot } from '../../src/game/views/Flowerpot';
+import { Flowerpot } from '../../src/game/views/Flowerpot';
+import type { Place } from '../../src/game/views/Place';
 import { freshScene, settle } from './world';
 
 const assets = new HeadlessAssets();
@@ -46,7 +47,7 @@ export async function openLevel(level: number): Promise<UIGame> {
 }
 
 /** World position of front slot s of a place, where a finger presses it. */
-export function slotPoint(place: Flowerpot, s: number): Vec2 {
+export function slotPoint(place: Place, s: number): Vec2 {
   return place.node.toWorld({ x: 50 * (s - 1), y: -65 });
 }
 
@@ -73,8 +74,12 @@ export function tap(p: Vec2): void {
   release(p);
 }
 
-/** Kinds of a place's front and back slots. */
-export function kinds(place: Flowerpot): { front: (number | null)[]; back: (number | null)[] } {
+/** Kinds of a place's front and back slots (a vase shows its top two in slot 0). */
+export function kinds(place: Place): { front: (number | null)[]; back: (number | null)[] } {
+  if (!(place instanceof Flowerpot)) {
+    const [[front], [back]] = place.getCurFloorGroup();
+    return { front: [front?.curId ?? null, null, null], back: [back?.curId ?? null, null, null] };
+  }
   return {
     front: place.curFloorGroupArr.map((f) => (f ? f.curId : null)),
     back: place.nextFloorGroupArr.map((f) => (f ? f.curId : null)),

@@ -3,6 +3,7 @@ import { sprite } from '../../app/ui/kit';
 import { gameFrame } from '../art';
 import { Flowerpot } from '../views/Flowerpot';
 import { Vase } from '../views/Vase';
+import type { PutItemBase } from '../views/PutItemBase';
 
 /** Where the pot and vase images sit in the place's frame (design units, y up). */
 export const ART = {
@@ -24,7 +25,7 @@ function image(parent: Node, name: string, path: string, at: { x: number; y: num
 }
 
 /** Back image, the two layers, the holder of a cleared layer, then the front image over the stems. */
-function buildLayers<T extends Flowerpot>(node: Node, comp: T): T {
+function buildLayers<T extends PutItemBase>(node: Node, comp: T): T {
   comp.flowerGroupNode = node.addChild(new Node('flowerGroupNode'));
   comp.flowerDeleteNode = comp.flowerGroupNode.addChild(new Node('flowerDeleteNode'));
   return comp;

@@ -14,11 +14,15 @@ export interface LayoutChoice {
   tempLevel: number;
 }
 
-/** A record level below 1 or not a whole number is played as the nearest valid level. */
-function validLevel(curLevel: number): number {
+/** The level a stored `curLevel` plays: below 1 or not a whole number, the nearest valid level. */
+export function playedLevel(curLevel: number): number {
   if (Number.isInteger(curLevel) && curLevel >= 1) return curLevel;
-  const level = Number.isFinite(curLevel) ? Math.max(1, Math.floor(curLevel)) : 1;
-  console.warn('bad curLevel:', curLevel, 'playing level', level);
+  return Number.isFinite(curLevel) ? Math.max(1, Math.floor(curLevel)) : 1;
+}
+
+function validLevel(curLevel: number): number {
+  const level = playedLevel(curLevel);
+  if (level !== curLevel) console.warn('bad curLevel:', curLevel, 'playing level', level);
   return level;
 }
 

@@ -1,12 +1,8 @@
 import gsap from 'gsap';
 import { Node, type Vec2 } from '../../engine';
 import { AppServices } from '../../app/AppServices';
-import { ADMgr } from '../../channel/ADMgr';
-import { vibrateType } from '../../channel/enums';
-import { buildPolicy } from '../../channel/policy';
 import { EGameEvents, EPutType, SoundPath } from '../config/DataConst';
 import { GameConfig } from '../config/GameConfig';
-import { GameData } from '../GameData';
 import {
   checkClickPos,
   checkClickPosDetail,
@@ -18,15 +14,11 @@ import {
 } from '../rules/slots';
 import { FlowerItem, createFlower } from './FlowerItem';
 import { PutItemBase } from './PutItemBase';
+import type { LayerKinds, Pick, Place } from './Place';
 import { spawnFlowerEffect } from '../prefabs/spawnFlowerEffect';
 
 export type LayerSlots = [FlowerItem | null, FlowerItem | null, FlowerItem | null];
-export type LayerKinds = ReadonlyArray<number | null | undefined>;
-/** A flower named by a touch, with its front slot. */
-export interface Pick {
-  flower: FlowerItem;
-  slot: Slot;
-}
+export type { LayerKinds, Pick } from './Place';
 
 export const FRONT_Y = -50;
 export const BACK_Y = -55;
@@ -35,19 +27,9 @@ const PREVIEW_OPACITY = 179;
 const emptySlots = (): LayerSlots => [null, null, null];
 
 /** A flower pot: a front layer of three slots and a dimmed back layer behind it. */
-export class Flowerpot extends PutItemBase {
-  curFloorGroup: Node | null = null;
+export class Flowerpot extends PutItemBase implements Place {
   curFloorGroupArr: LayerSlots = emptySlots();
-  nextFloorGroup: Node | null = null;
   nextFloorGroupArr: LayerSlots = emptySlots();
-  /** The translucent preview of a dragged flower. */
-  tempFlower: FlowerItem | null = null;
-  /** Busy: a dropped flower is settling or a layer change is running. */
-  isDelete = false;
-  /** Holds both layers, between the pot's back and front images. */
-  flowerGroupNode!: Node;
-  /** Holds a cleared layer while it animates away. */
-  flowerDeleteNode!: Node;
 
   get uiTransform(): Node {
     return this.node;
@@ -143,11 +125,6 @@ export class Flowerpot extends PutItemBase {
     this.tempFlower.node.angle = slotAngle(slot);
   }
 
-  leftPot(): void {
-    if (this.tempFlower?.isValid) this.tempFlower.node.destroy();
-    this.tempFlower = null;
-  }
-
   putFlower(world: Vec2, flower: FlowerItem): boolean {
     try {
       if (this.isDelete) return false;
@@ -216,9 +193,7 @@ export class Flowerpot extends PutItemBase {
   }
 
   private dealFor(front: LayerSlots): LayerKinds {
-    const board = GameData.GetInstance().gameManager;
-    if (!board) return [];
-    return board.getOneGroup(front.map((f) => (f ? f.curId : null)));
+    return this.services.deal(front.map((f) => (f ? f.curId : null)));
   }
 
   private afterSquash(cleared: Node | null, front: Node | null): void {
@@ -254,8 +229,7 @@ export class Flowerpot extends PutItemBase {
     if (this.nextFloorGroup?.isValid) this.nextFloorGroup.destroy();
     this.nextFloorGroup = null;
     this.nextFloorGroupArr = emptySlots();
-    const board = GameData.GetInstance().gameManager;
-    this.addOneGroup(board ? board.getOneGroup() : []);
+    this.addOneGroup(this.services.deal());
   }
 
   checkAllEmpty(): boolean {
@@ -319,7 +293,8 @@ export class Flowerpot extends PutItemBase {
     this.tempFlower = null;
   }
 
+  /** The board decides whether the channel vibrates on a drop. */
   vibrateShort(): void {
-    if (buildPolicy().vibrateOnDrop) ADMgr.Instance.vibrate(vibrateType.short);
+    this.services.vibrate();
   }
 }

@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Component, FrameAnimation, Label } from '../../engine';
+import { Button, Component, FrameAnimation, Label } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../config/DataConst';
@@ -55,6 +55,9 @@ export class ItemLock extends Component {
   unlockPot(): void {
     this.isUnlock = true;
     this.showCount();
+    // The cover stays a second to shatter, but touches pass through it to the opened pot at once.
+    const button = this.node.getComponent(Button);
+    if (button) button.enabled = false;
     AppServices.message.dispatchEvent(EGameEvents.UNLOCK_POT, this.curIndex);
     // The cover shatters meanwhile.
     this.scheduleOnce(() => this.node.destroy(), 1);

@@ -1,7 +1,9 @@
 import gsap from 'gsap';
 import { Node, ProgressBar, type Vec2 } from '../../engine';
-import { BACK_Y, FRONT_Y, Flowerpot, type LayerKinds, type Pick } from './Flowerpot';
+import { BACK_Y, FRONT_Y } from './Flowerpot';
 import { FlowerItem, createFlower } from './FlowerItem';
+import { PutItemBase } from './PutItemBase';
+import type { LayerKinds, Pick, Place } from './Place';
 
 const CAPACITY = 3;
 const PREVIEW_OPACITY = 179;
@@ -9,8 +11,9 @@ const PREVIEW_OPACITY = 179;
 /**
  * A vase parks up to three flowers in a stack and never eliminates. Its top kind shows bright in
  * front, the one beneath dim behind; the bottom of a full stack is hidden. The top is always slot 0.
+ * It answers the same operations as a pot (`Place`), each in its own way.
  */
-export class Vase extends Flowerpot {
+export class Vase extends PutItemBase implements Place {
   vaseProgress: ProgressBar | null = null;
 
   /** The flower view a layer container holds (not a preview). */
@@ -39,7 +42,7 @@ export class Vase extends Flowerpot {
   }
 
   /** Pushes a kind on top (when there is room) and refreshes the two views. */
-  override addOneGroup(kinds: LayerKinds): void {
+  addOneGroup(kinds: LayerKinds): void {
     const kind = kinds[0];
     if (kind !== null && kind !== undefined && this.floorGroupArr.length < CAPACITY)
       this.floorGroupArr.push(kind);
@@ -68,22 +71,19 @@ export class Vase extends Flowerpot {
     if (this.vaseProgress) this.vaseProgress.progress = this.floorGroupArr.length / CAPACITY;
   }
 
-  // The stack is the vase's record; the slot lists of a pot stay unused.
-  override resetCurFlowerNum(): void {}
-
   // ---- touches: the position does not matter ----
 
-  override checkClickPos(_world: Vec2): Pick | null {
+  checkClickPos(_world: Vec2): Pick | null {
     if (this.isDelete) return null;
     const flower = this.viewOf(this.curFloorGroup);
     return flower ? { flower, slot: 0 } : null;
   }
 
-  override checkClickPosDetail(world: Vec2): Pick | null {
+  checkClickPosDetail(world: Vec2): Pick | null {
     return this.checkClickPos(world);
   }
 
-  override checkPutPos(_world: Vec2, dragged: FlowerItem): void {
+  checkPutPos(_world: Vec2, dragged: FlowerItem): void {
     if (this.isDelete || this.floorGroupArr.length >= CAPACITY) return;
     if (this.tempFlower?.isValid) return;
     const preview = createFlower();
@@ -97,7 +97,7 @@ export class Vase extends Flowerpot {
   }
 
   /** Takes the dropped flower's kind on top; the dropped view itself goes. Silent, no event. */
-  override putFlower(_world: Vec2, flower: FlowerItem): boolean {
+  putFlower(_world: Vec2, flower: FlowerItem): boolean {
     try {
       if (this.isDelete || this.floorGroupArr.length >= CAPACITY) return false;
       this.leftPot();
@@ -119,7 +119,7 @@ export class Vase extends Flowerpot {
     }
   }
 
-  override resumeFlower(flower: FlowerItem, _slot: number): void {
+  resumeFlower(flower: FlowerItem, _slot: number): void {
     if (this.floorGroupArr.length < CAPACITY) this.floorGroupArr.push(flower.curId);
     const front = this.ensureLayer(true);
     front.addChild(flower.node);
@@ -131,18 +131,18 @@ export class Vase extends Flowerpot {
   }
 
   /** Takes the top entry of that kind off the stack (the view is left alone). */
-  override removeFlower(flower: FlowerItem): void {
+  removeFlower(flower: FlowerItem): void {
     const i = this.floorGroupArr.lastIndexOf(flower.curId);
     if (i >= 0) this.floorGroupArr.splice(i, 1);
     this.updateProgress();
   }
 
-  override checkIsEmpty(): void {
+  checkIsEmpty(): void {
     if (!this.viewOf(this.curFloorGroup)) this.changeToNext();
   }
 
   /** The flower beneath moves to the front and brightens; then the views follow the stack. */
-  override changeToNext(): void {
+  changeToNext(): void {
     const front = this.ensureLayer(true);
     const below = this.viewOf(this.nextFloorGroup);
     if (below) {
@@ -159,36 +159,46 @@ export class Vase extends Flowerpot {
     }, 0.2);
   }
 
-  override checkNextIsEmpty(): void {
+  checkNextIsEmpty(): void {
     if (!this.viewOf(this.nextFloorGroup)) this.addNext();
   }
 
-  override addNext(): void {
+  addNext(): void {
     this.addOneGroup([]);
   }
 
-  override checkAllEmpty(): boolean {
+  checkAllEmpty(): boolean {
     return this.floorGroupArr.length === 0;
   }
 
-  override getMatchFlower(kind: number): [FlowerItem[], FlowerItem[]] {
+  getMatchFlower(kind: number): [FlowerItem[], FlowerItem[]] {
     const [front, back] = this.getCurFloorGroup();
     return [front.filter((f) => f.curId === kind), back.filter((f) => f.curId === kind)];
   }
 
-  override getCurFloorGroup(): [FlowerItem[], FlowerItem[]] {
+  getCurFloorGroup(): [FlowerItem[], FlowerItem[]] {
     const front = this.viewOf(this.curFloorGroup);
     const back = this.viewOf(this.nextFloorGroup);
     return [front ? [front] : [], back ? [back] : []];
   }
 
   /** After an item repainted the shown flowers: the stack takes the kinds they now show. */
-  override resetCurFlowerGroup(): void {
+  resetCurFlowerGroup(): void {
     const shown = [this.viewOf(this.curFloorGroup), this.viewOf(this.nextFloorGroup)];
     let k = 0;
     for (let i = this.floorGroupArr.length - 1; i >= 0 && k < shown.length; i--, k++) {
       const f = shown[k];
       if (f) this.floorGroupArr[i] = f.curId;
     }
+  }
+
+  clearArr(): void {
+    if (this.curFloorGroup?.isValid) this.curFloorGroup.destroy();
+    if (this.nextFloorGroup?.isValid) this.nextFloorGroup.destroy();
+    this.curFloorGroup = null;
+    this.nextFloorGroup = null;
+    this.tempFlower = null;
+    this.floorGroupArr = [];
+    this.updateProgress();
   }
 }

@@ -1,0 +1,186 @@
+import type { Node, Vec2 } from '../engine';
+import { EPutType } from './config/DataConst';
+import { GameConfig } from './config/GameConfig';
+import { Dealer, type Kind, type Layer } from './rules/Dealer';
+import {
+  CELL_COUNT,
+  inBox,
+  numberLockPosition,
+  placeBox,
+  placePosition,
+  placeUnder,
+  shelvesOfLayout,
+  videoLockPosition,
+  type Point,
+} from './rules/board';
+import { countKindOnBoard, getCurrentAllFlowerNum, kindsOnBoard, type KindCount } from './rules/census';
+import type { FlowerItem } from './views/FlowerItem';
+import type { Place, PlaceServices } from './views/Place';
+import { createFlowerpot, createVase } from './prefabs/places';
+import { createNumberLock, createVideoLock, createShelf } from './prefabs/locks';
+
+/** The run-wide lock lists other parts of the game read (kept on `GameData` under these names). */
+export interface LockLists {
+  needUnlockPot: number[];
+  unlockOrder: number[];
+  finishUnlockPot: number[];
+}
+
+export interface BoardParts {
+  /** Holds the places and locks; touches are read in its frame. */
+  panel: Node;
+  /** Holds the shelves, under the places. */
+  shelves: Node;
+  locks: LockLists;
+  /** A short vibration on a drop, where the channel has one. */
+  vibrate(): void;
+}
+
+/**
+ * The board of one level: the places by cell, where they stand, their locks and shelves, and the
+ * dealer that fills them. It knows nothing of touches or of the screen around it.
+ */
+export class Board {
+  readonly dealer = new Dealer();
+  /** The places by cell (null for an empty cell). */
+  places: (Place | null)[] = [];
+  /** The cell types of the layout in play. */
+  cellTypes: number[] = [];
+  /** The layout index in play (not the player level). */
+  layout = 0;
+  /** Place positions on the panel by cell; what touches are tested against. */
+  private positions: (Point | null)[] = [];
+  private lockNodes: Node[] = [];
+  private readonly services: PlaceServices;
+
+  constructor(private readonly parts: BoardParts) {
+    this.services = {
+      deal: (front) => this.getOneGroup(front),
+      vibrate: () => parts.vibrate(),
+    };
+  }
+
+  get panel(): Node {
+    return this.parts.panel;
+  }
+
+  /** Removes every place, lock and shelf and empties the dealer. */
+  clear(): void {
+    for (const p of this.places) if (p?.isValid) p.node.destroy();
+    for (const l of this.lockNodes) if (l.isValid) l.destroy();
+    this.parts.shelves.destroyAllChildren();
+    this.places = [];
+    this.positions = [];
+    this.lockNodes = [];
+    this.dealer.clear();
+  }
+
+  /** Deals a layout afresh for a player level: lock lists, dealer, places, locks and shelves. */
+  deal(layout: number, playerLevel: number): void {
+    this.clear();
+    this.layout = layout;
+    this.cellTypes = [...GameConfig.GetInstance().stageConfig[layout]];
+    this.parts.locks.finishUnlockPot = [];
+    this.initNeedUnlock();
+    this.dealer.initLevel(layout);
+    this.buildPlaces(playerLevel);
+    for (const s of shelvesOfLayout(this.cellTypes, playerLevel)) this.parts.shelves.addChild(createShelf(s));
+  }
+
+  /** Locked cells in rising order: both lock kinds, and the number locks that count. */
+  private initNeedUnlock(): void {
+    const locks = this.parts.locks;
+    locks.needUnlockPot = [];
+    locks.unlockOrder = [];
+    this.cellTypes.forEach((type, cell) => {
+      if (type === EPutType.TIMES_UNLOCK || type === EPutType.VIDEO_UNLOCK) locks.needUnlockPot.push(cell);
+      if (type === EPutType.TIMES_UNLOCK) locks.unlockOrder.push(cell);
+    });
+  }
+
+  private buildPlaces(level: number): void {
+    this.places = new Array(CELL_COUNT).fill(null);
+    this.positions = new Array(CELL_COUNT).fill(null);
+    const panel = this.parts.panel;
+    this.cellTypes.forEach((type, cell) => {
+      if (type === EPutType.EMPTY) return;
+      const pos = placePosition(cell, level);
+      const place: Place = type === EPutType.VASE ? createVase() : createFlowerpot();
+      place.services = this.services;
+      place.curType = type;
+      place.curIndex = cell;
+      place.node.setPosition(pos.x, pos.y);
+      place.node.name = `place-${cell}`;
+      panel.addChild(place.node);
+      this.places[cell] = place;
+      this.positions[cell] = pos;
+      if (type === EPutType.VASE) {
+        const kinds = this.dealer.initVase[cell] ?? [];
+        for (let i = kinds.length - 1; i >= 0; i--) place.addOneGroup([kinds[i]]);
+      } else {
+        place.addOneGroup(this.dealer.initFirst[cell]);
+        place.addOneGroup(this.dealer.initSceond[cell]);
+      }
+      let lock: Node | null = null;
+      if (type === EPutType.TIMES_UNLOCK) lock = createNumberLock(cell, numberLockPosition(cell, level));
+      else if (type === EPutType.VIDEO_UNLOCK) lock = createVideoLock(cell, videoLockPosition(cell, level));
+      if (lock) {
+        // A touch inside another place's box belongs to that place, not to this lock's button.
+        lock.hitFilter = (world) => this.ownsPoint(cell, world);
+        this.lockNodes.push(panel.addChild(lock));
+      }
+    });
+  }
+
+  // ---- where a touch lands ----
+
+  /** The first unlocked place whose box holds a point of the panel. */
+  placeAt(p: Vec2): Place | null {
+    const cell = placeUnder(this.positions, p, this.parts.locks.needUnlockPot);
+    return cell === null ? null : this.places[cell];
+  }
+
+  /** Whether a point of the panel lies in a place's touch box. */
+  isUnder(place: Place, p: Vec2): boolean {
+    const pos = this.positions[place.curIndex];
+    return !!pos && inBox(placeBox(pos), p);
+  }
+
+  /** Whether a world point is free of every other place's box, so it may belong to this cell. */
+  ownsPoint(cell: number, world: Vec2): boolean {
+    const owner = placeUnder(this.positions, this.parts.panel.toLocal(world));
+    return owner === null || owner === cell;
+  }
+
+  // ---- dealing and counting ----
+
+  /** A new back layer for a pot, arranged against its new front slots when they are given. */
+  getOneGroup(front?: ReadonlyArray<Kind | null>): Layer {
+    return this.dealer.getOneGroup(kindsOnBoard(this.places), front);
+  }
+
+  getCurrentAllFlowerNum(dropFullVaseBottom = false): KindCount[] {
+    return getCurrentAllFlowerNum(this.places, dropFullVaseBottom);
+  }
+
+  /** The flowers of a kind on the board, place by place in cell order. */
+  flowersOfKind(kind: Kind): FlowerItem[] {
+    const out: FlowerItem[] = [];
+    for (const p of this.places) {
+      if (!p) continue;
+      const [front, back] = p.getMatchFlower(kind);
+      out.push(...front, ...back);
+    }
+    return out;
+  }
+
+  /** Repairs a kind's stock so board and stock again hold a multiple of three. */
+  repairStock(kind: Kind): void {
+    this.dealer.onResetTypeNumArr(kind, countKindOnBoard(this.places, kind));
+  }
+
+  /** Every place empty, locked ones included. */
+  allEmpty(): boolean {
+    return this.places.every((p) => !p || p.checkAllEmpty());
+  }
+}

@@ -1,0 +1,201 @@
+import gsap from 'gsap';
+import { type EventTouch, type Node, type Vec2, stopTweens } from '../engine';
+import type { Board } from './Board';
+import type { Slot } from './rules/slots';
+import type { FlowerItem } from './views/FlowerItem';
+import type { Place } from './views/Place';
+
+/** A drag begins only with a step of at least this much along both axes. */
+const DRAG_THRESHOLD = 0.5;
+const SELECTED_SCALE = 1.2;
+
+/**
+ * What the finger holds. `held`: a flower lifted in its slot (by a press, or by a finished tap,
+ * when the next touch is a second tap); `dragging`: the flower hangs on the panel under the finger,
+ * and `preview` is the place showing where it would land.
+ */
+export type Selection =
+  | { state: 'idle' }
+  | { state: 'held'; flower: FlowerItem; slot: Slot; from: Place; byTap: boolean }
+  | { state: 'dragging'; flower: FlowerItem; slot: Slot; from: Place; preview: Place | null };
+
+export interface TouchHooks {
+  /** Every touch start on the panel, before it is handled (the first one starts the countdown). */
+  onTouch(): void;
+  /** A flower was lifted by a fresh press (the record counts steps). */
+  onLift(): void;
+}
+
+const IDLE: Selection = { state: 'idle' };
+
+/**
+ * Lifting, dragging, tapping and dropping flowers, one touch at a time: a press lifts (selects) a
+ * flower, a drag carries it, a release drops it; a tap without a drag keeps it selected until a
+ * second tap names a target.
+ */
+export class TouchController {
+  selection: Selection = IDLE;
+
+  constructor(
+    private readonly board: Board,
+    private readonly hooks: TouchHooks,
+  ) {}
+
+  private get panel(): Node {
+    return this.board.panel;
+  }
+
+  /** Listens to the panel's touches; `owner` is what `panel.targetOff` later removes. */
+  listen(owner: object): void {
+    const panel = this.panel;
+    panel.on('touch-start', (e: EventTouch) => this.onTouchStart(e), owner);
+    panel.on('touch-move', (e: EventTouch) => this.onTouchMove(e), owner);
+    panel.on('touch-end', (e: EventTouch) => this.onTouchEnd(e), owner);
+    panel.on('touch-cancel', (e: EventTouch) => this.onTouchEnd(e), owner);
+  }
+
+  /** The selected flower, whether held or dragged. */
+  get flower(): FlowerItem | null {
+    return this.selection.state === 'idle' ? null : this.selection.flower;
+  }
+
+  /**
+   * Lets go of whatever the finger holds: a dragged flower returns to its slot, a held one shrinks
+   * back. Used before a lost touch's next press, and before an item changes the board.
+   */
+  release(): void {
+    const sel = this.selection;
+    if (sel.state === 'dragging') {
+      if (sel.flower.isValid) {
+        stopTweens(sel.flower.node);
+        sel.from.resumeFlower(sel.flower, sel.slot);
+      }
+      sel.preview?.leftPot();
+    }
+    if (sel.state !== 'idle') this.unselect(sel.flower);
+    this.selection = IDLE;
+  }
+
+  /** Forgets the selection at a level start; a flower in the air goes with the old board. */
+  reset(): void {
+    const sel = this.selection;
+    if (sel.state === 'dragging') {
+      if (sel.flower.isValid) sel.flower.node.destroy();
+      sel.preview?.leftPot();
+    }
+    this.selection = IDLE;
+  }
+
+  private select(flower: FlowerItem, slot: Slot, from: Place, byTap: boolean): void {
+    const prev = this.flower;
+    if (prev && prev !== flower && prev.isValid) {
+      stopTweens(prev.node);
+      prev.node.setScale(1);
+    }
+    this.selection = { state: 'held', flower, slot, from, byTap };
+    gsap.to(flower.node, { scaleX: SELECTED_SCALE, scaleY: SELECTED_SCALE, duration: 0.2, ease: 'back.out' });
+  }
+
+  /** The flower returns to scale 1 (a vase that took it has already destroyed the view). */
+  private unselect(flower: FlowerItem): void {
+    if (flower.isValid) {
+      stopTweens(flower.node);
+      flower.node.setScale(1);
+    }
+    this.selection = IDLE;
+  }
+
+  /** Drops a flower on a place, or returns it to its slot when the place refuses. */
+  private dropOn(target: Place | null, world: Vec2, flower: FlowerItem, from: Place, slot: Slot): void {
+    if (target && target.putFlower(world, flower)) {
+      if (target !== from) from.checkIsEmpty();
+    } else {
+      from.resumeFlower(flower, slot);
+    }
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    const world = e.location;
+    const p = this.panel.toLocal(world);
+    // A drag whose end never arrived (a lost pointer): its flower goes home first.
+    if (this.selection.state === 'dragging') this.release();
+    this.hooks.onTouch();
+    const sel = this.selection;
+    if (sel.state === 'held' && sel.byTap) {
+      this.secondTap(world, p, sel);
+      return;
+    }
+    try {
+      const place = this.board.placeAt(p);
+      if (!place) {
+        if (sel.state === 'held') this.unselect(sel.flower);
+        return;
+      }
+      const pick = place.checkClickPos(world);
+      if (!pick) return;
+      this.hooks.onLift();
+      this.select(pick.flower, pick.slot, place, false);
+    } catch (err) {
+      console.error('curSelectFlowerParent err:', err);
+    }
+  }
+
+  private secondTap(world: Vec2, p: Vec2, sel: Extract<Selection, { state: 'held' }>): void {
+    const place = this.board.placeAt(p);
+    if (!place) return;
+    const pick = place.checkClickPosDetail(world);
+    if (pick) {
+      this.select(pick.flower, pick.slot, place, true);
+      return;
+    }
+    sel.from.removeFlower(sel.flower);
+    this.dropOn(place, world, sel.flower, sel.from, sel.slot);
+    this.unselect(sel.flower);
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    const sel = this.selection;
+    if (sel.state !== 'dragging') {
+      const d = e.delta;
+      if (Math.abs(d.x) < DRAG_THRESHOLD || Math.abs(d.y) < DRAG_THRESHOLD) return;
+    }
+    if (sel.state === 'idle' || !sel.flower.isValid) return;
+    const world = e.location;
+    const p = this.panel.toLocal(world);
+    const { flower } = sel;
+    let preview = sel.state === 'dragging' ? sel.preview : null;
+    if (sel.state === 'held') {
+      flower.node.setParentKeepWorld(this.panel);
+      gsap.to(flower.node, { angle: 0, duration: 0.1 });
+      sel.from.removeFlower(flower);
+    }
+    flower.node.setPosition(p.x, p.y);
+    if (preview && !this.board.isUnder(preview, p)) {
+      preview.leftPot();
+      preview = null;
+    }
+    const place = this.board.placeAt(p);
+    if (place) {
+      place.checkPutPos(world, flower);
+      preview ??= place;
+    }
+    this.selection = { state: 'dragging', flower, slot: sel.slot, from: sel.from, preview };
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    const sel = this.selection;
+    if (sel.state === 'idle') return;
+    if (sel.state === 'held') {
+      this.selection = { ...sel, byTap: true };
+      return;
+    }
+    const world = e.location;
+    const p = this.panel.toLocal(world);
+    const { flower, from, slot } = sel;
+    if (flower.isValid) stopTweens(flower.node);
+    sel.preview?.leftPot();
+    this.selection = IDLE;
+    if (flower.isValid) this.dropOn(this.board.placeAt(p), world, flower, from, slot);
+    this.unselect(flower);
+  }
+}

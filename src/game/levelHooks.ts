@@ -1,0 +1,40 @@
+import type { Label, Node, Vec2 } from '../engine';
+
+// Where the parts that decorate a level plug into the play screen (`UIGame`). Each one is optional:
+// the screen plays a level without any of them.
+//
+// - Combo and praise display: set `UIGame.showViews` to a `ComboDisplay`. The screen calls
+//   `onStartBubble` when it is enabled (the idle hint timer starts) and after every counted
+//   elimination, `onStartDouble` after every counted elimination (the combo advances), and
+//   `StartImg(at)` when `GameData.lianji_num` is above 3 (a praise at the pot).
+// - Idle hint: the timer lives in the combo display; when it fires it calls
+//   `GameData.gameManager.onTipFirstFlower()` (the wiggle of a pair's flowers).
+// - Guide finger: set `UIGame.figher` to the finger's node; the first touch of player level 1
+//   hides it (`UIGame.onFirstTouch`).
+// - Pre-level item choice: `UIGame.initData` opens `UIItemUse` with the wand, time and double-star
+//   counts once the wand is owned; the choice comes back as the `OnItemUseOther` event with the
+//   item types, handled by `UIGame.onItemUseOther`.
+
+/** What the combo display offers the play screen. Names kept: the combo screen calls them so. */
+export interface ComboDisplay {
+  /** (Re)starts the idle hint timer. */
+  onStartBubble(): void;
+  /** Advances the combo after a counted elimination. */
+  onStartDouble(): void;
+  /** Shows a praise at a world position. */
+  StartImg(world?: Vec2): void;
+}
+
+/**
+ * What other screens read of the level play screen while it is enabled (`GameData.gameManager`):
+ * the result screen lays its star counter over `startLable`, the combo display reads the item
+ * buttons, the idle hint calls `onTipFirstFlower`.
+ */
+export interface LevelScreenRef {
+  readonly isValid: boolean;
+  /** The player level being played. */
+  readonly playerLevel: number;
+  startLable: Label;
+  btnitmes: Node[];
+  onTipFirstFlower(): void;
+}
