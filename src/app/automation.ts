@@ -1,5 +1,7 @@
 // A read-only view of the running game for browser tests, installed only with `e2e=1` in the URL.
-import { Button, director, Label, type Node } from '../engine';
+import { Button, director, Label, Sprite, type Node } from '../engine';
+import { Texture } from 'pixi.js';
+import { EGameEvents } from '../game/config/DataConst';
 import { AppServices } from './AppServices';
 import { UIID } from './ui/GameUIConfig';
 import { logLines } from './logCapture';
@@ -138,6 +140,27 @@ function audio() {
   };
 }
 
+/** Visible sprites of the open screens, and how many of them still wait for their image. */
+function art() {
+  let sprites = 0;
+  let missing = 0;
+  for (const s of openScreens()) {
+    for (const sp of s.node.getComponentsInChildren(Sprite)) {
+      if (!sp.node.activeInHierarchy || !sp.enabled) continue;
+      sprites++;
+      if (sp.spriteFrame === Texture.EMPTY) missing++;
+    }
+  }
+  return { sprites, missing };
+}
+
+/** Deals the level afresh, as the settings screen's restart does; false when no level is open. */
+function restartLevel(): boolean {
+  if (!GameData.GetInstance().gameManager?.isValid) return false;
+  AppServices.message.dispatchEvent(EGameEvents.GameStart);
+  return true;
+}
+
 export function installAutomationHook(): void {
   const hook = {
     get ready() {
@@ -159,6 +182,9 @@ export function installAutomationHook(): void {
     audio,
     paused: () => director.paused,
     logs: () => [...logLines],
+    art,
+    restartLevel,
+    time: () => director.time,
   };
   Object.defineProperty(window, '__game', { value: Object.freeze(hook), configurable: false });
 }

@@ -103,6 +103,8 @@ export class UILoading extends Component {
     }
     if (!this.isValid) return;
     data.flowerSpriteframe = images;
+    // The benchmark leaves the fixed hold out of the time to play.
+    globalThis.performance?.mark?.('loading-hold-start');
     this.scheduleOnce(this.startGame, LOADING_HOLD_SECONDS);
     // While the full bar shows, the home screen's code and art arrive, so it opens without a wait.
     void AppServices.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
@@ -122,6 +124,7 @@ export class UILoading extends Component {
 
   /** Home first; the loading screen goes as soon as home is in place. */
   private openHome(): void {
+    globalThis.performance?.mark?.('loading-hold-end');
     AppServices.gui.replace(UIID.UILoading, UIID.UIHome);
   }
 }

@@ -1,0 +1,217 @@
+// The benchmark's runs in Chromium: the bare page and the game, each in a phone-sized page at 4x
+// CPU throttling. Every figure comes from the page's probe (probe.mjs) or the server's log.
+import { probe } from './probe.mjs';
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function openPage(browser, { throttle = 4, context = null, record = null } = {}) {
+  const ctx = context ?? (await browser.newContext({ ...PHONE, serviceWorkers: 'allow' }));
+  if (record && !context)
+    await ctx.addInitScript((r) => {
+      if (!localStorage.getItem('UserData')) localStorage.setItem('UserData', r);
+    }, JSON.stringify(record));
+  const page = await ctx.newPage();
+  await page.addInitScript(probe);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  page.on('pageerror', (e) => console.log('  [page error]', e.message));
+  return { ctx, page, cdp };
+}
+
+const probeState = (page) => page.evaluate(() => ({ ...window.__bench, frames: undefined }));
+
+/** Requests and body bytes the server sent for a prefix between two times. */
+function traffic(log, prefix, from, to, filter = () => true) {
+  const hits = log.filter((e) => e.url.startsWith(prefix) && e.t >= from && e.t <= to && filter(e));
+  return { requests: hits.length, bytes: hits.reduce((a, e) => a + e.bytes, 0) };
+}
+
+function longTasks(state, from, to) {
+  const ts = state.longTasks.filter((t) => t.start >= from && t.start <= to);
+  return {
+    over50: ts.filter((t) => t.duration > 50).length,
+    over100: ts.filter((t) => t.duration > 100).length,
+    longest: Math.round(Math.max(0, ...ts.map((t) => t.duration))),
+  };
+}
+
+/** Waits in the page until `cond` holds and one more frame has been drawn; answers that time. */
+async function whenDrawn(page, cond, timeout = 120_000) {
+  await page.waitForFunction(cond, null, { timeout, polling: 50 });
+  return page.evaluate(async () => {
+    const d = window.__bench.draws;
+    while (window.__bench.draws === d) await new Promise((r) => setTimeout(r, 5));
+    return performance.timeOrigin + performance.now();
+  });
+}
+
+/** Draw calls per second over `seconds` of wall time. */
+async function drawRate(page, seconds = 2) {
+  const a = await page.evaluate(() => window.__bench.draws);
+  await sleep(seconds * 1000);
+  const b = await page.evaluate(() => window.__bench.draws);
+  return (b - a) / seconds;
+}
+
+/** Waits until the game clock has run `seconds` further. */
+async function gameSeconds(page, seconds) {
+  const t0 = await page.evaluate(() => window.__game.time());
+  await page.waitForFunction((t) => window.__game.time() >= t, t0 + seconds, {
+    timeout: 120_000,
+    polling: 100,
+  });
+}
+
+function percentile(xs, p) {
+  if (!xs.length) return 0;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
+
+async function frameStats(page, drive) {
+  await page.evaluate(() => {
+    window.__bench.frames = [];
+    window.__bench.recording = true;
+  });
+  await drive();
+  const frames = await page.evaluate(() => {
+    window.__bench.recording = false;
+    return window.__bench.frames;
+  });
+  const work = frames.map((f) => f.work);
+  const drawn = frames.filter((f) => f.draws > 0);
+  return {
+    frames: frames.length,
+    p50: percentile(work, 50),
+    p95: percentile(work, 95),
+    drawsPerFrame: drawn.length ? drawn.reduce((a, f) => a + f.draws, 0) / drawn.length : 0,
+  };
+}
+
+async function mouseDrag(page, from, to, steps = 20) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+const navStart = (page) => page.evaluate(() => performance.timeOrigin);
+
+/** The bare page: ready time, its JavaScript before the first draw, and frame costs of drags. */
+export async function runBare(browser, base, log, sprites) {
+  const { ctx, page } = await openPage(browser);
+  await page.goto(`${base}/bare/?n=${sprites}`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__ready, null, { timeout: 60_000, polling: 50 });
+  const t0 = await navStart(page);
+  const ready = await page.evaluate(() => window.__ready);
+  const state = await probeState(page);
+  const js = traffic(log, '/bare/', t0 - 50, state.firstDraw, (e) => e.url.endsWith('.js'));
+  const load = traffic(log, '/bare/', t0 - 50, ready);
+  const drags = await frameStats(page, async () => {
+    for (let i = 0; i < 10; i++)
+      await mouseDrag(page, { x: 30 + (i % 8) * 45, y: 60 }, { x: 200, y: 500 + i * 10 });
+  });
+  await ctx.close();
+  return { readyMs: ready - t0, jsBytes: js.bytes, load, longTasks: longTasks(state, t0, ready), drags };
+}
+
+const playable = () => {
+  const g = window.__game;
+  if (!g?.ready || !g.screens().includes('UIGame') || !g.level()) return false;
+  return g.art().missing === 0;
+};
+const homeShown = () => {
+  const g = window.__game;
+  return !!g?.ready && g.screens().includes('UIHome') && g.art().missing === 0;
+};
+
+/** A fresh profile to level 1, then a second visit of the same profile to home. */
+export async function runFirstPlay(browser, base, log) {
+  const { ctx, page } = await openPage(browser);
+  await page.goto(`${base}/game/?e2e=1`, { waitUntil: 'commit' });
+  const t0 = await navStart(page);
+  const at = await whenDrawn(page, playable);
+  const state = await probeState(page);
+  const hold = await page.evaluate(() => {
+    const a = performance.getEntriesByName('loading-hold-start')[0];
+    const b = performance.getEntriesByName('loading-hold-end')[0];
+    return a && b ? b.startTime - a.startTime : 0;
+  });
+  const first = {
+    playableMs: at - t0 - hold,
+    holdMs: hold,
+    jsBytes: traffic(log, '/game/', t0 - 50, state.firstDraw, (e) => e.url.endsWith('.js')).bytes,
+    load: traffic(log, '/game/', t0 - 50, at),
+    longTasks: longTasks(state, t0, at),
+  };
+  // Let the background loads and the service worker settle before the second visit.
+  await sleep(4000);
+  await page.close();
+  const again = await ctx.newPage();
+  await again.addInitScript(probe);
+  const cdp = await ctx.newCDPSession(again);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await again.goto(`${base}/game/?e2e=1`, { waitUntil: 'commit' });
+  const t1 = await navStart(again);
+  const homeAt = await whenDrawn(again, homeShown);
+  const home = traffic(log, '/game/', t1 - 50, homeAt);
+  await gameSeconds(again, 10);
+  const idleHome = await drawRate(again);
+  await ctx.close();
+  return { first, home, idleHome };
+}
+
+/** A level with twelve pots: texture memory, idle draws, drags, and fifty restarts. */
+export async function runFullBoard(browser, base, record) {
+  const { ctx, page, cdp } = await openPage(browser, { record });
+  await page.goto(`${base}/game/?e2e=1`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__game?.screens().includes('UIHome'), null, { timeout: 120_000 });
+  const start = await page.waitForFunction(
+    () => window.__game.buttons().find((b) => b.handler === 'OnClickStartGame' && b.visible) ?? null,
+    null,
+    { timeout: 60_000 },
+  );
+  const b = await start.jsonValue();
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  await whenDrawn(page, playable);
+  const pots = await page.evaluate(() => window.__game.level().places.length);
+  await gameSeconds(page, 3);
+  const idleLevel = await drawRate(page);
+  const textureBytes = (await probeState(page)).textureBytes;
+  const sprites = await page.evaluate(() => window.__game.art().sprites);
+
+  const drags = await frameStats(page, async () => {
+    for (let i = 0; i < 10; i++) {
+      const l = await page.evaluate(() => window.__game.level());
+      const open = l.places.filter((p) => !p.busy && !p.locked && p.type !== 2);
+      const from = open.find((p) => p.front.some((k) => k !== null));
+      const to = open.find((p) => p !== from && p.front.includes(null)) ?? from;
+      if (!from) break;
+      const s = from.front.findIndex((k) => k !== null);
+      const t = Math.max(0, to.front.indexOf(null));
+      await mouseDrag(page, from.slots[s], to.slots[t]);
+      await sleep(300);
+    }
+  });
+  const afterDrag = await drawRate(page, 1);
+
+  // Fifty restarts at full speed: live textures back at their count, the heap within reach.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const restart = async () => {
+    await page.evaluate(() => window.__game.restartLevel());
+    await sleep(150);
+  };
+  await restart();
+  await sleep(1000);
+  const before = { textures: (await probeState(page)).liveTextures, heap: await heap() };
+  for (let i = 0; i < 50; i++) await restart();
+  await sleep(1500);
+  const after = { textures: (await probeState(page)).liveTextures, heap: await heap() };
+  await ctx.close();
+  return { pots, idleLevel, textureBytes, sprites, drags, afterDrag, restarts: { before, after } };
+}
