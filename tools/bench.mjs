@@ -128,7 +128,12 @@ const rows = [
   ],
   ['draw calls per second, idle level', f1(full.idleLevel), '0', full.idleLevel === 0],
   ['draw calls per second, idle home', f1(first.idleHome), '0', first.idleHome === 0],
-  ['draw calls per second after a drag (the countdown runs)', f1(full.afterDrag), '> 0', full.afterDrag > 0],
+  [
+    'draw calls per game second after a drag (the countdown runs)',
+    f1(full.afterDrag),
+    '> 0',
+    full.afterDrag > 0,
+  ],
   [
     '50 restarts: live WebGL textures (before -> after)',
     `${full.restarts.before.textures} -> ${full.restarts.after.textures}`,

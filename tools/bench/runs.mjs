@@ -156,7 +156,7 @@ export async function runFirstPlay(browser, base, log) {
   const t1 = await navStart(again);
   const homeAt = await whenDrawn(again, homeShown);
   const home = traffic(log, '/game/', t1 - 50, homeAt);
-  await gameSeconds(again, 10);
+  await gameSeconds(again, 15);
   const idleHome = await drawRate(again);
   await ctx.close();
   return { first, home, idleHome };
@@ -194,7 +194,9 @@ export async function runFullBoard(browser, base, record) {
       await sleep(300);
     }
   });
-  const afterDrag = await drawRate(page, 1);
+  const d0 = await page.evaluate(() => window.__bench.draws);
+  await gameSeconds(page, 3);
+  const afterDrag = ((await page.evaluate(() => window.__bench.draws)) - d0) / 3;
 
   // Fifty restarts at full speed: live textures back at their count, the heap within reach.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

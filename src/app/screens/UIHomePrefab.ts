@@ -100,7 +100,8 @@ function bouquet(parent: Node): void {
       angle: angle + (x < 0 ? 4 : -4),
       duration: 1.6 + Math.abs(x) / 100,
       yoyo: true,
-      repeat: -1,
+      // A while after the screen opens, then still: an idle home draws nothing.
+      repeat: 5,
       ease: 'sine.inOut',
     });
   }
@@ -217,7 +218,7 @@ export default function createUIHome(): Node {
   screen.level_normal = free.text;
   screen.level_video = video.text;
   screen.level_share = shareStart.text;
-  gsap.to(starts, { scaleX: 1.05, scaleY: 1.05, duration: 0.7, yoyo: true, repeat: -1, ease: 'sine.inOut' });
+  gsap.to(starts, { scaleX: 1.05, scaleY: 1.05, duration: 0.7, yoyo: true, repeat: 7, ease: 'sine.inOut' });
 
   const legal = bottom.addChild(new Node('yszcLayout'));
   legal.setPosition(0, -105);

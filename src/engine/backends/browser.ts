@@ -5,6 +5,7 @@ import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { setGlyphLoader } from '../fonts';
 import { setRemoteImageLoader } from '../platform/remoteImage';
+import { sceneChanged } from '../sceneChanged';
 
 class BrowserAssets implements AssetBackend {
   async readJson<T>(url: string): Promise<T | null> {
@@ -84,8 +85,14 @@ export async function startBrowserEngine(
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
   host.appendChild(canvas);
+  // The engine does its own hit tests; Pixi's would walk the whole tree on every pointer move.
+  (renderer as { events?: { setTargetElement(e: HTMLElement | null): void } }).events?.setTargetElement(null);
   const stage = new Container();
+  stage.eventMode = 'none';
+  stage.interactiveChildren = false;
   stage.addChild(director.world);
+  // A frame is drawn only when something on screen changed, or the canvas did.
+  let redraw = true;
 
   const view = director.view;
   const fit = () => {
@@ -94,8 +101,12 @@ export async function startBrowserEngine(
     renderer.resize(w, h);
     view.setFrameSize(w, h);
     stage.scale.set(view.scale);
+    redraw = true;
   };
-  view.events.on('design-resized', () => stage.scale.set(view.scale));
+  view.events.on('design-resized', () => {
+    stage.scale.set(view.scale);
+    redraw = true;
+  });
   window.addEventListener('resize', fit);
   fit();
 
@@ -110,6 +121,7 @@ export async function startBrowserEngine(
   const setHidden = (next: boolean) => {
     if (next === hidden) return;
     hidden = next;
+    redraw = true;
     director.events.emit(hidden ? 'app-hide' : 'app-show');
   };
   document.addEventListener('visibilitychange', () => setHidden(document.hidden));
@@ -122,7 +134,10 @@ export async function startBrowserEngine(
     const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
     last = now;
     director.tick(dt);
-    renderer.render(stage);
+    if (redraw || sceneChanged(stage)) {
+      renderer.render(stage);
+      redraw = false;
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
