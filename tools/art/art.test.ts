@@ -4,14 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import {
-  GROUPS,
-  KINDS,
-  FIXED_COLOURS,
-  LEANING_IMAGE,
-  shapeDistance,
-  neededDistance,
-} from './flowers/kinds.mjs';
+import { GROUPS, FIXED_COLOURS, LEANING_IMAGE, shapeDistance, neededDistance } from './flowers/kinds.mjs';
+import { KINDS } from './flowers/table.mjs';
 import { flowerColor } from '../../src/game/config/flowerColor';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { SCREEN_FRAMES, SCREEN_TEXTURES } from './screens/contract';

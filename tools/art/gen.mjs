@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { KINDS, LEANING_IMAGE, LEANING_ANCHOR_X, flowerColors } from './flowers/kinds.mjs';
+import { LEANING_IMAGE, LEANING_ANCHOR_X } from './flowers/kinds.mjs';
+import { KINDS, flowerColors, writeTable } from './flowers/table.mjs';
 import { drawFlower } from './flowers/draw.mjs';
 import { drawPot, drawVase, drawVaseBar, drawShelf, SHELF, VASE_BAR } from './board.mjs';
 import { drawGlass, drawShatter, SHATTER_STEPS } from './glass.mjs';
@@ -86,6 +87,7 @@ async function main() {
   mkdirSync(uiMain, { recursive: true });
   mkdirSync(common, { recursive: true });
 
+  writeTable();
   const flowers = flowerFrames();
   const board = boardFrames();
   const fl = await writeAtlas(uiMain, 'atlas', 'flowers', flowers, {

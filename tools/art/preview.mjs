@@ -3,7 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { GROUPS, FAMILIES, KINDS, LEANING_IMAGE, LEANING_ANCHOR_X } from './flowers/kinds.mjs';
+import { GROUPS, FAMILIES, LEANING_IMAGE, LEANING_ANCHOR_X } from './flowers/kinds.mjs';
+import { KINDS } from './flowers/table.mjs';
 import { FRAMES, centreOf, SHELF, VASE_BAR } from './board.mjs';
 import { GLASS_FRAME } from './glass.mjs';
 import { VIDEO_BTN } from './locks.mjs';

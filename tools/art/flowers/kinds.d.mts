@@ -7,6 +7,7 @@ export interface Kind {
   group: number;
   member: number;
   form: string;
+  heads: number;
   count: number;
   centre: string;
   leaves: string;
@@ -23,7 +24,7 @@ export const FORMS: Record<string, { counts: number[]; centres: string[]; look: 
 export const LEAVES: string[];
 export const LEANING_IMAGE: number;
 export const LEANING_ANCHOR_X: number;
-export const KINDS: Kind[];
+export const DRAFT_KINDS: Kind[];
+export function silhouetteOf(k: Kind): string;
 export function shapeDistance(a: Kind, b: Kind): number;
 export function neededDistance(a: Kind, b: Kind): number;
-export function flowerColors(): Rgb[];

@@ -1,136 +1,16 @@
 // The 150 flower kinds: colour group, colour and shape of every flower image. The drawing and the
 // game's burst colour table are both generated from this one table, so they cannot disagree.
+import { readFileSync } from 'node:fs';
 import { rng } from '../style.mjs';
+import { FAMILIES, FIXED_COLOURS } from './palette.mjs';
+import { VIEWS, THRESHOLDS, distanceIn } from './vision.mjs';
 
-/** The colour groups of the game's dealing table, by image number. */
-export const GROUPS = [
-  [8, 17, 19, 24, 29, 31, 35, 44, 49, 56, 68, 72, 73, 76, 82, 83, 89, 98, 106, 113, 134, 138, 142],
-  [5, 9, 18, 33, 34, 39, 47, 50, 55, 66, 67, 74, 77, 80, 84, 92, 96, 99, 101, 103, 122, 127, 141, 144],
-  [54, 86, 87, 88, 90, 100, 109, 111, 112, 124, 128, 133, 139, 145, 146, 148],
-  [3, 7, 12, 15, 22, 26, 28, 32, 38, 48, 51, 59, 64, 69, 78, 81, 97, 108, 116, 119, 120, 125],
-  [4, 6, 10, 11, 14, 16, 20, 27, 37, 41, 45, 58, 52, 62, 71, 93, 95, 105, 110, 117, 132, 136, 149, 150],
-  [2, 13, 21, 25, 30, 36, 40, 57, 60, 63, 65, 75, 79, 94, 104, 118, 121, 129, 135],
-  [1, 23, 42, 43, 46, 53, 61, 70, 85, 91, 102, 107, 114, 115, 123, 126, 130, 131, 137, 140, 143, 147],
-];
+/** The colour groups of the game's dealing table, by image number (the game reads this file too). */
+export const GROUPS = JSON.parse(
+  readFileSync(new URL('../../../src/game/config/colourGroups.json', import.meta.url), 'utf8'),
+);
 
-/** Colour families: main petal colours, then the centre accents that suit them. */
-export const FAMILIES = [
-  {
-    name: 'red',
-    petals: [
-      [236, 58, 62],
-      [214, 34, 70],
-      [248, 88, 78],
-      [198, 28, 44],
-      [244, 66, 104],
-    ],
-    accents: [
-      [255, 214, 70],
-      [96, 22, 36],
-      [255, 240, 200],
-    ],
-  },
-  {
-    name: 'lemon yellow',
-    petals: [
-      [255, 237, 86],
-      [247, 231, 58],
-      [255, 244, 136],
-      [240, 226, 96],
-      [255, 249, 172],
-    ],
-    accents: [
-      [240, 140, 34],
-      [138, 86, 42],
-      [150, 190, 60],
-    ],
-  },
-  {
-    name: 'turquoise',
-    petals: [
-      [40, 196, 190],
-      [28, 170, 182],
-      [96, 216, 200],
-      [22, 150, 162],
-      [112, 222, 222],
-    ],
-    accents: [
-      [255, 220, 76],
-      [255, 255, 240],
-      [30, 70, 130],
-    ],
-  },
-  {
-    name: 'blue',
-    petals: [
-      [33, 112, 239],
-      [62, 142, 246],
-      [22, 90, 212],
-      [92, 160, 250],
-      [46, 122, 226],
-    ],
-    accents: [
-      [255, 222, 70],
-      [255, 255, 245],
-      [20, 40, 120],
-    ],
-  },
-  {
-    name: 'violet',
-    petals: [
-      [151, 0, 249],
-      [221, 189, 241],
-      [172, 62, 240],
-      [128, 40, 212],
-      [192, 132, 246],
-    ],
-    accents: [
-      [255, 216, 72],
-      [255, 255, 245],
-      [70, 10, 120],
-    ],
-  },
-  {
-    name: 'pink',
-    petals: [
-      [244, 190, 229],
-      [250, 150, 202],
-      [240, 122, 190],
-      [248, 176, 212],
-      [236, 160, 226],
-    ],
-    accents: [
-      [255, 222, 90],
-      [196, 40, 120],
-      [255, 255, 245],
-    ],
-  },
-  {
-    name: 'golden orange',
-    petals: [
-      [251, 202, 61],
-      [250, 180, 40],
-      [248, 158, 50],
-      [252, 192, 82],
-      [245, 170, 30],
-    ],
-    accents: [
-      [120, 62, 30],
-      [206, 62, 40],
-      [255, 240, 180],
-    ],
-  },
-];
-
-/** Colours the game already uses for its first kinds: image number -> colour. */
-export const FIXED_COLOURS = {
-  1: [251, 202, 61],
-  2: [244, 190, 229],
-  3: [33, 112, 239],
-  4: [151, 0, 249],
-  5: [255, 237, 86],
-  150: [221, 189, 241],
-};
+export { FAMILIES, FIXED_COLOURS };
 
 /**
  * Head forms. `counts` are the petal (or head) counts a form can take, `centres` the centres it
@@ -169,13 +49,21 @@ export const FORMS = {
 export const LEAVES = ['none', 'one', 'pair', 'blades', 'round', 'serrated'];
 
 /** Forms fixed by hand: the first level shows these kinds side by side. */
-const FORCED_FORMS = { 1: 'sunflower', 15: 'bell', 29: 'tulip', 86: 'daisy', 148: 'rose' };
+export const FORCED_FORMS = { 1: 'sunflower', 15: 'bell', 29: 'tulip', 86: 'daisy', 148: 'rose' };
 
 /** Image whose stem ends at 30 % of the width: it leans to the right. */
 export const LEANING_IMAGE = 102;
 export const LEANING_ANCHOR_X = 0.3;
 
-const FEATURES = ['form', 'count', 'centre', 'leaves'];
+/** Forms that may also grow as a spray of two smaller heads on a forked stem. */
+export const NO_SPRAY = ['bell', 'spike'];
+
+const FEATURES = ['form', 'heads', 'count', 'centre', 'leaves'];
+
+/** Outline a kind shows at a glance: its head form and how many heads it carries. */
+export function silhouetteOf(k) {
+  return `${k.form}/${k.heads}`;
+}
 
 /** Number of shape features in which two kinds differ. */
 export function shapeDistance(a, b) {
@@ -197,6 +85,69 @@ function shuffled(list, r) {
 }
 
 /**
+ * Petal colours far enough apart in every view to tell two same-outline kinds apart. The margins
+ * cover what shading and centres do to the colour a player sees (the rendered check has none).
+ */
+const MARGIN = { de: 4, dl: 5 };
+function coloursApart(a, b) {
+  return VIEWS.every((v) =>
+    v === 'greyscale'
+      ? distanceIn(v, a, b) >= THRESHOLDS.minDl + MARGIN.dl
+      : distanceIn(v, a, b) >= THRESHOLDS.minDe + MARGIN.de,
+  );
+}
+
+/** Every kind's possible looks: a form, one or two heads, and a shade (index into `shades`). */
+function optionsOf(image, g, shades) {
+  const forms = FORCED_FORMS[image] ? [FORCED_FORMS[image]] : Object.keys(FORMS);
+  const own = FIXED_COLOURS[image] ? [shades.indexOf(FIXED_COLOURS[image])] : [];
+  const family = own.length ? own : FAMILIES[g].petals.map((p) => shades.indexOf(p));
+  const out = [];
+  for (const form of forms)
+    for (const heads of FORCED_FORMS[image] || NO_SPRAY.includes(form) ? [1] : [1, 2])
+      for (const shade of family) out.push({ form, heads, shade, key: `${form}/${heads}` });
+  return out;
+}
+
+/**
+ * Gives every kind a silhouette and a petal shade. Kinds of one group take different forms;
+ * kinds of different groups may share a silhouette only with shades apart in every view. The
+ * kind with the fewest looks left goes next, on the emptiest silhouette, so none is crowded out.
+ */
+function assignLooks(seed) {
+  const r = rng(seed);
+  const shades = [...FAMILIES.flatMap((f) => f.petals), ...Object.values(FIXED_COLOURS)];
+  const apart = shades.map((a) => shades.map((b) => coloursApart(a, b)));
+  const onKey = new Map();
+  const usedForms = GROUPS.map(() => new Set());
+  const shadeUse = new Map();
+  const open = GROUPS.flatMap((members, g) =>
+    members.map((image) => ({ image, g, options: optionsOf(image, g, shades), jitter: r() })),
+  );
+  const fits = (k, o) =>
+    !usedForms[k.g].has(o.form) && (onKey.get(o.key) ?? []).every((s) => apart[s.shade][o.shade]);
+  const looks = new Map();
+  while (open.length) {
+    let next = null;
+    let nextFits = null;
+    for (const k of open) {
+      const f = k.options.filter((o) => fits(k, o));
+      if (!next || f.length + k.jitter < nextFits.length + next.jitter) [next, nextFits] = [k, f];
+    }
+    if (!nextFits.length) return null;
+    const score = (o) =>
+      (onKey.get(o.key)?.length ?? 0) * 100 + (shadeUse.get(o.shade) ?? 0) * 10 + o.heads + r();
+    const best = nextFits.reduce((a, b) => (score(b) < score(a) ? b : a));
+    open.splice(open.indexOf(next), 1);
+    usedForms[next.g].add(best.form);
+    shadeUse.set(best.shade, (shadeUse.get(best.shade) ?? 0) + 1);
+    onKey.set(best.key, [...(onKey.get(best.key) ?? []), { shade: best.shade, image: next.image }]);
+    looks.set(next.image, { ...best, petal: shades[best.shade] });
+  }
+  return looks;
+}
+
+/**
  * Tries counts, centres and leaves in a seeded order until the kind keeps its distance from every
  * kind of the group placed before it; null when none does.
  */
@@ -211,36 +162,31 @@ function distinctShape(base, traits, placed, r) {
 }
 
 function buildKinds() {
+  let looks = null;
+  for (let seed = 7919; !looks; seed += 104729) {
+    if (seed > 7919 + 104729 * 40) throw new Error('no spread of silhouettes and shades found');
+    looks = assignLooks(seed);
+  }
   const byImage = new Map();
-  const formNames = Object.keys(FORMS);
   GROUPS.forEach((members, g) => {
     const r = rng(7919 * (g + 1));
     const family = FAMILIES[g];
-    // Every kind of a group gets a form of its own; forced forms take their member's place.
-    const order = shuffled(formNames, r);
-    members.forEach((image, i) => {
-      const forced = FORCED_FORMS[image];
-      if (!forced) return;
-      const at = order.indexOf(forced);
-      [order[i], order[at]] = [order[at], order[i]];
-    });
-    const colourOrder = shuffled([0, 1, 2, 3, 4], r);
     const placed = [];
     members.forEach((image, i) => {
-      const form = order[i];
-      const traits = FORMS[form];
+      const look = looks.get(image);
       const base = {
         image,
         kind: image - 1,
         group: g,
         member: i,
-        form,
-        petal: FIXED_COLOURS[image] ?? family.petals[colourOrder[i % 5]],
+        form: look.form,
+        heads: look.heads,
+        petal: look.petal,
         accent: family.accents[(i + g) % family.accents.length],
         leafTone: r(),
         seed: 1000 + image * 37,
       };
-      const chosen = distinctShape(base, traits, placed, r);
+      const chosen = distinctShape(base, FORMS[look.form], placed, r);
       if (!chosen) throw new Error(`no distinct shape left for flower ${image} of group ${g}`);
       placed.push(chosen);
       byImage.set(image, chosen);
@@ -249,10 +195,8 @@ function buildKinds() {
   return [...byImage.values()].sort((a, b) => a.image - b.image);
 }
 
-/** All 150 kinds, in image order (entry i is image i + 1, kind i). */
-export const KINDS = buildKinds();
-
-/** Burst colour of each kind: its main petal colour. */
-export function flowerColors() {
-  return KINDS.map((k) => [...k.petal]);
-}
+/**
+ * All 150 kinds as planned from petal shades alone, in image order (entry i is image i + 1). The
+ * drawn table, `table.mjs`, starts from this and corrects shades by what the renders show.
+ */
+export const DRAFT_KINDS = buildKinds();

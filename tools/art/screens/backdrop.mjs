@@ -2,7 +2,7 @@
 // flower shop for the home screen. Short screens crop the outer 145 units at top and bottom, and
 // the middle stays calm and light, for the titles and buttons drawn over it.
 import { SCALE, PALETTE, css, darken, lighten, mix, makeCanvas, rng, vGrad } from '../style.mjs';
-import { KINDS } from '../flowers/kinds.mjs';
+import { KINDS } from '../flowers/table.mjs';
 import { drawFlower, FLOWER_W, FLOWER_H } from '../flowers/draw.mjs';
 import { drawPot, drawShelf } from '../board.mjs';
 import { blossom, leafShape } from './decor.mjs';
