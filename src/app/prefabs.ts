@@ -1,5 +1,6 @@
 import type { Resources } from '../engine';
 import { registerAppScreens } from './screens/prefabs';
+import { registerLegalScreens } from './screens/legal/prefabs';
 import { registerProgressScreens } from '../progress/prefabs';
 import { registerUiPrefabs } from './ui/prefabs';
 
@@ -17,5 +18,6 @@ export function registerPrefabs(res: Resources): void {
     () => import('../game/prefabs/flowerEffect'),
   );
   registerAppScreens(res);
+  registerLegalScreens(res);
   registerProgressScreens(res);
 }

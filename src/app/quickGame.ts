@@ -14,18 +14,24 @@ function runtime(): quickGameRuntime | null {
   return qg && typeof qg === 'object' ? qg : null;
 }
 
-/** Asks the runtime to end the application; the outcome is only logged. */
-export function exitApplication(): void {
+/** Asks the runtime to end the application; the outcome is only logged. False without a runtime. */
+export function exitApplication(): boolean {
   const qg = runtime();
   if (!qg?.exitApplication) {
     console.warn('exitApplication: no quick-game runtime');
-    return;
+    return false;
   }
   qg.exitApplication({
     success: () => console.log('exitApplication success'),
     fail: () => console.log('exitApplication fail'),
     complete: () => console.log('exitApplication complete'),
   });
+  return true;
+}
+
+/** Whether a quick-game runtime that opens addresses is present. */
+export function canOpenDeeplink(): boolean {
+  return typeof runtime()?.openDeeplink === 'function';
 }
 
 /** Opens an address through the runtime; nothing without one. */

@@ -12,6 +12,7 @@ import { drawWin } from './win.mjs';
 import { drawProps } from './props.mjs';
 import { drawSignIn } from './daily-signin.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
+import { drawCancelAccount, drawPrivacy, drawRank, drawSidebar } from './legal.mjs';
 
 /** Lossy WebP for pages of large soft art; small crisp sets stay PNG. */
 const SOFT = 90;
@@ -27,6 +28,10 @@ export const SETS = [
   { bundle: 'UIMain', stem: 'win', prefix: 'UIGame/arts/win/', draw: drawWin, quality: SOFT },
   { bundle: 'UIProps', stem: 'props', prefix: 'arts/', draw: drawProps },
   { bundle: 'UISignIn', stem: 'signin', prefix: 'arts/', draw: drawSignIn },
+  { bundle: 'UIPrivacyPolicy', stem: 'privacy', prefix: 'arts/', draw: drawPrivacy },
+  { bundle: 'UICancelAccount', stem: 'cancel', prefix: 'arts/', draw: drawCancelAccount },
+  { bundle: 'UIRank', stem: 'rank', prefix: 'arts/', draw: drawRank, quality: SOFT },
+  { bundle: 'UIAddCommonUse', stem: 'sidebar', prefix: 'arts/', draw: drawSidebar, quality: SOFT },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

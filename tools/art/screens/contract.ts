@@ -64,6 +64,20 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
   UISignIn: ['tile-open', 'tile-locked', 'tile-glow', 'stamp', 'gift', 'gift-big', 'bubble', 'dot'].map(
     (n) => `arts/${n}`,
   ),
+  UIPrivacyPolicy: ['paper', 'shield'].map((n) => `arts/${n}`),
+  UICancelAccount: ['arts/warning'],
+  UIRank: [
+    'row-1',
+    'row-2',
+    'row-3',
+    'row-other',
+    'avatar-default',
+    'avatar-ring',
+    'tab-on',
+    'tab-off',
+    'trophy',
+  ].map((n) => `arts/${n}`),
+  UIAddCommonUse: ['sidebar', 'app-icon', 'step-dot'].map((n) => `arts/${n}`),
 };
 
 /** Standalone images by bundle and asset path: their design size. */

@@ -1,0 +1,29 @@
+import type { Resources } from '../../../engine';
+import { AppServices } from '../../AppServices';
+
+/**
+ * The consent screen and panel come up before the start has loaded the shared pop-up set; their
+ * code waits for that set, so they draw with it.
+ */
+const withCommonArt =
+  <T>(load: () => Promise<T>) =>
+  async (): Promise<T> => {
+    await AppServices.res.loadBundleAssets('common').catch((e) => console.warn('common art:', e));
+    return load();
+  };
+
+/** The consent screen, the consent panel, the legal page and the account cancellation screen. */
+export function registerLegalScreens(res: Resources): void {
+  res.registerPrefab(
+    'UIPrivacyPolicy',
+    'prefabs/UIPrivacyPolicy',
+    withCommonArt(() => import('./UIPrivacyPolicyPrefab')),
+  );
+  res.registerPrefab('UIPrivacyPolicy', 'prefabs/UIYszc', () => import('./UIYszcPrefab'));
+  res.registerPrefab('UICancelAccount', 'prefabs/UICancelAccount', () => import('./UICancelAccountPrefab'));
+  res.registerPrefab(
+    'resources',
+    'privacy',
+    withCommonArt(() => import('./yszc')),
+  );
+}
