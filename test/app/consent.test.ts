@@ -242,11 +242,12 @@ describe('the legal page and the account cancellation', () => {
     await openScreen(UIID.UICancelAccount);
     pressButton(UIID.UICancelAccount, 'OnAgree');
     await untilToast(DELETED_TOAST);
-    expect(store.getItem('UserData')).toBeNull();
     expect(store.getItem('isAgree')).toBeNull();
-    expect(dm.userData.coin).not.toBe(4321);
+    expect(dm.userData.coin).toBe(0);
+    // Without a runtime to close, home opens for the new player, whose record is all that is stored.
+    await until(() => openIds().includes(UIID.UIHome), 'home');
     dm.SaveData();
-    expect(storedRecord(store).coin).not.toBe(4321);
+    expect(storedRecord(store).coin).toBe(0);
   });
 });
 

@@ -167,17 +167,15 @@ describe('the real-name step', () => {
     expect(realNameActionFor(code)).toBe(action);
   });
 
-  it('on a DEV build without consent: remembers the log-in, asks for the consent screen (not built yet) and goes no further', async () => {
+  it('on a DEV build without consent: remembers the log-in, opens the consent screen and goes no further', async () => {
     const { store } = launch({ channel: channelType.DEV });
-    allowConsoleError('no prefab UIPrivacyPolicy/prefabs/UIPrivacyPolicy');
     await runUntil(() => saw('Lancher code:'));
     expect(lines.find((l) => l.startsWith('Lancher code:'))).toBe('Lancher code: 200');
     expect(store.getItem('gameLogin')).toBe('1');
-    await settle();
-    expect(saw('loading screen UIPrivacyPolicy/prefabs/UIPrivacyPolicy failed')).toBe(true);
+    await runUntil(() => screens().length > 0);
     director.advance(5);
     await settle();
-    expect(screens()).toEqual([]);
+    expect(screens()).toEqual([UIID.UIPrivacyPolicy]);
     expect(saw('开始初始化数据！')).toBe(false);
   });
 
