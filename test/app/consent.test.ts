@@ -6,7 +6,7 @@ import type { MemoryStore } from '../../src/engine/platform/storage';
 import { AppServices } from '../../src/app/AppServices';
 import { UIID } from '../../src/app/ui/GameUIConfig';
 import { LayerManager } from '../../src/app/ui/LayerManager';
-import { consentLoginActionFor, consentScreenChannel } from '../../src/app/screens/legal/consentRules';
+import { consentLoginActionFor } from '../../src/app/screens/legal/consentRules';
 import { sheetText } from '../../src/app/screens/legal/legalView';
 import { privacyPolicy, userAgreement } from '../../src/app/screens/legal/texts';
 import { UIPrivacyPolicy } from '../../src/app/screens/legal/UIPrivacyPolicy';
@@ -30,17 +30,6 @@ import { expectConsoleError } from '../helpers/consoleErrors';
 import { endLaunch, launch, runUntil, saw, screens } from './launchFixture';
 
 describe('consent rules', () => {
-  it.each([
-    [channelType.HUAWEI, true],
-    [channelType.DEV, true],
-    [channelType.ANDROID, false],
-    [channelType.WXMINI, false],
-    [channelType.HONORMINI, false],
-    [channelType.DOUYINMINI, false],
-  ])('channel %i waits for consent on the consent screen: %s', (channel, waits) => {
-    expect(consentScreenChannel(channel)).toBe(waits);
-  });
-
   it.each([
     [200, 'agreed'],
     [2001, 'agreed'],
@@ -101,11 +90,11 @@ describe('the consent screen', () => {
   afterEach(() => overrideSettings(null));
 
   /** The screen on a channel with a scripted real-name log-in. */
-  async function consent(channel: channelType, codes: number[], gameLogin = false) {
+  async function consent(onRealNameChannel: boolean, codes: number[], gameLogin = false) {
     if (gameLogin) store.setItem('gameLogin', '1');
     const node = await openScreen(UIID.UIPrivacyPolicy);
     const ui = node.getComponent(UIPrivacyPolicy)!;
-    ui.channel = channel;
+    ui.consentAtLaunch = onRealNameChannel;
     const logins: Array<(code: number) => void> = [];
     ui.loginWithReal = (done) => logins.push(done);
     const proceed = vi.fn();
@@ -115,7 +104,7 @@ describe('the consent screen', () => {
   }
 
   it('HUAWEI, logged in at start (200): "同意" stores the consent and goes on without a new log-in', async () => {
-    const c = await consent(channelType.HUAWEI, [], true);
+    const c = await consent(true, [], true);
     pressButton(UIID.UIPrivacyPolicy, 'Ok');
     expect(c.logins).toHaveLength(0);
     expect(c.proceed).toHaveBeenCalledTimes(1);
@@ -125,7 +114,7 @@ describe('the consent screen', () => {
 
   it('HUAWEI, log-in cancelled (7004): "同意" logs in again; a second cancel keeps the screen; a success goes on', async () => {
     expectConsoleError('cancelled the log-in');
-    const c = await consent(channelType.HUAWEI, [7004, 7004, 200]);
+    const c = await consent(true, [7004, 7004, 200]);
     pressButton(UIID.UIPrivacyPolicy, 'Ok');
     c.answer();
     expect(store.getItem('gameLogin')).toBe('');
@@ -142,7 +131,7 @@ describe('the consent screen', () => {
   });
 
   it('a double tap while the log-in is out, both answered: the start goes on once', async () => {
-    const c = await consent(channelType.DEV, [200, 200]);
+    const c = await consent(true, [200, 200]);
     pressButton(UIID.UIPrivacyPolicy, 'Ok');
     pressButton(UIID.UIPrivacyPolicy, 'Ok');
     c.answer();
@@ -151,12 +140,12 @@ describe('the consent screen', () => {
   });
 
   it('an unknown answer changes nothing; on a channel without the consent step the button does nothing', async () => {
-    const c = await consent(channelType.HUAWEI, [7021]);
+    const c = await consent(true, [7021]);
     pressButton(UIID.UIPrivacyPolicy, 'Ok');
     c.answer();
     expect(c.proceed).not.toHaveBeenCalled();
     expect(store.getItem('gameLogin')).toBeNull();
-    c.ui.channel = channelType.WXMINI;
+    c.ui.consentAtLaunch = false;
     pressButton(UIID.UIPrivacyPolicy, 'Ok');
     expect(c.logins).toHaveLength(0);
   });
@@ -165,7 +154,7 @@ describe('the consent screen', () => {
     const exit = vi.fn((o: { success?: () => void }) => o.success?.());
     (globalThis as any).qg = { exitApplication: exit };
     try {
-      const c = await consent(channelType.HUAWEI, []);
+      const c = await consent(true, []);
       pressButton(UIID.UIPrivacyPolicy, 'exit');
       expect(exit).toHaveBeenCalledTimes(1);
       expect(c.proceed).not.toHaveBeenCalled();
@@ -180,7 +169,7 @@ describe('the consent screen', () => {
     (globalThis as any).qg = { openDeeplink: (o: { uri: string }) => opened.push(o.uri) };
     overrideSettings({ PRIVACY_POLICY_URL: 'https://legal.example/privacy' });
     try {
-      await consent(channelType.DEV, []);
+      await consent(true, []);
       pressButton(UIID.UIPrivacyPolicy, 'PrivacyPolicy');
       expect(opened).toEqual(['https://legal.example/privacy']);
       pressButton(UIID.UIPrivacyPolicy, 'UserAgreement');

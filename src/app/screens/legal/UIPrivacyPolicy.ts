@@ -3,13 +3,13 @@
 import { Component, type Node } from '../../../engine';
 import { ADMgr } from '../../../channel/ADMgr';
 import { Config } from '../../../channel/Config';
-import type { channelType } from '../../../channel/enums';
+import { buildPolicy } from '../../../channel/policy';
 import { playerPrefs } from '../../../progress/playerPrefs';
 import { AppServices } from '../../AppServices';
 import { Lancher } from '../../Lancher';
 import { exitApplication } from '../../quickGame';
 import { UIID } from '../../ui/GameUIConfig';
-import { consentLoginActionFor, consentScreenChannel } from './consentRules';
+import { consentLoginActionFor } from './consentRules';
 import { showLegal } from './legalLinks';
 
 export const AGREE_KEY = 'isAgree';
@@ -18,8 +18,8 @@ export const GAME_LOGIN_KEY = 'gameLogin';
 export class UIPrivacyPolicy extends Component {
   /** The node of the in-panel privacy link (a prefab name; nothing reads it). */
   btn_yszc: Node | null = null;
-  /** The build's channel (tests set it). */
-  channel: channelType = Config.channel;
+  /** The build's start waits for this consent (the channels with the real-name step). */
+  consentAtLaunch: boolean = buildPolicy(Config).realNameAtLaunch;
   /** The platform log-in with real-name verification, answering its result code. */
   loginWithReal: (done: (code: number) => void) => void = (done) => ADMgr.Instance.gameLoginWithReal(done);
   /** Goes on with the start once agreed. */
@@ -39,7 +39,7 @@ export class UIPrivacyPolicy extends Component {
 
   /** "同意". */
   Ok(): void {
-    if (!consentScreenChannel(this.channel) || this.done) return;
+    if (!this.consentAtLaunch || this.done) return;
     if (playerPrefs.getBool(GAME_LOGIN_KEY)) {
       this.agreed();
       return;

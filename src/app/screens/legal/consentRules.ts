@@ -1,10 +1,4 @@
 // Rules of the consent screen, apart from its view.
-import { channelType } from '../../../channel/enums';
-
-/** The build channels whose start waits for consent on the consent screen. */
-export function consentScreenChannel(channel: channelType): boolean {
-  return channel === channelType.HUAWEI || channel === channelType.DEV;
-}
 
 export type consentLoginAction =
   /** logged in: the agreement is stored and the start goes on */
