@@ -77,7 +77,7 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
     'tab-off',
     'trophy',
   ].map((n) => `arts/${n}`),
-  UIAddCommonUse: ['sidebar', 'app-icon', 'step-dot'].map((n) => `arts/${n}`),
+  UIAddCommonUse: ['sidebar', 'app-icon'].map((n) => `arts/${n}`),
 };
 
 /** Standalone images by bundle and asset path: their design size. */

@@ -13,7 +13,6 @@ import {
   rGrad,
   vGrad,
   candyRect,
-  candyCircle,
   gloss,
   glossBand,
   withShadow,
@@ -336,11 +335,6 @@ function sidebarPicture(ctx, w, h) {
   }
 }
 
-/** A round orange badge for the step numbers (the number is a label). */
-function stepDot(ctx, w, h) {
-  candyCircle(ctx, w / 2, h / 2, w / 2 - 4, BUTTONS.orange, { lip: 3 });
-}
-
 const privacyItems = {
   paper: { w: 120, h: 120, borders: nine(26), draw: paper },
   shield: { w: 84, h: 96, draw: shield },
@@ -360,7 +354,6 @@ const rankItems = {
 const sidebarItems = {
   sidebar: { w: 320, h: 220, draw: sidebarPicture },
   'app-icon': { w: 128, h: 128, draw: appIcon },
-  'step-dot': { w: 52, h: 52, draw: stepDot },
 };
 
 export const drawPrivacy = () => drawTable(privacyItems);

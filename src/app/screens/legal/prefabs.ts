@@ -12,7 +12,7 @@ const withCommonArt =
     return load();
   };
 
-/** The consent screen, the consent panel, the legal page and the account cancellation screen. */
+/** The consent and legal screens, the consent panel, the leaderboard and the sidebar reward screen. */
 export function registerLegalScreens(res: Resources): void {
   res.registerPrefab(
     'UIPrivacyPolicy',
@@ -21,6 +21,12 @@ export function registerLegalScreens(res: Resources): void {
   );
   res.registerPrefab('UIPrivacyPolicy', 'prefabs/UIYszc', () => import('./UIYszcPrefab'));
   res.registerPrefab('UICancelAccount', 'prefabs/UICancelAccount', () => import('./UICancelAccountPrefab'));
+  res.registerPrefab('UIRank', 'prefabs/UIRank', () => import('../rank/UIRankPrefab'));
+  res.registerPrefab(
+    'UIAddCommonUse',
+    'prefabs/UIAddCommonUse',
+    () => import('../sidebar/UIAddCommonUsePrefab'),
+  );
   res.registerPrefab(
     'resources',
     'privacy',

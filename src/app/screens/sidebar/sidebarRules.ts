@@ -1,0 +1,31 @@
+// Rules of the sidebar reward screen, apart from its view.
+
+export const CAN_CLAIM_KEY = 'IsCanGetCommonUseReward';
+export const CLAIMED_AT_KEY = 'IsGetCommonUseReward';
+
+/** Whether the stored claim time falls on today's local calendar date. */
+export function claimedToday(stored: string, now: Date): boolean {
+  if (!stored) return false;
+  const at = new Date(stored);
+  if (Number.isNaN(at.getTime())) return false;
+  return (
+    at.getFullYear() === now.getFullYear() &&
+    at.getMonth() === now.getMonth() &&
+    at.getDate() === now.getDate()
+  );
+}
+
+/** The claim time as stored: local date and time text that reads back as a date. */
+export function claimStamp(now: Date): string {
+  return now.toString();
+}
+
+export interface sidebarButtonState {
+  text: '领取奖励' | '设为入口';
+  enabled: boolean;
+}
+
+/** The action button: claim once the entry is added (not twice a day), else add the entry. */
+export function sidebarButton(canClaim: boolean, claimed: boolean): sidebarButtonState {
+  return canClaim ? { text: '领取奖励', enabled: !claimed } : { text: '设为入口', enabled: true };
+}
