@@ -23,17 +23,17 @@ export class FriendRankView extends Component {
     this.sprite.sizeMode = 'custom';
     this.sprite.spriteFrame = this.texture;
     this.node.setContentSize(w, h);
+    // The canvas changes behind the game's back: upload it at every frame drawn, and keep
+    // frames coming while the page shows it.
+    this.node.view.onRender = () => this.texture?.source.update();
   }
 
   get showing(): boolean {
     return this.texture !== null;
   }
 
-  protected override update(): void {
-    if (this.texture && this.node.activeInHierarchy) this.texture.source.update();
-  }
-
   protected override onDestroy(): void {
+    this.node.view.onRender = null;
     this.texture?.destroy(false);
     this.texture = null;
   }
