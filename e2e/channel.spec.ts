@@ -1,13 +1,12 @@
 // The Android adapter path in a real page, over the simulated host (host=sim).
 import { expect, test, type Page } from '@playwright/test';
 
-const logs = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).__game.logs() as string[]);
+const logs = (page: Page): Promise<string[]> => page.evaluate(() => window.__game.logs());
 const hasLine = async (page: Page, text: string) => (await logs(page)).some((l) => l.includes(text));
 
 test('a rewarded video watched, then one closed early, through the simulated host', async ({ page }) => {
   await page.goto('/?e2e=1&host=sim');
-  await page.waitForFunction(() => (window as any).__game?.ready === true);
+  await page.waitForFunction(() => window.__game?.ready === true);
   await expect.poll(() => hasLine(page, 'login success')).toBe(true);
 
   await page.evaluate(() => (window as any).__simHost.rewardVideo('e2e-watched'));

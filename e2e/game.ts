@@ -1,44 +1,14 @@
 // Browser-test helpers: reach a level through the real start-up, and play it with real pointer drags.
 import { expect, type Page } from '@playwright/test';
 
-export interface Place {
-  cell: number;
-  type: number;
-  locked: boolean;
-  busy: boolean;
-  box: { x: number; y: number; width: number; height: number };
-  slots: { x: number; y: number }[];
-  front: (number | null)[];
-  back: (number | null)[];
-  stack?: number[];
-}
-export interface Level {
-  playerLevel: number;
-  layoutIndex: number;
-  state: 'dealt' | 'running' | 'won' | 'timedout';
-  timeNum: number;
-  places: Place[];
-}
+import type { GameHook, HookLevel, HookPlace } from '../src/app/automation';
+
+export type Level = HookLevel;
+export type Place = HookPlace;
 
 declare global {
   interface Window {
-    __game: {
-      ready: boolean;
-      screens(): string[];
-      buttons(): {
-        screen: string;
-        handler: string;
-        x: number;
-        y: number;
-        width: number;
-        height: number;
-        visible: boolean;
-      }[];
-      level(): Level | null;
-      record(): Record<string, unknown> | null;
-      toasts(): string[];
-      logs(): string[];
-    };
+    __game: GameHook;
   }
 }
 

@@ -2,16 +2,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drag, level, openGame, press, screens, seedRecord, settle, tripleMove } from './game';
 
-type Text = { screen: string; name: string; text: string; visible: boolean };
 const texts = (page: Page, screen: string) =>
   page.evaluate(
     (s) =>
-      ((window as any).__game.texts() as Text[])
+      window.__game
+        .texts()
         .filter((t) => t.screen === s && t.visible)
         .map((t) => t.text),
     screen,
   );
-const record = (page: Page) => page.evaluate(() => window.__game.record() as Record<string, any>);
+const record = (page: Page) => page.evaluate(() => window.__game.record()!);
 const toasts = (page: Page) => page.evaluate(() => window.__game.toasts());
 
 async function openHome(page: Page, rec: Record<string, unknown>): Promise<void> {

@@ -6,7 +6,8 @@ import { drag, level, press, screens, settle, tripleMove } from './game';
 const logs = (page: import('@playwright/test').Page) => page.evaluate(() => window.__game.logs());
 const homeTexts = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
-    ((window as any).__game.texts() as { screen: string; text: string; visible: boolean }[])
+    window.__game
+      .texts()
       .filter((t) => t.screen === 'UIHome' && t.visible)
       .map((t) => t.text),
   );

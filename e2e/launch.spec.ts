@@ -1,19 +1,8 @@
 // The start of a fresh profile in a real page: launch, loading with its bar, then level 1.
 import { expect, test, type Page } from '@playwright/test';
+import type { GameHook } from '../src/app/automation';
 
-type Hook = {
-  screens(): string[];
-  logs(): string[];
-  texts(): { screen: string; name: string; text: string; visible: boolean }[];
-  audio(): {
-    musicVolume: number;
-    music: string | null;
-    musicStarted: boolean;
-    switchEffect: boolean;
-    unlocked: boolean;
-  };
-  level(): { playerLevel: number } | null;
-};
+type Hook = GameHook;
 /** Runs `fn` on the page's automation hook. */
 const hook = <T>(page: Page, fn: (g: Hook) => T) =>
   page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
@@ -23,7 +12,7 @@ test('a fresh profile goes through launch and loading, the bar fills to 100%, an
 }) => {
   const seen = new Set<string>();
   await page.goto('/?e2e=1');
-  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
 
   // The loading screen holds the full bar for three seconds, long enough to look at it.
   await expect
@@ -60,7 +49,7 @@ test('a fresh profile goes through launch and loading, the bar fills to 100%, an
 
 test('the music asked for by the level starts at the first touch', async ({ page }) => {
   await page.goto('/?e2e=1');
-  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
   await expect
     .poll(() => hook(page, (g) => g.audio().music), { timeout: 60_000 })
     .toBe('resources/common/bgm');

@@ -2,9 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { press, seedRecord } from './game';
 
-type Audio = { musicVolume: number; switchEffect: boolean };
-const audio = (page: Page) => page.evaluate(() => (window as any).__game.audio() as Audio);
-const screens = (page: Page) => page.evaluate(() => (window as any).__game.screens() as string[]);
+const audio = (page: Page) => page.evaluate(() => window.__game.audio());
+const screens = (page: Page) => page.evaluate(() => window.__game.screens());
 
 test('stored switches are in force after a restart; settings from home and from a level', async ({
   page,
@@ -17,17 +16,17 @@ test('stored switches are in force after a restart; settings from home and from 
     isOpenSound: false,
   });
   await page.goto('/?e2e=1');
-  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
   await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIHome');
   expect(await audio(page)).toMatchObject({ musicVolume: 0, switchEffect: false });
 
   await press(page, 'OnClickSeting');
   await expect.poll(() => screens(page), { timeout: 30_000 }).toContain('UISetting');
   const handlers = await page.evaluate(() =>
-    (window as any).__game
+    window.__game
       .buttons()
-      .filter((b: any) => b.screen === 'UISetting' && b.visible)
-      .map((b: any) => b.handler),
+      .filter((b) => b.screen === 'UISetting' && b.visible)
+      .map((b) => b.handler),
   );
   expect(handlers.sort()).toEqual(['OnBtnClose', 'OnBtnMusic', 'OnBtnShake', 'OnBtnSound']);
   await page.waitForTimeout(700);
@@ -49,7 +48,7 @@ test('stored switches are in force after a restart; settings from home and from 
   await press(page, 'OnBtnVideo');
   await expect.poll(() => screens(page), { timeout: 30_000 }).toEqual(['UIGame']);
   await expect
-    .poll(() => page.evaluate(() => (window as any).__game.logs().some((l: string) => l.includes('shipin4'))))
+    .poll(() => page.evaluate(() => window.__game.logs().some((l) => l.includes('shipin4'))))
     .toBe(true);
 
   await press(page, 'OnBtnSet');

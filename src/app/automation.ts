@@ -161,15 +161,16 @@ function restartLevel(): boolean {
   return true;
 }
 
-export function installAutomationHook(): void {
-  const hook = {
+/** The hook's members; browser tests read `window.__game` through this type. */
+function createHook() {
+  return {
     get ready() {
       return openScreens().length > 0;
     },
     screens: () => openScreens().map((s) => s.id),
     buttons,
     level,
-    record: () => {
+    record: (): Record<string, any> | null => {
       const text = storageManager.get(DataManager.GetInstance().saveDataKey, null);
       try {
         return text ? JSON.parse(text) : null;
@@ -186,5 +187,14 @@ export function installAutomationHook(): void {
     restartLevel,
     time: () => director.time,
   };
-  Object.defineProperty(window, '__game', { value: Object.freeze(hook), configurable: false });
+}
+
+/** What `window.__game` offers. */
+export type GameHook = Readonly<ReturnType<typeof createHook>>;
+/** One level as the hook shows it, and one of its places. */
+export type HookLevel = NonNullable<ReturnType<GameHook['level']>>;
+export type HookPlace = HookLevel['places'][number];
+
+export function installAutomationHook(): void {
+  Object.defineProperty(window, '__game', { value: Object.freeze(createHook()), configurable: false });
 }
