@@ -201,3 +201,43 @@ describe('the audio manager', () => {
     expect(music.paused).toBe(false);
   });
 });
+
+describe('one music voice, held by every reason to be quiet', () => {
+  type Step = 'hide' | 'show' | 'video' | 'video ends' | 'switch off' | 'switch on';
+  const act: Record<Step, () => void> = {
+    hide: () => audio.pauseAll(),
+    show: () => audio.resumeAll(),
+    video: () => audio.pauseAll('video'),
+    'video ends': () => audio.resumeAll('video'),
+    'switch off': () => (audio.music.volume = 0),
+    'switch on': () => (audio.music.volume = 1),
+  };
+
+  it.each<[string, Step[], boolean]>([
+    ['hidden', ['hide'], false],
+    ['hidden and shown', ['hide', 'show'], true],
+    ['switched off', ['switch off'], false],
+    ['switched off and on', ['switch off', 'switch on'], true],
+    ['shown during a video', ['video', 'hide', 'show'], false],
+    ['a video ends in the background', ['hide', 'video', 'video ends'], false],
+    ['a video ends, then shown', ['hide', 'video', 'video ends', 'show'], true],
+    ['shown with the switch off', ['switch off', 'hide', 'show'], false],
+  ])('%s: sounding %s', async (_name, steps, sounding) => {
+    audio.playMusicLoop('common/bgm');
+    await vi.waitFor(() => expect(backend.voices).toHaveLength(1));
+    for (const s of steps) act[s]();
+    audio.playMusicLoop('common/bgm');
+    await Promise.resolve();
+    expect(backend.voices).toHaveLength(1);
+    expect(backend.voices[0].paused).toBe(!sounding);
+  });
+
+  it('music started while held stays held until released', async () => {
+    audio.pauseAll('video');
+    audio.playMusicLoop('common/bgm');
+    await vi.waitFor(() => expect(backend.voices).toHaveLength(1));
+    expect(backend.voices[0].paused).toBe(true);
+    audio.resumeAll('video');
+    expect(backend.voices[0].paused).toBe(false);
+  });
+});

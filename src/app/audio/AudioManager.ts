@@ -63,12 +63,20 @@ export class AudioManager extends Component implements AudioService, ClipLoader 
     void this.effects.load(path, bundle);
   }
 
-  pauseAll(): void {
+  /** Why sound is held now: the page in the background, a video playing. */
+  private readonly holds = new Set<string>();
+
+  /** Holds all sound for `reason`; sound comes back once every reason has been released. */
+  pauseAll(reason = 'background'): void {
+    this.holds.add(reason);
     this.music.pause();
     this.effects.pause();
   }
 
-  resumeAll(): void {
+  resumeAll(reason = 'background'): void {
+    this.holds.delete(reason);
+    if (this.holds.size > 0) return;
+    getAudioBackend().wake?.();
     this.music.resume();
     this.effects.play();
   }

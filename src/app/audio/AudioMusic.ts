@@ -2,8 +2,9 @@ import { getAudioBackend, type AudioVoice } from '../../engine/platform/audio';
 import type { ClipLoader } from './AudioEffectPool';
 
 /**
- * The looping music. It keeps playing across screens; asking for the same music again does not
- * restart it. Music asked for before the page may make sound starts at the first user gesture.
+ * The looping music: one voice at a time. It keeps playing across screens; asking for the same
+ * music again does not restart it. Music asked for before the page may make sound starts at the
+ * first user gesture. While paused or at volume 0 the voice is held, so nothing plays unheard.
  */
 export class AudioMusic {
   private _volume = 1;
@@ -20,6 +21,7 @@ export class AudioMusic {
   set volume(v: number) {
     this._volume = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 0));
     if (this.voice) this.voice.volume = this._volume;
+    this.applyHold();
   }
 
   /** "bundle/path" of the music asked for, or null. */
@@ -34,6 +36,11 @@ export class AudioMusic {
 
   get paused(): boolean {
     return this._paused;
+  }
+
+  /** Whether the voice is held: paused, or switched off. */
+  private get held(): boolean {
+    return this._paused || this._volume === 0;
   }
 
   async playLoop(bundle: string, path: string): Promise<void> {
@@ -51,7 +58,7 @@ export class AudioMusic {
     getAudioBackend().whenUnlocked(() => {
       if (this.current !== key || this.voice) return;
       this.voice = getAudioBackend().play(clip, { loop: true, volume: this._volume });
-      this.voice.paused = this._paused;
+      if (this.held) this.voice.paused = true;
     });
   }
 
@@ -63,11 +70,15 @@ export class AudioMusic {
 
   pause(): void {
     this._paused = true;
-    if (this.voice) this.voice.paused = true;
+    this.applyHold();
   }
 
   resume(): void {
     this._paused = false;
-    if (this.voice) this.voice.paused = false;
+    this.applyHold();
+  }
+
+  private applyHold(): void {
+    if (this.voice && this.voice.paused !== this.held) this.voice.paused = this.held;
   }
 }

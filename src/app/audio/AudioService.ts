@@ -8,8 +8,9 @@ export interface AudioService {
   readonly music: { volume: number };
   /** Effects on or off. */
   switchEffect: boolean;
-  pauseAll(): void;
-  resumeAll(): void;
+  /** Holds all sound for a reason ("background" by default, "video"); sound comes back once no reason holds it. */
+  pauseAll(reason?: string): void;
+  resumeAll(reason?: string): void;
   /** Start-up step: takes the stored music and effect switches. */
   load(): void;
 }
@@ -27,11 +28,14 @@ export class SilentAudio implements AudioService {
   playEffect(path: string): void {
     if (this.switchEffect) this.played.push(path);
   }
-  pauseAll(): void {
+  private readonly holds = new Set<string>();
+  pauseAll(reason = 'background'): void {
+    this.holds.add(reason);
     this.paused = true;
   }
-  resumeAll(): void {
-    this.paused = false;
+  resumeAll(reason = 'background'): void {
+    this.holds.delete(reason);
+    this.paused = this.holds.size > 0;
   }
   load(): void {}
 }

@@ -33,6 +33,8 @@ export interface AudioBackend {
   readonly unlocked: boolean;
   /** Runs `fn` once sound is allowed: at once when it already is. */
   whenUnlocked(fn: () => void): void;
+  /** Asks the platform to sound again after the page was in the background. */
+  wake?(): void;
 }
 
 let uuidCounter = 0;
@@ -213,6 +215,10 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
         },
       });
       const media = instance && !(instance instanceof Promise) ? instance : null;
+      // The library leaves an instance's paused state unset after play, so the first refresh of it
+      // (setting paused, or any pause of the whole library) would start a second copy of the clip.
+      const state = media as unknown as { _pausedReal?: boolean } | null;
+      if (state && state._pausedReal === undefined) state._pausedReal = false;
       let volume = options.volume ?? 1;
       let paused = false;
       return {
@@ -227,6 +233,7 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
           return paused;
         },
         set paused(p: boolean) {
+          if (p === paused) return;
           paused = p;
           if (media) media.paused = p;
         },
@@ -239,6 +246,12 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
     unload(clip) {
       sounds.get(clip.uuid)?.destroy();
       sounds.delete(clip.uuid);
+    },
+    wake() {
+      // A phone may suspend the audio of a page in the background; it does not come back alone.
+      const state = audioContext?.state as string | undefined;
+      if (audioContext && unlocked && (state === 'suspended' || state === 'interrupted'))
+        audioContext.resume().catch(() => {});
     },
   };
 }
