@@ -27,10 +27,21 @@ export async function seedRecord(page: Page, record: Record<string, unknown>): P
 
 /** Presses a button of an open screen by its handler name. */
 export async function press(page: Page, handler: string): Promise<void> {
+  // A button that is still moving in (a pop-in tween) is pressed where it comes to rest: its centre
+  // must read the same over three animation frames, however slow the frames are (a button that
+  // only pulses keeps its centre).
   const b = await page.waitForFunction(
-    (h) => window.__game.buttons().find((x) => x.handler === h && x.visible) ?? null,
+    (h) => {
+      const w = window as unknown as { __pressSeen?: { key: string; still: number } };
+      const r = window.__game.buttons().find((x) => x.handler === h && x.visible);
+      if (!r) return (w.__pressSeen = undefined) ?? null;
+      const key = `${h}:${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+      const still = w.__pressSeen?.key === key ? w.__pressSeen.still + 1 : 0;
+      w.__pressSeen = { key, still };
+      return still >= 2 ? r : null;
+    },
     handler,
-    { timeout: 30_000 },
+    { timeout: 30_000, polling: 'raf' },
   );
   const r = (await b.jsonValue())!;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
