@@ -34,7 +34,10 @@ export async function press(page: Page, handler: string): Promise<void> {
     (h) => {
       const w = window as unknown as { __pressSeen?: { key: string; still: number } };
       const r = window.__game.buttons().find((x) => x.handler === h && x.visible);
-      if (!r) return (w.__pressSeen = undefined) ?? null;
+      if (!r) {
+        w.__pressSeen = undefined;
+        return null;
+      }
       const key = `${h}:${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
       const still = w.__pressSeen?.key === key ? w.__pressSeen.still + 1 : 0;
       w.__pressSeen = { key, still };
