@@ -26,11 +26,11 @@ async function countDraws(page: Page): Promise<void> {
 }
 
 const draws = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number }).__draws);
-const gameTime = (page: Page) => page.evaluate(() => (window as any).__game.time() as number);
+const gameTime = (page: Page) => page.evaluate(() => window.__game.time());
 /** Waits until the game clock has run on by `seconds`, however slowly the machine runs it. */
 async function waitGameTime(page: Page, seconds: number): Promise<void> {
   const t = (await gameTime(page)) + seconds;
-  await page.waitForFunction((end) => (window as any).__game.time() >= end, t, { timeout: 60_000 });
+  await page.waitForFunction((end) => window.__game.time() >= end, t, { timeout: 60_000 });
 }
 
 test('an idle level draws nothing over two seconds of game time, and a drag draws again', async ({
