@@ -5,18 +5,27 @@ import { marimba, pluck, glock, fmBell } from './instruments.mjs';
 import { at, swish, tick, sparkles } from './cues.mjs';
 import { showReward, coin, buy, comboHit, getReward, win, fail } from './rewards.mjs';
 
-function click() {
-  const body = sweep(
-    0.09,
-    (t) => 520 + 620 * Math.exp(-t / 0.008),
-    (t) => adExp(t, 0.001, 0.014),
+// A soft wooden pop: a falling sine with a short marimba body, so that it carries as well as the
+// other effects at one loudness without having to be sharp.
+function click(rand) {
+  const out = buffer(0.2);
+  at(
+    out,
+    sweep(
+      0.14,
+      (t) => 520 + 620 * Math.exp(-t / 0.008),
+      (t) => adExp(t, 0.001, 0.04),
+    ),
+    0,
   );
-  return body;
+  at(out, marimba(midiHz(79), rand, { seconds: 0.18, vel: 0.5, bright: 0.5 }), 0, 0.8);
+  return out;
 }
 
 function putFlower(rand) {
-  const out = buffer(0.28);
-  at(out, marimba(midiHz(69), rand, { seconds: 0.26, vel: 0.8, bright: 0.6 }), 0);
+  const out = buffer(0.36);
+  at(out, marimba(midiHz(69), rand, { seconds: 0.34, vel: 0.8, bright: 0.6 }), 0);
+  at(out, marimba(midiHz(57), rand, { seconds: 0.3, vel: 0.5, bright: 0.4 }), 0.004);
   at(
     out,
     sweep(
@@ -145,6 +154,7 @@ function doubleStar(rand) {
 
 function grassSplit(rand) {
   const out = buffer(0.5);
+  at(out, marimba(midiHz(67), rand, { seconds: 0.3, vel: 0.35, bright: 0.5 }), 0.01);
   for (let i = 0; i < 9; i++)
     at(out, tick(rand, 2000 + rand() * 3000, 0.008, 2), i * 0.014 + rand() * 0.008, 0.6);
   at(
@@ -190,10 +200,20 @@ function grassDown(rand) {
   return withReverb(out, 0.12, { tailSec: 0.3 });
 }
 
-// path → render function and loudness target (default -16 LUFS). Clicks and drops come
-// often, so they sit a little lower; the combo hits climb half a decibel a step.
+// The countdown's last ten seconds: a dry wooden tock, a little higher on the offbeat harmonic,
+// short enough to sit under the board sounds.
+function clockTick(rand) {
+  const out = buffer(0.3);
+  at(out, marimba(midiHz(84), rand, { seconds: 0.28, vel: 0.7, bright: 0.5 }), 0);
+  at(out, marimba(midiHz(72), rand, { seconds: 0.24, vel: 0.5, bright: 0.4 }), 0.003);
+  at(out, tick(rand, 2400, 0.02, 4), 0, 0.8);
+  return biquad(out, 'lowpass', 6000, 0.7);
+}
+
+// path → render function. Every effect is set to one loudness (-16 LUFS, loudest 400 ms); the
+// combo hits rise in pitch and brightness, not in level.
 export const EFFECTS = [
-  { path: 'common/click', render: click, lufs: -22 },
+  { path: 'common/click', render: click },
   { path: 'game/tip', render: tipSound },
   { path: 'game/brush', render: brush },
   { path: 'game/refresh', render: refresh },
@@ -201,16 +221,17 @@ export const EFFECTS = [
   { path: 'game/time-fly', render: timeFly },
   { path: 'game/double-star', render: doubleStar },
   { path: 'game/show-reward', render: showReward },
-  { path: 'game/put-flower', render: putFlower, lufs: -19 },
+  { path: 'game/put-flower', render: putFlower },
   { path: 'game/coin', render: coin },
   { path: 'game/buy', render: buy },
-  { path: 'game/double-hit', render: comboHit(0), lufs: -16.5 },
-  { path: 'game/three-hit', render: comboHit(1), lufs: -16 },
-  { path: 'game/four-hit', render: comboHit(2), lufs: -15.5 },
-  { path: 'game/five-hit', render: comboHit(3), lufs: -15 },
+  { path: 'game/double-hit', render: comboHit(0) },
+  { path: 'game/three-hit', render: comboHit(1) },
+  { path: 'game/four-hit', render: comboHit(2) },
+  { path: 'game/five-hit', render: comboHit(3) },
   { path: 'game/get-reward', render: getReward },
   { path: 'game/win', render: win },
   { path: 'game/fail', render: fail },
   { path: 'game/grass-split', render: grassSplit },
   { path: 'game/grass-down', render: grassDown },
+  { path: 'game/clock-tick', render: clockTick },
 ];

@@ -5,7 +5,7 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SR, rng, trimTail, fadeEdges, peak, gainDb, dbGain, scale } from './dsp.mjs';
+import { SR, rng, trimTail, fadeEdges, peak, gainDb, dbGain, scale, biquad } from './dsp.mjs';
 import { momentaryMax, integrated, level } from './loudness.mjs';
 import { run, encodeMp3, decode } from './codec.mjs';
 import { mp3Info } from './mp3info.mjs';
@@ -22,6 +22,11 @@ const EFFECT_LUFS = -16;
 // Pre-encode ceiling, and the ceiling the decoded file must stay under (MP3 overshoots a bit).
 const CEILING_DB = -2;
 const MAX_PEAK_DB = -1;
+// Every effect sits at one loudness, within this many LU; and no clip keeps an offset.
+const LOUDNESS_SPREAD = 1.5;
+const MAX_DC = 1e-3;
+// The loop's end leads into its start: the level may rise there by no more than this.
+const MAX_JOIN_DB = 6;
 
 const MUSIC = 'common/bgm';
 const ORDER = [
@@ -43,17 +48,11 @@ function seedOf(path) {
 }
 
 function needTools() {
-  for (const [cmd, arg] of [
-    ['ffmpeg', '-version'],
-    ['sox', '--version'],
-    ['espeak-ng', '--version'],
-  ]) {
+  for (const [cmd, arg] of [['ffmpeg', '-version']]) {
     try {
       run(cmd, [arg]);
     } catch {
-      throw new Error(
-        `${cmd} is needed to generate the sounds (Debian: apt-get install ffmpeg sox espeak-ng)`,
-      );
+      throw new Error(`${cmd} is needed to generate the sounds (Debian: apt-get install ffmpeg)`);
     }
   }
 }
@@ -72,17 +71,44 @@ function writeClip(path, samples, kbps) {
   throw new Error(`${path}: peak stays above ${MAX_PEAK_DB} dBFS`);
 }
 
+// Noise bursts and plucked strings can leave a slow offset under a clip; below 20 Hz nothing is
+// heard, so take it all out before the level is set.
+const dcFree = (x) => biquad(x, 'highpass', 20, 0.707);
+
+// The mean of the samples: what is left of an offset.
+function dcOffset(x) {
+  let s = 0;
+  for (const v of x) s += v;
+  return s / x.length;
+}
+
+// Sets a clip to its loudness. A short, sharp clip hits the peak ceiling first and stays quiet;
+// then a gentle saturation thickens it step by step until it reaches the common level.
+function levelled(dry, target) {
+  let out = level(dry, target, { ceilingDb: CEILING_DB }).samples;
+  for (const drive of [1.5, 2, 3, 4, 6]) {
+    if (momentaryMax(out) >= target - 0.5) break;
+    const norm = 1 / Math.max(peak(dry), 1e-9);
+    const thick = fadeEdges(
+      dcFree(dry.map((v) => Math.tanh(drive * v * norm) / Math.tanh(drive))),
+      0.001,
+      0.01,
+    );
+    out = level(thick, target, { ceilingDb: CEILING_DB }).samples;
+  }
+  return out;
+}
+
 function renderAll() {
   needTools();
   for (const e of EFFECTS) {
-    const dry = fadeEdges(trimTail(e.render(rng(seedOf(e.path)))), 0.001, 0.01);
-    const { samples } = level(dry, targetOf(e.path), { ceilingDb: CEILING_DB });
-    writeClip(e.path, samples, EFFECT_KBPS);
+    const dry = fadeEdges(trimTail(dcFree(e.render(rng(seedOf(e.path))))), 0.001, 0.01);
+    writeClip(e.path, levelled(dry, targetOf(e.path)), EFFECT_KBPS);
   }
   for (const p of PRAISES) {
     const path = `game/${p.name}`;
-    const { samples } = level(renderPraise(p, rng(seedOf(path))), targetOf(path), { ceilingDb: CEILING_DB });
-    writeClip(path, samples, EFFECT_KBPS);
+    const dry = fadeEdges(trimTail(dcFree(renderPraise(p, rng(seedOf(path))))), 0.001, 0.01);
+    writeClip(path, levelled(dry, targetOf(path)), EFFECT_KBPS);
   }
   const music = renderMusic(rng(seedOf(MUSIC)));
   const { samples } = level(music, targetOf(MUSIC), {
@@ -109,6 +135,34 @@ function seamRatio(x) {
   return Math.abs(x[0] - x[x.length - 1]) / inner;
 }
 
+// Level of a tenth of a second starting at sample `from`, the loop read round its end.
+function windowDb(x, from) {
+  const w = Math.round(SR * 0.1);
+  let e = 0;
+  for (let i = from; i < from + w; i++) e += x[((i % x.length) + x.length) % x.length] ** 2;
+  return 10 * Math.log10(e / w + 1e-12);
+}
+
+// How much louder the first tenth of a second is than the last: the loop's join as heard.
+function edgeStep(x) {
+  return windowDb(x, 0) - windowDb(x, -Math.round(SR * 0.1));
+}
+
+// The same step at every bar line, to compare the join with the music's own pulse.
+function barSteps(x) {
+  const bar = x.length / 16;
+  const steps = [];
+  for (let b = 1; b < 16; b++) steps.push(edgeStep(rotate(x, Math.round(b * bar))));
+  return `${Math.min(...steps).toFixed(0)}..${Math.max(...steps).toFixed(0)} dB`;
+}
+
+function rotate(x, by) {
+  const out = new Float32Array(x.length);
+  out.set(x.subarray(by));
+  out.set(x.subarray(0, by), x.length - by);
+  return out;
+}
+
 function report() {
   const rows = [];
   const problems = [];
@@ -132,11 +186,18 @@ function report() {
       String(targetOf(path)),
     ]);
     if (pk >= MAX_PEAK_DB) problems.push(`${path}: peak ${pk.toFixed(2)} dBFS`);
+    const dc = dcOffset(x);
+    if (Math.abs(dc) > MAX_DC) problems.push(`${path}: offset ${dc.toExponential(1)}`);
+    if (!isMusic && Math.abs(loud - targetOf(path)) > LOUDNESS_SPREAD)
+      problems.push(`${path}: ${loud.toFixed(1)} LUFS, aim ${targetOf(path)}`);
     if (!head || !head.mono || head.sampleRate !== SR || !head.constant)
       problems.push(`${path}: not a constant-rate mono ${SR} Hz MP3`);
     if (isMusic) {
       const drift = x.length - Math.round(LOOP_SECONDS * SR);
       rows.push(['  loop', `${drift} samples off`, '', `seam ${seamRatio(x).toFixed(2)}`, '', '']);
+      rows.push(['  join', `${edgeStep(x).toFixed(1)} dB`, '', `bars ${barSteps(x)}`, '', '']);
+      if (edgeStep(x) > MAX_JOIN_DB)
+        problems.push(`${path}: level steps ${edgeStep(x).toFixed(1)} dB at the join`);
       if (drift !== 0)
         problems.push(
           `${path}: decodes to ${x.length} samples, the loop has ${Math.round(LOOP_SECONDS * SR)}`,

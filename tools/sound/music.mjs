@@ -19,7 +19,8 @@ const F = [41, [0, 4, 7]],
   Am = [45, [0, 3, 7]];
 const CHORDS = [F, Dm, Bb, C, F, Am, Bb, C, Dm, Bb, F, C, Bb, C, F, C];
 
-// Tune: per bar, [beat, MIDI note, length in beats]. The last bar's pick-up leads into bar 1.
+// Tune: per bar, [beat, MIDI note, length in beats]. The last bar runs up E F G into bar 1's A, so
+// the end of the file leads into its start instead of dying away before it.
 // prettier-ignore
 const TUNE = [
   [[0, 69, 1], [1, 72, 1], [2, 77, 1.5], [3.5, 76, 0.5]],
@@ -37,7 +38,7 @@ const TUNE = [
   [[0, 74, 1], [1, 77, 1], [2, 77, 1], [3, 74, 1]],
   [[0, 76, 1], [1, 79, 1], [2, 76, 1], [3, 79, 1]],
   [[0, 77, 2], [2, 72, 1], [3, 69, 1]],
-  [[0, 67, 1.5], [1.5, 69, 0.5], [2, 67, 1], [3, 64, 1]],
+  [[0, 67, 1.5], [1.5, 69, 0.5], [2, 67, 1], [3, 64, 0.5], [3.5, 65, 0.25], [3.75, 67, 0.25]],
 ];
 
 // Chord tones moved into an octave window [low, low + 12).

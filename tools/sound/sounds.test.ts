@@ -30,6 +30,7 @@ const PLAYED = [
   'game/fail',
   'game/grass-split',
   'game/grass-down',
+  'game/clock-tick',
   'game/不可思议unbelievable',
   'game/好good',
   'game/酷ku',
