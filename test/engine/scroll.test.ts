@@ -1,5 +1,6 @@
 // The scroll view, the recycling list on it and one-line rich text, on the virtual clock.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CanvasTextMetrics } from 'pixi.js';
 import { Label, ListView, Node, RichText, ScrollView, director, parseRichText } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
 
@@ -188,5 +189,18 @@ describe('rich text', () => {
     expect(rt.plainText).toBe('第12关');
     expect(n.width).toBeGreaterThan(60);
     expect(n.height).toBeGreaterThan(20);
+  });
+});
+
+describe('wrapped Chinese text', () => {
+  it('never starts a line with closing punctuation nor ends one with an opening mark', () => {
+    const n = director.scene.addChild(new Node('para'));
+    const l = n.addComponent(Label).setStyle({ fontSize: 26, wrapWidth: 26 * 10 + 2 });
+    // Ten characters fit a line: the eleventh is a full stop, and the next line opens with a quote.
+    l.string = '一二三四五六七八九十。一二三四五六七八九《十》';
+    const lines = CanvasTextMetrics.measureText(l.string, (l as any).text.style).lines as string[];
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines.slice(1)) expect('。，、》').not.toContain(line[0]);
+    for (const line of lines.slice(0, -1)) expect('《（').not.toContain(line.at(-1));
   });
 });

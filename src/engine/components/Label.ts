@@ -1,6 +1,13 @@
-import { Text, type TextStyleOptions } from 'pixi.js';
+import { CanvasTextMetrics, Text, type TextStyleOptions } from 'pixi.js';
 import { Component } from '../Component';
 import { ensureGlyphs } from '../fonts';
+
+// Chinese line breaking, for wrapped labels: closing punctuation never starts a line, opening
+// punctuation never ends one (a lone "。" on the last line of a paragraph reads as a fault).
+const NO_LINE_START = '。，、；：？！）》」』】〕〉”’…·%.,;:?!)]}';
+const NO_LINE_END = '（《「『【〔〈“‘([{';
+CanvasTextMetrics.canBreakChars = (char: string, next: string) =>
+  !(next && NO_LINE_START.includes(next)) && !NO_LINE_END.includes(char);
 
 export const FONT_TITLE = '"ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans CJK SC", sans-serif';
 export const FONT_BODY = '"Noto Sans SC", "Noto Sans CJK SC", sans-serif';
