@@ -1,5 +1,5 @@
 // A read-only view of the running game for browser tests, installed only with `e2e=1` in the URL.
-import { Button, director, Label, Sprite, type Node } from '../engine';
+import { Button, director, Label, RichText, Sprite, type Node } from '../engine';
 import { Texture } from 'pixi.js';
 import { EGameEvents } from '../game/config/DataConst';
 import { AppServices } from './AppServices';
@@ -115,12 +115,23 @@ function level() {
   };
 }
 
-/** Every label of the open screens: its node name, text and whether it is on show. */
+/**
+ * Every label and rich text (as plain text) of the open screens: its node name, text, whether it
+ * is on show, and the height of its centre on the page in CSS pixels (lists sort by it).
+ */
 function texts() {
-  const out: Array<{ screen: string; name: string; text: string; visible: boolean }> = [];
+  const out: Array<{ screen: string; name: string; text: string; visible: boolean; y: number }> = [];
   for (const s of openScreens()) {
-    for (const l of s.node.getComponentsInChildren(Label)) {
-      out.push({ screen: s.id, name: l.node.name, text: l.string, visible: l.node.activeInHierarchy });
+    const rich = s.node.getComponentsInChildren(RichText).map((r) => ({ node: r.node, text: r.plainText }));
+    const plain = s.node.getComponentsInChildren(Label).map((l) => ({ node: l.node, text: l.string }));
+    for (const t of [...plain, ...rich]) {
+      out.push({
+        screen: s.id,
+        name: t.node.name,
+        text: t.text,
+        visible: t.node.activeInHierarchy,
+        y: toCss(t.node.toWorld({ x: 0, y: 0 })).y,
+      });
     }
   }
   return out;
