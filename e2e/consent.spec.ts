@@ -1,39 +1,18 @@
 // The consent screen of the real-name builds in a real page: the start waits on it, goes on only
 // after "同意", and a later start does not ask again.
 import { expect, test, type Page } from '@playwright/test';
+import type { GameHook } from '../src/app/automation';
+import { press } from './game';
 
-type Hook = {
-  screens(): string[];
-  logs(): string[];
-  time(): number;
-  buttons(): {
-    screen: string;
-    handler: string;
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-    visible: boolean;
-  }[];
-  texts(): { screen: string; name: string; text: string; visible: boolean }[];
-};
-const hook = <T>(page: Page, fn: (g: Hook) => T) =>
+const hook = <T>(page: Page, fn: (g: GameHook) => T) =>
   page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-
-/** Taps a button of the consent screen where the player sees it. */
-async function tap(page: Page, handler: string): Promise<void> {
-  const b = await hook(page, (g) => g.buttons());
-  const hit = b.find((x) => x.screen === 'UIPrivacyPolicy' && x.handler === handler && x.visible);
-  if (!hit) throw new Error(`no visible ${handler}`);
-  await page.mouse.click(hit.x + hit.width / 2, hit.y + hit.height / 2);
-}
 
 for (const variant of ['DEV', 'HUAWEI']) {
   test(`${variant}: the start waits on the consent screen and goes on only after "同意"`, async ({
     page,
   }) => {
     await page.goto(`/variants/${variant}/?e2e=1`);
-    await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
     await expect.poll(() => hook(page, (g) => g.screens()), { timeout: 60_000 }).toEqual(['UIPrivacyPolicy']);
     const texts = await hook(page, (g) =>
       g
@@ -52,7 +31,7 @@ for (const variant of ['DEV', 'HUAWEI']) {
     expect(await page.evaluate(() => localStorage.getItem('isAgree'))).toBeNull();
     await page.screenshot({ path: `e2e/shots/consent-${variant}.png` });
 
-    await tap(page, 'Ok');
+    await press(page, 'Ok');
     await expect
       .poll(() => hook(page, (g) => g.screens()), { timeout: 60_000 })
       .toEqual(expect.arrayContaining(['UILoading']));
@@ -61,7 +40,7 @@ for (const variant of ['DEV', 'HUAWEI']) {
 
     // Agreed once: the next start passes straight to loading.
     await page.reload();
-    await page.waitForFunction(() => (window as any).__game?.ready !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__game?.ready !== undefined, null, { timeout: 60_000 });
     await expect
       .poll(() => hook(page, (g) => g.logs().find((l) => l.startsWith('Lancher code:')) ?? null), {
         timeout: 60_000,
