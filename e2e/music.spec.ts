@@ -75,3 +75,46 @@ test('one music voice through hiding the page and the music switch', async ({ pa
   await press(page, 'OnBtnMusic');
   await expectLoops(page, 1);
 });
+
+test('a rewarded video holds the music and the game, and one the host never answers frees both', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openGame(page, '&host=sim');
+  await page.mouse.click(40, 400);
+  await expect
+    .poll(() => page.evaluate(() => window.__game.audio().musicStarted), { timeout: 30_000 })
+    .toBe(true);
+  await expectLoops(page, 1);
+  const ask = () =>
+    page.evaluate(() =>
+      (window as unknown as { __simHost: { rewardVideo(p: string): void } }).__simHost.rewardVideo('e2e'),
+    );
+
+  await ask();
+  await expect(page.getByRole('button', { name: '看完视频' })).toBeVisible();
+  expect(await page.evaluate(() => window.__game.paused())).toBe(true);
+  await expectLoops(page, 0);
+  await page.getByRole('button', { name: '看完视频' }).click();
+  await expect.poll(() => page.evaluate(() => window.__game.paused())).toBe(false);
+  await expectLoops(page, 1);
+
+  // Left unanswered, hidden and shown again: ten seconds after the page came back the game goes on.
+  await ask();
+  await expectLoops(page, 0);
+  await setHidden(page, true);
+  await page.clock.fastForward('05:00');
+  await setHidden(page, false);
+  await page.clock.fastForward('00:09');
+  expect(await page.evaluate(() => window.__game.paused())).toBe(true);
+  await page.clock.fastForward('00:02');
+  await expect.poll(() => page.evaluate(() => window.__game.paused())).toBe(false);
+  await expectLoops(page, 1);
+  // the host's late answer grants nothing
+  await page.getByRole('button', { name: '看完视频' }).click();
+  const logs = await page.evaluate(() => window.__game.logs());
+  expect(logs.filter((l) => l.includes('sim video result:'))).toEqual([
+    'sim video result: true',
+    'sim video result: false',
+  ]);
+});

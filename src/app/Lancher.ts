@@ -2,6 +2,8 @@ import { ADMgr } from '../channel/ADMgr';
 import { Config } from '../channel/Config';
 import { buildPolicy } from '../channel/policy';
 import { startChannel } from '../channel/startChannel';
+import { browserClock, installVideoWatchdog, VideoWatchdog } from '../channel/videoWatchdog';
+import { director } from '../engine';
 import { DataManager } from '../progress/DataManager';
 import { playerPrefs } from '../progress/playerPrefs';
 import { AppServices } from './AppServices';
@@ -12,6 +14,38 @@ import { BaseRoot } from './BaseRoot';
 import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
 import { UIID } from './ui/GameUIConfig';
+
+/**
+ * A rewarded video holds the sound and the touches with the game loop, and a video the host never
+ * reports ends by the watchdog's clock.
+ */
+function watchRewardVideos(owner: object): void {
+  let hidden = false;
+  const listeners: Array<(hidden: boolean) => void> = [];
+  const page = {
+    get hidden() {
+      return hidden;
+    },
+    onChange: (fn: (hidden: boolean) => void) => void listeners.push(fn),
+  };
+  const tell = (next: boolean) => () => {
+    hidden = next;
+    for (const fn of listeners) fn(next);
+  };
+  // The root drops its listeners when it is destroyed.
+  director.events.on('app-hide', tell(true), owner);
+  director.events.on('app-show', tell(false), owner);
+  installVideoWatchdog(ADMgr.Instance, new VideoWatchdog(browserClock, page), {
+    hold: () => {
+      AppServices.audio.pauseAll('video');
+      director.input.enabled = false;
+    },
+    release: () => {
+      director.input.enabled = true;
+      AppServices.audio.resumeAll('video');
+    },
+  });
+}
 
 /** Delay of the real-name step after the services are ready, in seconds. */
 const REAL_NAME_DELAY = 1;
@@ -31,6 +65,7 @@ export class Lancher extends BaseRoot {
     // Adapter and record by the build, its init, then the advertisement manager and the first
     // banner; the channel's logging goes on. The engine already handles one touch at a time.
     startChannel(Config);
+    watchRewardVideos(this);
   }
 
   override StartGameApp(): void {

@@ -89,6 +89,7 @@ export class Director {
     gsap.globalTimeline.clear();
     this._paused = false;
     this.input.reset();
+    this.input.enabled = true;
     this.scene = this.createScene();
   }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, type Node } from '../../src/engine';
+import { Button, director, type Node } from '../../src/engine';
 import { AppServices } from '../../src/app/AppServices';
 import { clipUrl } from '../../src/app/audio/AudioManager';
 import { settingMarksFor, settingPanelY } from '../../src/app/screens/settingRules';
 import { SHARE_DAY_KEY, SHARE_USED_TOAST, UISetting } from '../../src/app/screens/UISetting';
 import { UIID } from '../../src/app/ui/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { channelType } from '../../src/channel/enums';
+import { adType, channelType } from '../../src/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { EGameEvents } from '../../src/game/config/DataConst';
@@ -159,6 +159,25 @@ describe('the settings screen', () => {
     expect(starts).toHaveBeenCalledTimes(1);
     expect(screens()).toEqual([UIID.UIGame]);
     expect(saw('reportEvent  shipin4')).toBe(true);
+  });
+
+  it('a video answered after the settings were closed replays nothing, and play and sound go on', async () => {
+    const { press } = await openSettings(true);
+    vi.spyOn(ADMgr.Instance, 'preview', 'get').mockReturnValue(false);
+    let report: (ok: boolean) => void = () => {};
+    vi.spyOn(sdk.currentSdk, 'showAd').mockImplementation((kind, done) => {
+      if (kind === adType.rewardVideo) report = done!;
+    });
+    const starts = vi.fn();
+    AppServices.message.on(EGameEvents.GameStart, starts);
+    press('OnBtnVideo');
+    expect([director.paused, director.input.enabled]).toEqual([true, false]);
+    AppServices.gui.remove(UIID.UISetting);
+    report(true);
+    report(true);
+    expect(starts).not.toHaveBeenCalled();
+    expect([director.paused, director.input.enabled]).toEqual([false, true]);
+    expect(app.audio.sounding().filter((v) => v.options.loop && v.paused)).toEqual([]);
   });
 
   it('a video not watched to the end replays nothing', async () => {

@@ -113,7 +113,8 @@ export class UISetting extends Component {
 
   OnBtnVideo(): void {
     ADMgr.Instance.showRewardVideoAd((ok) => {
-      if (!ok) return;
+      // an answer that comes after the screen was closed replays nothing
+      if (!ok || !this.node.isValid) return;
       sdk.gameAnalytics.reportEvent('shipin4', '重玩');
       this.click();
       this.replay();
