@@ -1,10 +1,19 @@
 import { defineConfig } from 'vite';
 import { buildDefines } from './tools/build-settings.mjs';
+import { artAtDisplaySize } from './tools/build/art.mjs';
 
-// Assets are copied as they are; bundles are folders named after the game's asset bundles.
+const root = new URL('.', import.meta.url).pathname;
+
+// Bundles are folders named after the game's asset bundles; the build writes their art at display size.
 export default defineConfig({
   base: './',
   publicDir: 'assets',
+  plugins: [
+    artAtDisplaySize({
+      assetsDir: root + 'assets',
+      cacheDir: root + 'node_modules/.cache/art-at-display-size',
+    }),
+  ],
   define: buildDefines(process.env),
   build: {
     target: 'es2022',

@@ -17,7 +17,11 @@ test('a fresh profile: loading fills, level 1 is won, "下一关" deals level 2,
 }) => {
   await page.goto('/?e2e=1');
   await page.waitForFunction(() => window.__game?.ready, null, { timeout: 60_000 });
-  await expect.poll(() => logs(page), { timeout: 60_000 }).toContain('UILoading 150 / 150 100%');
+  await expect
+    .poll(async () => (await logs(page)).some((l) => /UILoading (\d+) \/ \1 100%/.test(l)), {
+      timeout: 60_000,
+    })
+    .toBe(true);
 
   // The very first start goes from home straight into level 1.
   await expect.poll(async () => (await level(page))?.playerLevel ?? 0, { timeout: 60_000 }).toBe(1);

@@ -19,7 +19,7 @@ test('a fresh profile goes through launch and loading, the bar fills to 100%, an
     .poll(
       async () => {
         for (const s of await hook(page, (g) => g.screens())) seen.add(s);
-        return hook(page, (g) => g.logs().some((l) => l.includes('UILoading 150 / 150 100%')));
+        return hook(page, (g) => g.logs().some((l) => /UILoading (\d+) \/ \1 100%/.test(l)));
       },
       { timeout: 60_000 },
     )
@@ -40,7 +40,7 @@ test('a fresh profile goes through launch and loading, the bar fills to 100%, an
   await expect.poll(() => hook(page, (g) => g.level()?.playerLevel ?? null), { timeout: 60_000 }).toBe(1);
   await expect.poll(() => hook(page, (g) => g.screens()), { timeout: 30_000 }).toEqual(['UIGame']);
   const logs = await hook(page, (g) => g.logs());
-  const order = ['Init', '开始初始化数据！', 'UILoading 0 / 150 0%', 'reportOnceEvent  liucun1'].map((t) =>
+  const order = ['Init', '开始初始化数据！', 'UILoading 0 / ', 'reportOnceEvent  liucun1'].map((t) =>
     logs.findIndex((l) => l.includes(t)),
   );
   expect(order.every((i) => i >= 0)).toBe(true);

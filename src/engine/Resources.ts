@@ -1,10 +1,13 @@
-import type { Texture } from 'pixi.js';
+import { Texture, type TextureSource } from 'pixi.js';
+import { fill, isPending, pendingTexture, unfill, type FrameData } from './pendingTexture';
 import type { Node } from './Node';
 
 /** What a bundle folder declares in its bundle.json. */
 export interface BundleManifest {
   /** Atlas descriptions (Pixi spritesheet JSON), relative to the bundle folder. */
   atlases?: string[];
+  /** Atlas pages with their frame tables inline (the build writes these); `byNeed` pages load only when shown. */
+  pages?: Array<{ image: string; frames: Record<string, unknown>; byNeed?: boolean }>;
   /** Standalone images by asset path, relative to the bundle folder. */
   textures?: Record<string, string>;
 }
@@ -35,10 +38,12 @@ export interface Prefab {
 export type Progress = (finished: number, total: number) => void;
 
 class Bundle {
+  /** Every frame by asset path: loaded, or pending until its page arrives. Standalone images once loaded. */
   readonly textures = new Map<string, Texture>();
   /** Frame names of each atlas, known once its JSON is read. */
   readonly atlasFrames = new Map<string, string[]>();
   private readonly atlasData = new Map<string, AtlasData>();
+  private readonly byNeed = new Set<string>();
   private readonly atlasLoads = new Map<string, Promise<void>>();
   private readonly textureFiles = new Map<string, string>();
   private readonly textureLoads = new Map<string, Promise<void>>();
@@ -51,6 +56,11 @@ class Bundle {
 
   async init(manifest: BundleManifest): Promise<void> {
     for (const [path, file] of Object.entries(manifest.textures ?? {})) this.textureFiles.set(path, file);
+    for (const page of manifest.pages ?? []) {
+      const image = page.image.slice(page.image.lastIndexOf('/') + 1);
+      this.addAtlas(page.image, { frames: page.frames, meta: { image, scale: 1 } });
+      if (page.byNeed) this.byNeed.add(page.image);
+    }
     await Promise.all(
       (manifest.atlases ?? []).map(async (file) => {
         const data = await this.backend.readJson<AtlasData>(this.base + file);
@@ -58,15 +68,35 @@ class Bundle {
           console.warn(`atlas ${this.name}/${file} is missing or malformed`);
           return;
         }
-        this.atlasData.set(file, data);
-        this.atlasFrames.set(file, Object.keys(data.frames));
+        this.addAtlas(file, data);
       }),
     );
+  }
+
+  private addAtlas(file: string, data: AtlasData): void {
+    this.atlasData.set(file, data);
+    this.atlasFrames.set(file, Object.keys(data.frames));
+    const scale = Number(data.meta.scale ?? 1) || 1;
+    for (const [name, raw] of Object.entries(data.frames))
+      this.textures.set(
+        name,
+        pendingTexture(name, raw as FrameData, scale, () => void this.loadAtlas(file)),
+      );
   }
 
   /** Every asset path this bundle can resolve. */
   paths(): string[] {
     return [...[...this.atlasFrames.values()].flat(), ...this.textureFiles.keys()];
+  }
+
+  /** Pages and images a screen under `prefix` shows; the whole bundle when nothing lies under it. */
+  screenPaths(prefix: string): string[] {
+    const pages = [...this.atlasFrames].filter(([file]) => !this.byNeed.has(file));
+    const under = (p: string) => p.startsWith(prefix);
+    const frames = pages.filter(([, f]) => f.some(under)).flatMap(([, f]) => f);
+    const images = [...this.textureFiles.keys()].filter(under);
+    if (frames.length || images.length) return [...frames, ...images];
+    return [...pages.flatMap(([, f]) => f), ...this.textureFiles.keys()];
   }
 
   loadAtlas(file: string): Promise<void> {
@@ -75,11 +105,22 @@ class Bundle {
       const data = this.atlasData.get(file)!;
       const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
       p = this.backend.loadAtlas(this.base + dir + data.meta.image, data).then((frames) => {
-        for (const [k, t] of Object.entries(frames)) this.textures.set(k, t);
+        for (const [k, t] of Object.entries(frames)) {
+          const held = this.textures.get(k);
+          if (held && held !== t) fill(held, t);
+          else this.textures.set(k, t);
+        }
       });
+      p.catch(() => this.atlasLoads.delete(file));
       this.atlasLoads.set(file, p);
     }
     return p;
+  }
+
+  /** Whether an asset's image is in memory (a frame whose page arrived, or a loaded image). */
+  isLoaded(path: string): boolean {
+    const t = this.textures.get(path);
+    return !!t && !isPending(t);
   }
 
   loadStandalone(path: string): Promise<void> {
@@ -124,9 +165,17 @@ class Bundle {
     await this.loadPaths(this.paths(), onProgress);
   }
 
+  /** Frees the images in memory (GPU included); frames held by screens go back to pending. */
   destroy(): void {
-    for (const t of this.textures.values()) t.destroy(false);
-    this.textures.clear();
+    const sources = new Set<TextureSource>();
+    for (const t of this.textures.values()) if (!isPending(t)) sources.add(t.source);
+    for (const [file, frames] of this.atlasFrames)
+      for (const f of frames) {
+        const t = this.textures.get(f);
+        if (t && !isPending(t)) unfill(t, () => void this.loadAtlas(file));
+      }
+    for (const p of this.textureFiles.keys()) this.textures.get(p)?.destroy(false);
+    for (const s of sources) if (s !== Texture.EMPTY.source) s.destroy();
     this.atlasLoads.clear();
     this.textureLoads.clear();
   }
@@ -180,15 +229,48 @@ export class Resources {
     await b.loadAll(onProgress);
   }
 
-  /** A texture already loaded, or null. */
+  /**
+   * A frame of a bundle whose manifest is read (its image may still be on its way: it fills in, and
+   * a sprite showing it fetches its page), or a loaded standalone image; else null.
+   */
   getTexture(bundle: string, path: string): Texture | null {
     return this.ready.get(bundle)?.textures.get(path) ?? null;
   }
 
+  /** Whether an asset's image is in memory. */
+  isLoaded(bundle: string, path: string): boolean {
+    return this.ready.get(bundle)?.isLoaded(path) ?? false;
+  }
+
   async loadTexture(bundle: string, path: string): Promise<Texture | null> {
     const b = await this.loadBundle(bundle);
-    if (!b.textures.has(path)) await b.loadPaths([path]);
+    if (!b.isLoaded(path)) await b.loadPaths([path]);
     return b.textures.get(path) ?? null;
+  }
+
+  /** Loads the images of the given asset paths of a bundle, reporting (finished, total) items. */
+  async loadPaths(bundle: string, paths: string[], onProgress?: Progress): Promise<void> {
+    const b = await this.loadBundle(bundle);
+    await b.loadPaths(paths, onProgress);
+  }
+
+  /** The asset paths a screen whose prefab lies under `path` shows at once (see `screenPaths`). */
+  async screenArt(bundle: string, path: string): Promise<string[]> {
+    const b = await this.loadBundle(bundle);
+    return b.screenPaths(path.slice(0, path.indexOf('/') + 1) || path);
+  }
+
+  /** The frames directly under `dir` by their last path segment, loaded or not, without loading. */
+  async frames(bundle: string, dir: string): Promise<Map<string, Texture>> {
+    const b = await this.loadBundle(bundle);
+    const prefix = dir.endsWith('/') ? dir : dir + '/';
+    const out = new Map<string, Texture>();
+    for (const p of b.paths()) {
+      const t = b.textures.get(p);
+      if (t && p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+        out.set(p.slice(prefix.length), t);
+    }
+    return out;
   }
 
   /**
@@ -208,11 +290,15 @@ export class Resources {
     return out;
   }
 
-  /** Loads a prefab's bundle images and its code. Rejects when the prefab is unknown. */
+  /**
+   * Loads a prefab's code and the art of its folder of the bundle (pages loaded by need excepted;
+   * frames of other folders arrive when they are first shown). Rejects when the prefab is unknown.
+   */
   async loadPrefab(bundle: string, path: string): Promise<Prefab> {
     const importer = this.prefabs.get(`${bundle}:${path}`);
     if (!importer) throw new Error(`no prefab ${bundle}/${path}`);
-    const [mod] = await Promise.all([importer(), this.loadBundleAssets(bundle)]);
+    const art = this.screenArt(bundle, path).then((paths) => this.loadPaths(bundle, paths));
+    const [mod] = await Promise.all([importer(), art]);
     if (typeof mod.default !== 'function') throw new Error(`prefab ${bundle}/${path} has no factory`);
     return { bundle, path, create: mod.default };
   }
@@ -224,7 +310,8 @@ export class Resources {
       .filter(([key]) => key.startsWith(prefix))
       .map(([, importer]) => importer());
     try {
-      await Promise.all([...jobs, this.loadBundleAssets(bundle)]);
+      const art = this.screenArt(bundle, dir).then((paths) => this.loadPaths(bundle, paths));
+      await Promise.all([...jobs, art]);
     } catch (e) {
       console.warn(`preloading ${bundle}/${dir} failed:`, e);
     }
@@ -237,11 +324,9 @@ export class Resources {
   /** Releases a prefab. Its code stays in memory (modules cannot be unloaded); its bundle stays loaded. */
   releasePrefab(_bundle: string, _path: string): void {}
 
-  /** Unloads a bundle's textures. */
+  /** Unloads a bundle's images; its frames stay known and load again when shown. */
   releaseBundle(name: string): void {
     this.ready.get(name)?.destroy();
-    this.ready.delete(name);
-    this.bundles.delete(name);
   }
 
   private requireBackend(): AssetBackend {

@@ -18,6 +18,7 @@ import type { FlowerItem } from './views/FlowerItem';
 import type { Place, PlaceServices } from './views/Place';
 import { createFlowerpot, createVase } from './prefabs/places';
 import { createNumberLock, createVideoLock, createShelf } from './prefabs/locks';
+import { prefetchLevelFlowers } from './flowerArt';
 
 /** The run-wide lock lists other parts of the game read (kept on `GameData` under these names). */
 export interface LockLists {
@@ -83,6 +84,7 @@ export class Board {
     this.parts.locks.finishUnlockPot = [];
     this.initNeedUnlock();
     this.dealer.initLevel(layout);
+    prefetchLevelFlowers(this.dealer);
     this.buildPlaces(playerLevel);
     for (const s of shelvesOfLayout(this.cellTypes, playerLevel)) this.parts.shelves.addChild(createShelf(s));
   }

@@ -83,18 +83,18 @@ describe('start-up on the Android build', () => {
     expect(steps.length).toBeGreaterThan(2);
   });
 
-  it('keeps the loading screen and never opens home when the flower images fail to load', async () => {
+  it("keeps the loading screen and never opens home when the first screen's images fail to load", async () => {
     expectConsoleError('loading UIMain failed: Error: page lost');
-    expectConsoleError('UILoading: flower images missing: 40 of 150');
+    expectConsoleError('UILoading: images missing:');
     const real = new HeadlessAssets();
     const assets = {
       readJson: real.readJson.bind(real),
       loadTexture: real.loadTexture.bind(real),
       loadAtlas: (url: string, data: Parameters<HeadlessAssets['loadAtlas']>[1]) =>
-        url.includes('flowers-1') ? Promise.reject(new Error('page lost')) : real.loadAtlas(url, data),
+        url.includes('flowers-0') ? Promise.reject(new Error('page lost')) : real.loadAtlas(url, data),
     };
     launch({ channel: channelType.ANDROID, assets });
-    await runUntil(() => saw('UILoading: flower images missing:'));
+    await runUntil(() => saw('UILoading: images missing:'));
     director.advance(6);
     await settle();
     expect(screens()).toEqual([UIID.UILoading]);

@@ -7,10 +7,13 @@ import { sdk } from '../../channel/sdk';
 import { GameData } from '../../game/GameData';
 import { AppServices } from '../AppServices';
 import { UIID } from '../ui/GameUIConfig';
+import { Dealer } from '../../game/rules/Dealer';
+import { FLOWER_DIR, flowerPaths, kindsOfDeal } from '../../game/rules/levelArt';
+import { DataManager } from '../../progress/DataManager';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
 
 export const FLOWER_BUNDLE = 'UIMain';
-export const FLOWER_DIR = 'UIGame/arts/game-img/flower';
+export { FLOWER_DIR };
 
 /**
  * The loading screen: loads the flower images with a progress bar, holds the full bar a moment,
@@ -62,14 +65,34 @@ export class UILoading extends Component {
     const res = AppServices.res;
     try {
       await res.loadBundle(FLOWER_BUNDLE);
-      await res.loadDir(FLOWER_BUNDLE, FLOWER_DIR, (finished, total) =>
+      const paths = await this.firstScreenArt();
+      await res.loadPaths(FLOWER_BUNDLE, paths, (finished, total) =>
         this.onProgressCallback(finished, total),
       );
+      const missing = paths.filter((p) => !res.isLoaded(FLOWER_BUNDLE, p));
+      if (missing.length) {
+        console.error('UILoading: images missing:', missing.length, 'of', paths.length);
+        return;
+      }
     } catch (e) {
       console.error('UILoading: loading the flower images failed:', e);
       return;
     }
     this.onCompleteCallback();
+  }
+
+  /**
+   * What the first screen shows: the home screen's art, and on the very first start (which goes on
+   * into level 1) the flowers of level 1. Every other flower arrives when a level needs it.
+   */
+  private async firstScreenArt(): Promise<string[]> {
+    const paths = await AppServices.res.screenArt(FLOWER_BUNDLE, 'UIHome/prefabs/UIHome');
+    if (!DataManager.GetInstance().userData.isEnterGame) {
+      const first = new Dealer();
+      first.initLevel(0);
+      paths.push(...flowerPaths(kindsOfDeal(first)));
+    }
+    return paths;
   }
 
   onProgressCallback(finished: number, total: number): void {
@@ -88,12 +111,12 @@ export class UILoading extends Component {
     const data = GameData.GetInstance();
     let images: Map<string, Texture>;
     try {
-      images = await AppServices.res.loadDir(FLOWER_BUNDLE, FLOWER_DIR);
+      images = await AppServices.res.frames(FLOWER_BUNDLE, FLOWER_DIR);
     } catch (e) {
       console.error('UILoading: loading the flower images failed:', e);
       return;
     }
-    // Pages that failed are logged by the loader and leave names out; the board needs all of them.
+    // The board needs every flower known (each arrives when shown); a missing one is a broken build.
     const missing = Array.from({ length: data.flowerTypeNum }, (_v, i) => String(i + 1)).filter(
       (n) => !images.has(n),
     );
@@ -123,6 +146,11 @@ export class UILoading extends Component {
   }
 
   /** Home first; the loading screen goes as soon as home is in place. */
+  // The loading art is not shown again: its images leave memory with the screen.
+  protected override onDestroy(): void {
+    AppServices.res.releaseBundle('UILoading');
+  }
+
   private openHome(): void {
     globalThis.performance?.mark?.('loading-hold-end');
     AppServices.gui.replace(UIID.UILoading, UIID.UIHome);

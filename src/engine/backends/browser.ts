@@ -39,7 +39,8 @@ class BrowserAssets implements AssetBackend {
     return frames;
   }
 
-  async loadTexture(url: string, resolution = 2): Promise<Texture> {
+  // A standalone image named "name@2x.webp" is drawn at twice its design size; others at one texel a unit.
+  async loadTexture(url: string, resolution = Number(/@(\d+)x\./.exec(url)?.[1] ?? 1)): Promise<Texture> {
     const t = await Assets.load<Texture>({ src: url, data: { resolution } });
     t.source.resolution = resolution;
     return t;

@@ -1,5 +1,6 @@
 import { NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { Component } from '../Component';
+import { needTexture } from '../pendingTexture';
 
 export type SizeMode = 'raw' | 'custom';
 
@@ -25,6 +26,7 @@ export class Sprite extends Component {
   }
   set spriteFrame(t: Texture | null) {
     this._frame = t ?? Texture.EMPTY;
+    needTexture(this._frame);
     if (this.display instanceof NineSliceSprite) {
       this.display.texture = this._frame;
       const b = this._frame.defaultBorders;

@@ -1,0 +1,74 @@
+import { Rectangle, Texture } from 'pixi.js';
+
+/** A frame as an atlas page's JSON describes it (pixels of the page). */
+export interface FrameData {
+  frame: { x: number; y: number; w: number; h: number };
+  trimmed?: boolean;
+  spriteSourceSize?: { x: number; y: number; w: number; h: number };
+  sourceSize?: { w: number; h: number };
+  borders?: Record<'left' | 'top' | 'right' | 'bottom', number>;
+}
+
+const loaders = new WeakMap<Texture, () => void>();
+const waiting = new WeakSet<Texture>();
+
+/**
+ * A texture of a frame whose page has not arrived: it has the frame's size and borders at once
+ * and draws nothing until `fill` gives it the page. Sprites and screens can hold it from the start.
+ */
+export function pendingTexture(name: string, raw: FrameData, scale: number, load: () => void): Texture {
+  const f = raw.frame;
+  const size = raw.sourceSize ?? { w: f.w, h: f.h };
+  const s = raw.spriteSourceSize;
+  const b = raw.borders;
+  const t = new Texture({
+    source: Texture.EMPTY.source,
+    frame: new Rectangle(0, 0, f.w / scale, f.h / scale),
+    orig: new Rectangle(0, 0, size.w / scale, size.h / scale),
+    trim: raw.trimmed && s ? new Rectangle(s.x / scale, s.y / scale, f.w / scale, f.h / scale) : undefined,
+    defaultBorders: b && {
+      left: b.left / scale,
+      top: b.top / scale,
+      right: b.right / scale,
+      bottom: b.bottom / scale,
+    },
+    label: name,
+    dynamic: true,
+  });
+  loaders.set(t, load);
+  waiting.add(t);
+  return t;
+}
+
+/** Takes a filled texture back to pending (its page was unloaded); it loads again when shown. */
+export function unfill(t: Texture, load: () => void): void {
+  t.source = Texture.EMPTY.source;
+  t.update();
+  loaders.set(t, load);
+  waiting.add(t);
+}
+
+/** Gives a pending texture its arrived frame; sprites showing it draw it from the next frame. */
+export function fill(t: Texture, real: Texture): void {
+  loaders.delete(t);
+  waiting.delete(t);
+  t.source = real.source;
+  t.frame.copyFrom(real.frame);
+  t.orig.copyFrom(real.orig);
+  (t as { trim: Rectangle | undefined }).trim = real.trim;
+  t.update();
+}
+
+/** Whether a texture still waits for its page. */
+export function isPending(t: Texture): boolean {
+  return waiting.has(t);
+}
+
+/** A sprite is about to show `t`: a pending texture starts loading its page. */
+export function needTexture(t: Texture): void {
+  const load = loaders.get(t);
+  if (load) {
+    loaders.delete(t);
+    load();
+  }
+}
