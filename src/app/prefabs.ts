@@ -17,6 +17,7 @@ export function registerPrefabs(res: Resources): void {
     'UIGame/prefabs/items/flower-effect',
     () => import('../game/prefabs/flowerEffect'),
   );
+  res.registerPrefab('UIProps', 'prefabs/UIItemGet', () => import('../game/prefabs/UIItemGetPrefab'));
   registerAppScreens(res);
   registerLegalScreens(res);
   registerProgressScreens(res);

@@ -13,10 +13,14 @@ import { GameData } from './GameData';
 import { formatTimeM } from './GameUtils';
 import { Board } from './Board';
 import { TouchController } from './TouchController';
+import type { BtnItems } from './items/BtnItems';
+import { LevelItems } from './items/LevelItems';
+import type { PreLevelShow } from './items/PreLevelShow';
 import type { ComboDisplay, LevelScreenRef } from './levelHooks';
 import type { Kind, Layer } from './rules/Dealer';
 import type { KindCount } from './rules/census';
 import { chooseLayout, levelProgress, playedLevel, totalTimeOfLevel } from './rules/layout';
+import { boardFit, ITEM_BAR_HEIGHT } from './rules/board';
 import type { Slot } from './rules/slots';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
@@ -69,9 +73,15 @@ export class UIGame extends Component implements LevelScreenRef {
   btnitmes: Node[] = [];
   /** The first-level guide finger, when it is built. */
   figher: Node | null = null;
+  /** The item bar's component, and the board's own bubble for a stuck board. */
+  btnItems: BtnItems | null = null;
+  stuckBubble: Node | null = null;
+  /** The pre-level items' show over the board (`itemotherRoot` and its panel). */
+  preLevelShow: PreLevelShow | null = null;
 
   board!: Board;
   touch!: TouchController;
+  items!: LevelItems;
 
   /** Builds the parts once the prefab has handed in the panel and the shelf holder. */
   private assemble(): void {
@@ -86,6 +96,18 @@ export class UIGame extends Component implements LevelScreenRef {
       onTouch: () => this.onAnyTouch(),
       onLift: () => (this.record.gameStepCount += 1),
     });
+    this.items = new LevelItems({
+      board: this.board,
+      touch: this.touch,
+      clock: this,
+      flyLayer: this.node,
+      checkPass: () => this.onCheckPass(),
+      bar: this.btnItems,
+    });
+    if (this.preLevelShow) {
+      this.preLevelShow.clock = this;
+      this.preLevelShow.removeOne = () => this.items.whenCalm(() => this.TipFlower());
+    }
   }
 
   // ---- names the rest of the game reads ----
@@ -147,6 +169,7 @@ export class UIGame extends Component implements LevelScreenRef {
   protected override onLoad(): void {
     this.assemble();
     AppServices.audio.playMusicLoop(SoundPath.BGM);
+    this.prepareItems();
     this.initData();
     for (const bundle of ['UIProps', 'UIPutCoin']) void AppServices.res.preloadPrefabs(bundle, 'prefabs');
   }
@@ -154,6 +177,7 @@ export class UIGame extends Component implements LevelScreenRef {
   protected override onEnable(): void {
     this.assemble();
     this.touch.listen(this);
+    this.node.on('size-changed', this.fitBoard, this);
     for (const [event, method] of BUS_EVENTS) {
       AppServices.message.on(
         event,
@@ -168,6 +192,7 @@ export class UIGame extends Component implements LevelScreenRef {
 
   protected override onDisable(): void {
     this.flowerPotPanel.targetOff(this);
+    this.node.targetOff(this);
     AppServices.message.offTarget(this);
     director.input.keys.targetOff(this);
     const data = GameData.GetInstance();
@@ -190,23 +215,44 @@ export class UIGame extends Component implements LevelScreenRef {
         [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0),
       );
     }
-    this.prepareItems();
     this.resetTopBar();
     this.touch.reset();
     const choice = chooseLayout(this.record.curLevel, this.record.tempLevel);
     this.record.tempLevel = choice.tempLevel;
     this.board.deal(choice.layout, this.playerLevel);
+    this.fitBoard();
   }
 
-  protected prepareItems(): void {
-    // The in-game items arrive with their own feature; until then there is nothing to show.
+  /** Fits the board between the top bar and the item bar; its panel still covers the screen. */
+  fitBoard(): void {
+    const board = this.flowerPotPanel.parent;
+    if (!board) return;
+    const { width, height } = this.node;
+    const fit = boardFit(height, this.btnItems ? ITEM_BAR_HEIGHT : 0, this.playerLevel);
+    board.setScale(fit.scale);
+    board.setPosition(0, fit.y);
+    board.setContentSize(width / fit.scale, (height + 2 * Math.abs(fit.y)) / fit.scale);
+  }
+
+  /** The item buttons read the player's stock; bubbles float where the channel allows them. */
+  private prepareItems(): void {
+    const bar = this.btnItems;
+    if (!bar) return;
+    bar.stock = () => this.record.curItemNum;
+    bar.bubblesAllowed = ADMgr.Instance.policy.itemBubbles;
+    bar.InitData();
   }
 
   /** Countdown length, labels and progress of a fresh level. */
   protected resetTopBar(): void {
     const level = this.playerLevel;
     this.totalTime = totalTimeOfLevel(level);
+    // The countdown tick, the wand's pending removals and any waiting item go with the old level.
     this.unscheduleAllCallbacks();
+    this.items.reset();
+    this.preLevelShow?.reset();
+    this.HideAllQiPao();
+    if (this.stuckBubble) this.stuckBubble.active = false;
     this.countdownRunning = false;
     this.isFirst = true;
     this.timeNum = this.totalTime;
@@ -259,8 +305,39 @@ export class UIGame extends Component implements LevelScreenRef {
     this.board.repairStock(kind);
   }
 
-  /** The idle hint's wiggle; the items feature fills it in. */
-  onTipFirstFlower(): void {}
+  // ---- items (names kept: the buttons, the idle hint and the pre-level show call them) ----
+
+  OnDelete(): void {
+    this.items.press(EItemType.TIP);
+  }
+  OnBursh(): void {
+    this.items.press(EItemType.BRUSH);
+  }
+  OnRefresh(): void {
+    this.items.press(EItemType.REFRESH);
+  }
+  TipFlower(): boolean {
+    return this.items.effects.TipFlower();
+  }
+  ChangeFlower(): boolean {
+    return this.items.effects.ChangeFlower();
+  }
+  RefreshFlower(): void {
+    this.items.effects.RefreshFlower();
+  }
+  refreshAllPut(): void {
+    this.items.effects.refreshAllPut();
+  }
+  /** The idle hint's wiggle of a kind that shows three in front. */
+  onTipFirstFlower(): void {
+    this.items.effects.onTipFirstFlower();
+  }
+  RefreshItems(): void {
+    this.btnItems?.RefreshItems();
+  }
+  HideAllQiPao(): void {
+    this.btnItems?.HideAllQiPao();
+  }
 
   // ---- countdown ----
 
@@ -345,9 +422,18 @@ export class UIGame extends Component implements LevelScreenRef {
     this.initData();
   }
 
-  onItemUpdate(): void {}
+  onItemUpdate(): void {
+    this.RefreshItems();
+  }
 
-  onItemUseOther(): void {}
+  /** The pre-level items (`OnItemUseOther` with the item types and whether a video granted them). */
+  onItemUseOther(items?: unknown, fromVideo?: unknown): void {
+    if (!this.preLevelShow) {
+      console.warn('OnItemUseOther without the show:', items);
+      return;
+    }
+    this.preLevelShow.show(items, fromVideo);
+  }
 
   // ---- buttons ----
 

@@ -123,6 +123,19 @@ describe("rules of the build's own channel", () => {
     ]).toEqual(want);
   });
 
+  it.each([
+    ['ANDROID', channelType.ANDROID, [false, false]],
+    ['WXMINI', channelType.WXMINI, [false, true]],
+    ['DOUYINMINI', channelType.DOUYINMINI, [true, true]],
+    ['KUAISHOUMINI', channelType.KUAISHOUMINI, [true, true]],
+    ['HUAWEI', channelType.HUAWEI, [true, false]],
+    ['HONORMINI', channelType.HONORMINI, [true, false]],
+    ['DEV', channelType.DEV, [true, true]],
+  ])('%s: item hint bubbles, share for an item', (_n, channel, want) => {
+    const p = buildPolicy({ channel, gameName: 'Sorvanta' as never });
+    expect([p.itemBubbles, p.itemShare]).toEqual(want);
+  });
+
   it('an unknown channel number gets the Android record', () => {
     expect(policyFor(99 as channelType)).toBe(policyFor(channelType.ANDROID));
   });

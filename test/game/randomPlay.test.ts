@@ -4,6 +4,7 @@ import { director } from '../../src/engine';
 import type { UIGame } from '../../src/game/UIGame';
 import { findTripleMove, freshApp, openLevel, play, slotPoint } from '../helpers/game';
 import { settle } from '../helpers/world';
+import { DataManager } from '../../src/progress/DataManager';
 
 type Action =
   | {
@@ -15,7 +16,8 @@ type Action =
       jitter: [number, number];
     }
   | { kind: 'wait'; seconds: number }
-  | { kind: 'triple' };
+  | { kind: 'triple' }
+  | { kind: 'item'; handler: 'OnDelete' | 'OnBursh' | 'OnRefresh' };
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({
@@ -29,6 +31,11 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({ kind: fc.constant('wait' as const), seconds: fc.constantFrom(0.05, 0.1, 0.3, 1) }),
   // Moves that eliminate keep layers changing and the dealer dealing.
   fc.constant({ kind: 'triple' as const }),
+  // Items pressed at any moment: while pots settle, flowers fly or a flower is held.
+  fc.record({
+    kind: fc.constant('item' as const),
+    handler: fc.constantFrom('OnDelete' as const, 'OnBursh' as const, 'OnRefresh' as const),
+  }),
 );
 
 /** A point near a slot of a cell, or anywhere on the board when the cell is empty. */
@@ -42,6 +49,11 @@ function perform(game: UIGame, a: Action): void {
   const input = director.input;
   if (a.kind === 'wait') {
     director.advance(a.seconds);
+    return;
+  }
+  if (a.kind === 'item') {
+    game[a.handler]();
+    director.advance(1 / 60);
     return;
   }
   if (a.kind === 'triple') {
@@ -74,13 +86,14 @@ function kindsComeInThrees(game: UIGame): boolean {
 
 afterEach(() => vi.restoreAllMocks());
 
-it('random play never fails, never leaves a pot busy, and keeps every kind in threes', async () => {
+it('random play with items never fails, never leaves a pot busy, and keeps every kind in threes', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.integer({ min: 1, max: 40 }),
       fc.array(action, { minLength: 5, maxLength: 40 }),
       async (level, actions) => {
         await freshApp();
+        DataManager.GetInstance().userData.curItemNum = [99, 99, 99, 0, 0, 0, 0];
         const errors = vi.spyOn(console, 'error');
         const game = await openLevel(level);
         for (const a of actions) {
@@ -88,7 +101,9 @@ it('random play never fails, never leaves a pot busy, and keeps every kind in th
           // Between touches nothing is in the air, so the census must hold.
           if (!game.isMove) expect(kindsComeInThrees(game)).toBe(true);
         }
+        // Items pressed in a row wait for each other's settling: give the queue time to drain.
         director.advance(1.5);
+        for (let i = 0; i < 12 && game.putItemArr.some((p) => p?.isDelete); i++) director.advance(0.5);
         await settle(2);
         expect(game.putItemArr.filter((p) => p?.isDelete)).toEqual([]);
         expect(kindsComeInThrees(game)).toBe(true);

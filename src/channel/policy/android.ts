@@ -32,4 +32,6 @@ export const androidPolicy: channelPolicy = {
   realNameAtLaunch: false,
   productInfoOnLoading: false,
   loadingHoldSeconds: 3,
+  itemBubbles: false,
+  itemShare: false,
 };

@@ -7,6 +7,8 @@ const onBaseAdapter: channelPolicy = {
   ...androidPolicy,
   safeArea: false,
   vibrateOnDrop: false,
+  itemBubbles: true,
+  itemShare: true,
 };
 
 /** `None`: a plain browser page. */

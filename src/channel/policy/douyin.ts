@@ -18,4 +18,6 @@ export const douyinPolicy: channelPolicy = {
   realNameAtLaunch: false,
   productInfoOnLoading: false,
   loadingHoldSeconds: 3,
+  itemBubbles: true,
+  itemShare: true,
 };

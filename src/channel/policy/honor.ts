@@ -29,4 +29,6 @@ export const honorPolicy: channelPolicy = {
   realNameAtLaunch: false,
   productInfoOnLoading: false,
   loadingHoldSeconds: 3,
+  itemBubbles: true,
+  itemShare: false,
 };

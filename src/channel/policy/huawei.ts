@@ -28,4 +28,6 @@ export const huaweiPolicy: channelPolicy = {
   realNameAtLaunch: true,
   productInfoOnLoading: true,
   loadingHoldSeconds: 5,
+  itemBubbles: true,
+  itemShare: false,
 };

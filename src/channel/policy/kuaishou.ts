@@ -13,4 +13,6 @@ export const kuaishouPolicy: channelPolicy = {
   realNameAtLaunch: false,
   productInfoOnLoading: false,
   loadingHoldSeconds: 3,
+  itemBubbles: true,
+  itemShare: true,
 };

@@ -89,6 +89,10 @@ export interface channelPolicy {
   productInfoOnLoading: boolean;
   /** Seconds the full loading bar stays before home opens. */
   loadingHoldSeconds: number;
+  /** The item buttons float hint bubbles (the idle hint asks for them). */
+  itemBubbles: boolean;
+  /** The item pop-up offers an item for a share, once a day. */
+  itemShare: boolean;
 }
 
 /** Slot 1 once per screen open and once per close; nothing at a level's start or end. */

@@ -25,4 +25,6 @@ export const wxPolicy: channelPolicy = {
   realNameAtLaunch: false,
   productInfoOnLoading: false,
   loadingHoldSeconds: 3,
+  itemBubbles: false,
+  itemShare: true,
 };

@@ -2,9 +2,8 @@ import { Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine'
 import { bar, label, sprite } from '../../app/ui/kit';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
-
-/** The board sits a little below the middle, under the top bar. */
-const BOARD_Y = -58;
+import { buildItemBar } from './itemBar';
+import { buildPreLevelShow } from './preLevelShow';
 
 const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
 
@@ -16,8 +15,8 @@ export default function createUIGame(): Node {
   // A backdrop taller than any phone, cropped evenly at top and bottom.
   sprite(root, 'bg', gameFrame(GAME_IMG + 'bg'));
 
+  // The play screen fits the board between the top bar and the item bar (UIGame.fitBoard).
   const board = root.addChild(new Node('board'));
-  board.addComponent(Widget).setAlign({ left: 0, right: 0, top: -BOARD_Y, bottom: BOARD_Y });
   const bottomNode = board.addChild(new Node('bottomNode'));
   // The panel covers the screen, so every touch on the board reaches it.
   const panel = board.addChild(new Node('flowerPotPanel'));
@@ -27,6 +26,8 @@ export default function createUIGame(): Node {
   game.flowerPotPanel = panel;
   game.bottomNode = bottomNode;
   buildTopBar(root, game);
+  game.btnItems = buildItemBar(root, game);
+  game.preLevelShow = buildPreLevelShow(root);
   return root;
 }
 

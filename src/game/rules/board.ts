@@ -132,3 +132,31 @@ export function shelvesOfLayout(cellTypes: readonly number[], playerLevel: numbe
   }
   return shelves;
 }
+
+/** Design units above the board the top bar needs, and the full grid's top and bottom on the panel. */
+export const TOP_BAR_ROOM = 150;
+/** Height of the item bar along the bottom of the play screen. */
+export const ITEM_BAR_HEIGHT = 170;
+const GRID_TOP = 550;
+const GRID_BOTTOM = -552.5;
+
+export interface BoardFit {
+  /** Scale of the board (at most 1). */
+  scale: number;
+  /** Height of the panel's origin over the screen's centre. */
+  y: number;
+}
+
+/**
+ * How the board stands between the top bar and the item bar on a screen `height` units tall:
+ * the full four-row grid (flower tops of the first row to the last shelf's foot) is centred in the
+ * room left, and shrunk only when that room is shorter than the grid.
+ */
+export function boardFit(height: number, barHeight: number, playerLevel: number): BoardFit {
+  const r = raise(playerLevel);
+  const room = height - TOP_BAR_ROOM - barHeight;
+  const grid = GRID_TOP - GRID_BOTTOM;
+  const scale = Math.min(1, Math.max(0.5, room / grid));
+  const centre = (barHeight - TOP_BAR_ROOM) / 2;
+  return { scale, y: centre - (scale * (GRID_TOP + GRID_BOTTOM + 2 * r)) / 2 };
+}

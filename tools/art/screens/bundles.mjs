@@ -11,6 +11,7 @@ import { drawHome } from './home.mjs';
 import { drawWin } from './win.mjs';
 import { drawProps } from './props.mjs';
 import { drawSignIn } from './daily-signin.mjs';
+import { drawItemBar, drawItemGet } from './items.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 import { drawCancelAccount, drawPrivacy, drawRank, drawSidebar } from './legal.mjs';
 
@@ -32,6 +33,8 @@ export const SETS = [
   { bundle: 'UICancelAccount', stem: 'cancel', prefix: 'arts/', draw: drawCancelAccount },
   { bundle: 'UIRank', stem: 'rank', prefix: 'arts/', draw: drawRank, quality: SOFT },
   { bundle: 'UIAddCommonUse', stem: 'sidebar', prefix: 'arts/', draw: drawSidebar, quality: SOFT },
+  { bundle: 'UIMain', stem: 'items', prefix: 'UIGame/arts/items/', draw: drawItemBar, quality: SOFT },
+  { bundle: 'UIProps', stem: 'items', prefix: 'arts/items/', draw: drawItemGet, quality: SOFT },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

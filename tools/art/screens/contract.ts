@@ -59,8 +59,9 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
         ...range(4, (i) => `confetti-${i}`),
         'fly-star',
       ].map((n) => WIN + n),
-    ),
-  UIProps: ['clock', 'energy', 'plus-time'].map((n) => `arts/${n}`),
+    )
+    .concat(['tray', 'caption', 'bubble', 'glow', 'fly-glow'].map((n) => `UIGame/arts/items/${n}`)),
+  UIProps: ['clock', 'energy', 'plus-time', 'items/glow', 'items/tile'].map((n) => `arts/${n}`),
   UISignIn: ['tile-open', 'tile-locked', 'tile-glow', 'stamp', 'gift', 'gift-big', 'bubble', 'dot'].map(
     (n) => `arts/${n}`,
   ),

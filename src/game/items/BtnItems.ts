@@ -1,0 +1,49 @@
+import { Component, type Node } from '../../engine';
+import { randomInt } from '../../common/random';
+import { EItemType } from '../config/DataConst';
+import { BtnItem } from './BtnItem';
+
+/** The item types of the bar, left to right. */
+export const BAR_ITEMS = [EItemType.TIP, EItemType.BRUSH, EItemType.REFRESH] as const;
+
+/** The item bar: three buttons with their counts and hint bubbles. */
+export class BtnItems extends Component {
+  /** The button nodes, in the order TIP, BRUSH, REFRESH. */
+  btnObjs: Node[] = [];
+  btns: BtnItem[] = [];
+  readonly itemType = BAR_ITEMS;
+  /** The player's item counts by item type; handed in by the screen. */
+  stock: () => readonly number[] = () => [];
+  bubblesAllowed = false;
+
+  /** Wraps the three nodes; run when the screen loads. */
+  InitData(): void {
+    this.btns = this.btnObjs.map((n) => new BtnItem(n, this.bubblesAllowed));
+    this.HideAllQiPao();
+    this.RefreshItems();
+  }
+
+  private count(i: number): number {
+    return Number(this.stock()[this.itemType[i]]) || 0;
+  }
+
+  RefreshItems(): void {
+    this.btns.forEach((b, i) => b.SetNum(this.count(i)));
+  }
+
+  /** The idle hint: the first item with stock floats its bubble; with none, one at random. */
+  ShowQiPao(): void {
+    console.log('显示按钮提示气泡');
+    const first = this.btns.findIndex((_, i) => this.count(i) > 0);
+    if (first >= 0) {
+      this.btns[first].SetQiPao(true);
+      return;
+    }
+    this.HideAllQiPao();
+    this.btns[randomInt(0, this.btns.length - 1)]?.SetQiPao(true);
+  }
+
+  HideAllQiPao(): void {
+    for (const b of this.btns) b.SetQiPao(false);
+  }
+}

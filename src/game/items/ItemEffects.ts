@@ -1,0 +1,241 @@
+import gsap from 'gsap';
+import { ParticleBurst, rgb, type Component, type Node } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { chance, randomInt, randomItem } from '../../common/random';
+import { EGameEvents, EPutType } from '../config/DataConst';
+import { GameConfig } from '../config/GameConfig';
+import type { Board } from '../Board';
+import { sprite } from '../../app/ui/kit';
+import { GAME_BUNDLE, gameFrame } from '../art';
+import { FLOWER_EFFECT } from '../prefabs/spawnFlowerEffect';
+import { brushPlan, firstKindOfThree, tipTarget } from '../rules/items';
+import { createFlower, type FlowerItem } from '../views/FlowerItem';
+import type { Place } from '../views/Place';
+
+/** Where the items act: the board, the layer flowers fly on, and the component that schedules. */
+export interface ItemStage {
+  board: Board;
+  /** The screen's root: removed flowers fly to its centre. */
+  flyLayer: Node;
+  /** Owns the delayed steps, so a level start cancels them. */
+  clock: Component;
+  /** The win check of the play screen. */
+  checkPass(): void;
+}
+
+const FLY_DELAY = 0.3;
+const FLY_TIME = 0.5;
+const BURST_AT = { x: 0, y: 180 };
+
+/**
+ * The three in-game items' effects on the board: TIP removes three flowers of one kind, BRUSH
+ * repaints up to nine into one kind, REFRESH deals the pots afresh; and the hint wiggle.
+ */
+export class ItemEffects {
+  /** Flowers on their way to the centre, destroyed when they arrive or at a level start. */
+  private flying = new Set<FlowerItem>();
+  /** A BRUSH waits a frame before the board re-reads its slots; items wait for that too. */
+  private repairPending = false;
+
+  constructor(private readonly stage: ItemStage) {}
+
+  private get board(): Board {
+    return this.stage.board;
+  }
+
+  /** Whether an effect is still between its steps (the board's slot lists lag its flowers). */
+  get settling(): boolean {
+    return this.repairPending;
+  }
+
+  /** A level start: flowers in the air go, a pending repair is dropped with the old board. */
+  reset(): void {
+    for (const f of this.flying) if (f.isValid) f.node.destroy();
+    this.flying.clear();
+    this.repairPending = false;
+  }
+
+  /** Every place re-reads its slots from the flowers its layers hold. */
+  refreshAllPut(): void {
+    for (const p of this.board.places) p?.resetCurFlowerGroup();
+  }
+
+  // ---- TIP ----
+
+  /** Removes three flowers of one kind, making up missing ones from the stock. False when the board is bare. */
+  TipFlower(): boolean {
+    const board = this.board;
+    const kind = tipTarget(board.places);
+    if (kind === null) return false;
+    const fronts: FlowerItem[] = [];
+    const backs: FlowerItem[] = [];
+    for (const p of board.places) {
+      if (!p) continue;
+      const [front, back] = p.getMatchFlower(kind);
+      fronts.push(...front);
+      backs.push(...back);
+    }
+    const chosen = [...fronts, ...backs].slice(0, 3);
+    const owners = new Map<FlowerItem, Place | null>();
+    for (const f of chosen) owners.set(f, board.places[f.curBelong] ?? null);
+    const missing = 3 - chosen.length;
+    for (let i = 0; i < missing; i++) {
+      board.dealer.reduceFlower(kind);
+      const made = this.madeFromStock(kind);
+      if (made) {
+        chosen.push(made);
+        owners.set(made, null);
+      }
+    }
+    chosen.forEach((f, t) => this.fly(f, owners.get(f) ?? null, kind, t, chosen));
+    // Flowers hidden at a full vase's bottom cannot be chosen: whatever the stock lacked, it gets back.
+    board.repairStock(kind);
+    AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
+    this.stage.checkPass();
+    return true;
+  }
+
+  /** A new flower of the kind over a random pot, for a TIP that found fewer than three. */
+  private madeFromStock(kind: number): FlowerItem | null {
+    const pots = this.board.places.filter((p): p is Place => !!p && p.curType === EPutType.FLOWER_POT);
+    const from = randomItem(pots) ?? this.board.places.find((p): p is Place => !!p);
+    if (!from) return null;
+    const f = createFlower();
+    f.init(kind, -1, true);
+    this.board.panel.addChild(f.node);
+    f.node.setPosition(from.node.x, from.node.y);
+    return f;
+  }
+
+  private fly(f: FlowerItem, owner: Place | null, kind: number, t: number, all: FlowerItem[]): void {
+    const layer = this.stage.flyLayer;
+    f.node.setParentKeepWorld(layer);
+    f.node.setScale(1.2);
+    if (owner) {
+      owner.removeFlower(f);
+      owner.checkNextIsEmpty();
+      owner.checkIsEmpty();
+    }
+    f.init(kind, -1, true);
+    this.flying.add(f);
+    const n = f.node;
+    // A warm glow behind the flower's head while it flies.
+    sprite(n, 'fly-glow', gameFrame('UIGame/arts/items/fly-glow'), 0, 110).setSiblingIndex(0);
+    gsap
+      .timeline({ delay: FLY_DELAY })
+      .to(n, { angle: 30 - 30 * t, duration: 0.2 }, 0)
+      .to(n, { x: 0, y: 0, duration: FLY_TIME, ease: 'back.in' }, 0)
+      .to(n, { scaleX: 1.5, scaleY: 1.5, duration: 0.1 })
+      .call(() => this.arrived(f, kind, all));
+  }
+
+  private arrived(f: FlowerItem, kind: number, all: FlowerItem[]): void {
+    if (!this.flying.has(f)) return;
+    void this.burst(kind);
+    if (f !== all[all.length - 1]) return;
+    for (const g of all) {
+      this.flying.delete(g);
+      if (g.isValid) g.node.destroy();
+    }
+  }
+
+  /** The petal burst at the centre, in the kind's colour, half as big again. */
+  private async burst(kind: number): Promise<void> {
+    const layer = this.stage.flyLayer;
+    try {
+      const prefab = await AppServices.res.loadPrefab(GAME_BUNDLE, FLOWER_EFFECT);
+      if (!layer.isValid) return;
+      const fx = AppServices.res.instantiate(prefab);
+      const bursts = fx.getComponentsInChildren(ParticleBurst);
+      const c = GameConfig.GetInstance().flowerColor[kind] ?? [255, 255, 255];
+      if (bursts[0]) bursts[0].startColor = bursts[0].endColor = rgb(c[0], c[1], c[2]);
+      for (const b of bursts) b.node.setScale(1.5);
+      fx.setPosition(BURST_AT.x, BURST_AT.y);
+      layer.addChild(fx);
+    } catch (e) {
+      console.warn('item burst failed:', e);
+    }
+  }
+
+  // ---- BRUSH ----
+
+  /** Repaints flowers of the front two layers until one kind has nine. False on a bare board. */
+  ChangeFlower(): boolean {
+    const shown: FlowerItem[] = [];
+    const backs: FlowerItem[] = [];
+    for (const p of this.board.places) {
+      if (!p) continue;
+      const [front, back] = p.getCurFloorGroup();
+      shown.push(...front);
+      backs.push(...back);
+    }
+    shown.push(...backs);
+    const plan = brushPlan(shown.map((f) => f.curId));
+    if (!plan) return false;
+    const dealer = this.board.dealer;
+    if (plan.stockBack) dealer.addToStock(plan.stockBack.kind, plan.stockBack.copies, 'head');
+    for (const i of plan.taken) shown[i].changeFlower(plan.target);
+    // The places re-read their slots on the next frame; then each kind's stock is put right.
+    this.repairPending = true;
+    this.stage.clock.scheduleOnce(() => {
+      this.repairPending = false;
+      this.refreshAllPut();
+      for (const k of plan.formerKinds) this.board.repairStock(k);
+      this.board.repairStock(plan.target);
+    }, 0);
+    return true;
+  }
+
+  // ---- REFRESH ----
+
+  /** Returns every shown flower to the stock and deals the pots afresh; empty layers stay empty. */
+  RefreshFlower(): void {
+    const board = this.board;
+    const dealer = board.dealer;
+    let total = 0;
+    for (const { kind, count } of board.getCurrentAllFlowerNum(true)) {
+      dealer.addToStock(kind, count, 'tail');
+      total += count;
+    }
+    const half = Math.floor(total / 2);
+    // Vases first: they show flowers that were counted back, so the stock still holds one for each.
+    const places = board.places.filter((p): p is Place => !!p);
+    const vases = places.filter((p) => p.curType === EPutType.VASE);
+    for (const vase of vases) {
+      const [[front], [back]] = vase.getCurFloorGroup();
+      if (front) this.repaintFromStock(front, randomInt(0, half));
+      if (back) this.repaintFromStock(back, randomInt(half, total));
+    }
+    const config = GameConfig.GetInstance();
+    const pattern = () => randomItem(chance(0.5) ? config.flowerCreateConfig2 : config.flowerCreateConfig3)!;
+    for (const pot of places) {
+      if (pot.curType === EPutType.VASE) continue;
+      const [frontPattern, backPattern] = [pattern(), pattern()];
+      const [front, back] = pot.getCurFloorGroup();
+      const [hadFront, hadBack] = [front.length > 0, back.length > 0];
+      pot.clearArr();
+      pot.addOneGroup(hadFront ? dealer.getTypeFormArr(frontPattern, dealer.curAllType) : [], hadFront);
+      pot.addOneGroup(hadBack ? dealer.getTypeFormArr(backPattern, dealer.curAllType) : []);
+    }
+    this.refreshAllPut();
+  }
+
+  private repaintFromStock(f: FlowerItem, r: number): void {
+    const dealer = this.board.dealer;
+    const kind = dealer.kindAtStockCount(r);
+    if (kind === null) return;
+    f.changeFlower(kind);
+    dealer.reduceFlower(kind);
+  }
+
+  // ---- hint ----
+
+  /** Wiggles the front flowers of the first kind that shows three in front layers. */
+  onTipFirstFlower(): void {
+    const fronts: FlowerItem[] = [];
+    for (const p of this.board.places) if (p) fronts.push(...p.getCurFloorGroup()[0]);
+    const kind = firstKindOfThree(fronts.map((f) => f.curId));
+    if (kind === null) return;
+    for (const f of fronts) if (f.curId === kind) f.flowerAni();
+  }
+}

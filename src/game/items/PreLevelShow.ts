@@ -1,0 +1,80 @@
+import { Component, type Node } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { DataManager } from '../../progress/DataManager';
+import { EGameEvents, EItemType, SoundPath } from '../config/DataConst';
+import { GameData } from '../GameData';
+import { DoScale } from '../GameUtils';
+
+/** Seconds the chosen items stay on show once the panel has grown. */
+const SHOW_HOLD = 0.5;
+/** The wand's removals: one TIP at each of these seconds after the show. */
+export const WAND_TIMES = [0, 1, 2, 3];
+/** Seconds the time item adds. */
+export const TIME_ITEM_SECONDS = 120;
+
+const ICON_STEP = 170;
+/** The item types the show has an icon for, in icon order. */
+const SHOWN: readonly number[] = [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR];
+
+/**
+ * The show of the pre-level items over the board: the chosen items' icons pop in, then the wand
+ * starts its four removals, the clock adds two minutes and the double stars take hold.
+ */
+export class PreLevelShow extends Component {
+  /** The panel (`itemotherShow`) and its three icons (`itemOtherS`: wand, clock, double stars). */
+  panel!: Node;
+  icons: Node[] = [];
+  /** The play screen: owns the wand's removals, so a level start cancels those still to come. */
+  clock!: Component;
+  /** One TIP removal of the wand. */
+  removeOne: () => void = () => {};
+
+  /** Applies the chosen items (`OnItemUseOther`); `fromVideo`: granted by a video, none is spent. */
+  show(items: unknown, fromVideo: unknown): void {
+    const list = Array.isArray(items)
+      ? [...new Set(items.filter((t): t is number => SHOWN.includes(t)))]
+      : [];
+    console.log('OnItemUseOther', JSON.stringify(items));
+    if (list.length === 0) return;
+    const data = GameData.GetInstance();
+    const record = DataManager.GetInstance().userData;
+    const spend = fromVideo !== true;
+    this.node.active = true;
+    // The chosen icons side by side, centred on the panel.
+    list.forEach((t, i) => {
+      const icon = this.icons[SHOWN.indexOf(t)];
+      icon.active = true;
+      icon.x = (i - (list.length - 1) / 2) * ICON_STEP;
+    });
+    for (const t of list) {
+      if (t === EItemType.MAGIC) data.isUseMgic = true;
+      if (t === EItemType.DOUBLE_STAR) data.isDoubleStar = true;
+      if (spend) record.curItemNum[t] = Math.max(0, (record.curItemNum[t] ?? 0) - 1);
+    }
+    DoScale(this.panel, () => this.clock.scheduleOnce(() => this.apply(list, spend), SHOW_HOLD));
+  }
+
+  private apply(list: number[], spend: boolean): void {
+    const data = GameData.GetInstance();
+    for (const icon of this.icons) icon.active = false;
+    for (const t of list) {
+      if (t === EItemType.MAGIC) {
+        AppServices.audio.playEffect(SoundPath.MANGIC);
+        for (const at of WAND_TIMES) this.clock.scheduleOnce(() => this.removeOne(), at);
+        data.isUseMgic = false;
+      } else if (t === EItemType.TIME) {
+        AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, TIME_ITEM_SECONDS);
+      } else {
+        data.isDoubleStar = true;
+      }
+    }
+    if (spend) DataManager.GetInstance().SaveData();
+    this.node.active = false;
+  }
+
+  /** A level start: the show is over. */
+  reset(): void {
+    for (const icon of this.icons) icon.active = false;
+    this.node.active = false;
+  }
+}

@@ -1,0 +1,122 @@
+import type { Texture } from 'pixi.js';
+import { Component, Label, Sprite, type Node } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { frame } from '../../app/ui/kit';
+import { localDateText } from '../../app/localDate';
+import { ADMgr } from '../../channel/ADMgr';
+import { shareType } from '../../channel/enums';
+import { DataManager } from '../../progress/DataManager';
+import { storageManager } from '../../progress/StorageManager';
+import { EGameEvents, EItemType, SoundPath } from '../config/DataConst';
+import { GameData } from '../GameData';
+import { DoScale } from '../GameUtils';
+import { itemPrice, itemTip, oneItem, shareKey } from '../rules/itemOffer';
+
+/** The item pop-up: one item for coins, for a rewarded video, or once a day for a share. */
+export class UIItemGet extends Component {
+  itemType: number = EItemType.TIP;
+  txt_tips!: Label;
+  img_item!: Sprite;
+  txt_num!: Label;
+  txt_title!: Label;
+  /** The coin button's price label. */
+  txt_price!: Label;
+  Content!: Node;
+  shareBtn!: Node;
+  /** Lays the panel out with or without the share offer (set by the prefab). */
+  layout: ((withShare: boolean) => void) | null = null;
+  /** The date source; tests replace it. */
+  today: () => string = () => localDateText();
+  /** Set once the item is granted, or while a video or share is out: further taps do nothing. */
+  private busy = false;
+
+  onAdded(type: unknown): void {
+    if (typeof type === 'number' && Number.isInteger(type) && type >= 0 && type < 7) {
+      this.itemType = type;
+      console.log('UIItemGet', type);
+    } else if (type !== undefined && type !== null) {
+      console.warn('UIItemGet: not an item type:', type);
+    }
+  }
+
+  protected override onLoad(): void {
+    DoScale(this.Content);
+    const t = this.itemType;
+    const data = GameData.GetInstance();
+    this.txt_tips.string = itemTip(t);
+    this.txt_num.string = '1';
+    const icon = data.itemIconArr[t] as Texture | undefined;
+    this.img_item.spriteFrame = icon ?? frame('UIMain', `UIGame/arts/ui/item/${t}`);
+    this.txt_title.string = data.itemName[t] ?? '';
+    this.shareBtn.active = ADMgr.Instance.policy.itemShare;
+    this.layout?.(this.shareBtn.active);
+    this.txt_price.string = String(this.price ?? '');
+  }
+
+  private get price(): number | null {
+    return itemPrice(this.itemType);
+  }
+
+  private get record() {
+    return DataManager.GetInstance().userData;
+  }
+
+  OnBuy(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    const price = this.price;
+    if (this.busy || price === null) return;
+    if (this.record.coin < price) {
+      AppServices.gui.toast('金币不足！');
+      return;
+    }
+    this.record.coin -= price;
+    this.grant();
+  }
+
+  OnVideo(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    if (this.busy) return;
+    this.busy = true;
+    ADMgr.Instance.showRewardVideoAd((ok: boolean) => {
+      this.busy = false;
+      if (ok && this.isValid) this.grant();
+    }, 'UIItemGet');
+  }
+
+  OnShare(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    if (this.busy) return;
+    console.log('UIItemGet share', this.itemType);
+    this.busy = true;
+    ADMgr.Instance.share(shareType.message, () => {
+      this.busy = false;
+      if (!this.isValid) return;
+      const key = shareKey(this.itemType);
+      const today = this.today();
+      if (storageManager.get(key, '') === today) {
+        console.log('今日奖励已经领取，请明天再来');
+        AppServices.gui.toast('今日奖励已经领取，请明天再来!');
+        return;
+      }
+      storageManager.set(key, today);
+      this.grant();
+    });
+  }
+
+  /** One item into the stock, saved and shown; the pop-up closes. */
+  private grant(): void {
+    this.busy = true;
+    const stock = this.record.curItemNum;
+    stock[this.itemType] = (stock[this.itemType] ?? 0) + 1;
+    AppServices.message.dispatchEvent(EGameEvents.ItemUpdate);
+    DataManager.GetInstance().SaveData();
+    AppServices.gui.open(UIID.UIGetResult, { type: 1, data: oneItem(this.itemType) });
+    AppServices.gui.remove(UIID.UIItemGet);
+  }
+
+  OnClose(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    AppServices.gui.remove(UIID.UIItemGet);
+  }
+}

@@ -1,0 +1,66 @@
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { sdk } from '../../channel/sdk';
+import { DataManager } from '../../progress/DataManager';
+import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
+import { EItemType, SoundPath } from '../config/DataConst';
+import type { ItemEffects } from './ItemEffects';
+
+/** Analytics event and label of each bar item. */
+const ANALYTICS: Record<number, [string, string]> = {
+  [EItemType.TIP]: ['shipin1', '消除'],
+  [EItemType.BRUSH]: ['shipin2', '刷子'],
+  [EItemType.REFRESH]: ['shipin3', '刷新'],
+};
+
+export interface ItemUseParts {
+  effects: ItemEffects;
+  /** Runs a change of the board once nothing on it is moving (at once when all is still). */
+  whenCalm(run: () => void): void;
+  /** After a use: the bar's counts again, and its bubbles hidden. */
+  afterUse(): void;
+  /** The bar's counts again. */
+  refreshCounts(): void;
+}
+
+/** Applies an item's effect; false when the board gave it nothing to act on. */
+function applyEffect(type: number, effects: ItemEffects): boolean {
+  if (type === EItemType.TIP) return effects.TipFlower();
+  if (type === EItemType.BRUSH) return effects.ChangeFlower();
+  effects.RefreshFlower();
+  return true;
+}
+
+/**
+ * A press on an item button: with stock, one item is spent on its effect (once the board is
+ * still); without, the item pop-up offers one. The stock is checked and taken when the effect
+ * runs, so a level start between press and effect costs nothing.
+ */
+export function pressItem(type: number, parts: ItemUseParts): void {
+  AppServices.audio.playEffect(SoundPath.CLICK);
+  const record = DataManager.GetInstance().userData;
+  if (!((record.curItemNum[type] ?? 0) > 0)) {
+    console.log('道具不足');
+    AppServices.gui.open(UIID.UIItemGet, type);
+    parts.refreshCounts();
+    return;
+  }
+  parts.whenCalm(() => {
+    if (!((record.curItemNum[type] ?? 0) > 0)) return;
+    const [event, label] = ANALYTICS[type];
+    sdk.gameAnalytics.reportEvent(event, label);
+    countTask(record, TaskSlot.ITEM_USED);
+    record.curItemNum[type] -= 1;
+    let applied = false;
+    try {
+      applied = applyEffect(type, parts.effects);
+    } catch (e) {
+      console.warn('item effect failed:', type, e);
+    }
+    // An item that found nothing to act on (a bare board) goes back to the stock.
+    if (!applied) record.curItemNum[type] += 1;
+    DataManager.GetInstance().SaveData();
+    parts.afterUse();
+  });
+  parts.refreshCounts();
+}

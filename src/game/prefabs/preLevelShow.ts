@@ -1,0 +1,28 @@
+import { BlockInputEvents, Node, Widget } from '../../engine';
+import createMask from '../../app/ui/prefabs/mask';
+import { popupPanel, sprite } from '../../app/ui/kit';
+import { gameFrame, uiFrame } from '../art';
+import { EItemType } from '../config/DataConst';
+import { PreLevelShow } from '../items/PreLevelShow';
+
+/** The overlay that shows the pre-level items taking effect (hidden until then). */
+export function buildPreLevelShow(root: Node): PreLevelShow {
+  const overlay = root.addChild(new Node('itemotherRoot'));
+  overlay.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  overlay.addChild(createMask());
+  overlay.addComponent(BlockInputEvents);
+  const panel = popupPanel(overlay, '道具生效', 600, 330, 60);
+  panel.name = 'itemotherShow';
+  const glow = sprite(panel, 'glow', gameFrame('UIGame/arts/items/glow'), 0, -20);
+  glow.setScale(1.15);
+  const show = overlay.addComponent(PreLevelShow);
+  show.panel = panel;
+  show.icons = [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => {
+    const icon = sprite(panel, `item-${t}`, uiFrame(`item/${t}`), 0, -20);
+    icon.setScale(1.15);
+    icon.active = false;
+    return icon;
+  });
+  overlay.active = false;
+  return show;
+}
