@@ -85,6 +85,10 @@ function level() {
     state,
     timeNum: game.timeNum,
     stock: game.curAllType.map((kind, i) => ({ kind, count: game.curAllTypeNum[i] })),
+    /** The player's item counts by item type (TIP, BRUSH, REFRESH, MAGIC, coin, TIME, DOUBLE_STAR). */
+    items: [...DataManager.GetInstance().userData.curItemNum],
+    /** Flowers of a TIP still flying to the centre. */
+    flying: game.node.children.filter((n) => n.name === 'flower').length,
     places: game.putItemArr.flatMap((p, cell) => {
       if (!p?.isValid) return [];
       const pos = { x: p.node.x, y: p.node.y };
@@ -172,6 +176,13 @@ function restartLevel(): boolean {
   return true;
 }
 
+/** Applies pre-level items as the pre-level choice does (`OnItemUseOther`); false when no level is open. */
+function preLevelItems(types: number[], fromVideo = true): boolean {
+  if (!GameData.GetInstance().gameManager?.isValid) return false;
+  AppServices.message.dispatchEvent(EGameEvents.OnItemUseOther, [...types], fromVideo);
+  return true;
+}
+
 /** The hook's members; browser tests read `window.__game` through this type. */
 function createHook() {
   return {
@@ -196,6 +207,7 @@ function createHook() {
     logs: () => [...logLines],
     art,
     restartLevel,
+    preLevelItems,
     time: () => director.time,
   };
 }

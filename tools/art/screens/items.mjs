@@ -112,7 +112,7 @@ function softGlow(ctx, w, h, colour) {
 
 const bar = {
   tray: { w: 300, h: 150, borders: nine(48, 40, 48, 40), draw: tray },
-  caption: { w: 112, h: 40, borders: nine(18, 14, 18, 14), draw: plate },
+  caption: { w: 112, h: 40, draw: plate },
   bubble: { w: 300, h: 112, draw: balloon },
   glow: {
     w: 260,
