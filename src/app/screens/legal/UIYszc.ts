@@ -3,6 +3,7 @@
 import { Component, type Label, type Node, type ScrollView } from '../../../engine';
 import { Config } from '../../../channel/Config';
 import { DoScale } from '../../../game/GameUtils';
+import { SoundPath } from '../../../game/config/DataConst';
 import { AppServices } from '../../AppServices';
 import { UIID } from '../../ui/GameUIConfig';
 import { legalSheet } from './legalView';
@@ -32,6 +33,7 @@ export class UIYszc extends Component {
   }
 
   close(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
     AppServices.gui.remove(UIID.UIYszc);
   }
 }

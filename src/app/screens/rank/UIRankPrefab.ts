@@ -10,6 +10,8 @@ import {
   type LabelStyle,
 } from '../../../engine';
 import { DoScale } from '../../../game/GameUtils';
+import { SoundPath } from '../../../game/config/DataConst';
+import { AppServices } from '../../AppServices';
 import { closeButton, frame, label, popupPanel, screenRoot, sprite, titleLabel } from '../../ui/kit';
 import { RoundedRect } from '../../ui/prefabs/RoundedRect';
 import { FriendRankView } from './FriendRankView';
@@ -80,7 +82,10 @@ function tab(parent: Node, handler: string, text: string, x: number, y: number, 
   area.setPosition(x, y);
   const t = sprite(area, 'tab', art('tab-off'));
   titleLabel(t, 'label', text, { fontSize: 36, outline: { color: 0xa4521a, width: 5 } }, 0, 4);
-  area.addComponent(Button).setHandler(handler, run);
+  area.addComponent(Button).setHandler(handler, () => {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    run();
+  });
   return t.getComponent(Sprite)!;
 }
 
