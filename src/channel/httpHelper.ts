@@ -1,5 +1,7 @@
 // Request functions over the engine's HTTP back-end. Completion: a 2xx answer hands its text on,
 // anything else hands on "". Whatever goes wrong inside a completion is caught and logged here.
+// Every request has a time limit: an answer that never comes completes as a failure (status 0),
+// so no flow waits forever; an answer arriving after that is dropped.
 import { getHttp, type HttpRequest } from '../engine/platform/http';
 import * as logs from './sdkLog';
 
@@ -14,12 +16,43 @@ function guardHeaders(headers: Record<string, string>): void {
   }
 }
 
-function send(request: HttpRequest, done: httpDone | undefined, failText: string): Promise<void> {
+export interface requestOptions {
+  /** Milliseconds before the request counts as failed; default `httpHelper.timeoutMs`. */
+  timeoutMs?: number;
+  /** On a time-out: complete with "" (the default) or end without a completion. */
+  onTimeout?: 'fail' | 'drop';
+}
+
+function send(
+  request: HttpRequest,
+  done: httpDone | undefined,
+  failText: string,
+  options: requestOptions = {},
+): Promise<void> {
   guardHeaders(request.headers);
-  return getHttp()(request).then(
-    (res) => complete(request.url, res.status, res.text, done, failText),
-    () => complete(request.url, 0, '', done, failText),
-  );
+  const limit = options.timeoutMs ?? httpHelper.timeoutMs;
+  return new Promise<void>((resolve) => {
+    let settled = false;
+    const settle = (status: number, text: string, timedOut = false) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (timedOut) logs.warn('请求超时 ' + request.url, limit);
+      if (!timedOut || options.onTimeout !== 'drop') complete(request.url, status, text, done, failText);
+      resolve();
+    };
+    const timer = setTimeout(() => settle(0, '', true), limit);
+    let pending: Promise<{ status: number; text: string }>;
+    try {
+      pending = getHttp()(request);
+    } catch {
+      pending = Promise.resolve({ status: 0, text: '' });
+    }
+    pending.then(
+      (res) => settle(res.status, res.text),
+      () => settle(0, ''),
+    );
+  });
 }
 
 function complete(
@@ -44,11 +77,15 @@ function complete(
 }
 
 export class httpHelper {
-  static post(url: string, body: unknown, done?: httpDone): Promise<void> {
+  /** Default time limit of a request, in milliseconds. */
+  static timeoutMs = 10000;
+
+  static post(url: string, body: unknown, done?: httpDone, options?: requestOptions): Promise<void> {
     return send(
       { method: 'POST', url, headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify(body) },
       done,
       '请求失败 ',
+      options,
     );
   }
 
@@ -58,20 +95,27 @@ export class httpHelper {
     headers: Record<string, string>,
     body: unknown,
     done?: httpDone,
+    options?: requestOptions,
   ): Promise<void> {
     headers['Content-Type'] = JSON_TYPE;
     return send(
       { method: 'POST', url, headers: { ...headers }, body: JSON.stringify(body) },
       done,
       'PostWithHeader error ',
+      options,
     );
   }
 
-  static get(url: string, done?: httpDone): Promise<void> {
-    return send({ method: 'GET', url, headers: {} }, done, '请求失败 ');
+  static get(url: string, done?: httpDone, options?: requestOptions): Promise<void> {
+    return send({ method: 'GET', url, headers: {} }, done, '请求失败 ', options);
   }
 
-  static getWithHeader(url: string, headers: Record<string, string>, done?: httpDone): Promise<void> {
-    return send({ method: 'GET', url, headers: { ...headers } }, done, '请求失败 ');
+  static getWithHeader(
+    url: string,
+    headers: Record<string, string>,
+    done?: httpDone,
+    options?: requestOptions,
+  ): Promise<void> {
+    return send({ method: 'GET', url, headers: { ...headers } }, done, '请求失败 ', options);
   }
 }

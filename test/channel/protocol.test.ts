@@ -127,6 +127,63 @@ describe('request completion', () => {
   });
 });
 
+describe('request time limit', () => {
+  /** A back-end that never answers until `answer` is called. */
+  function silent() {
+    let answer: (text: string) => void = () => {};
+    setHttp(() => new Promise((resolve) => (answer = (text) => resolve({ status: 200, text }))));
+    return (text: string) => answer(text);
+  }
+
+  it.each([
+    ['GET', (done: (t: string) => void) => httpHelper.get('http://h/g', done)],
+    ['POST', (done: (t: string) => void) => httpHelper.post('http://h/p', {}, done)],
+    [
+      'POST with headers',
+      (done: (t: string) => void) => httpHelper.postWithHeader('http://h/p', {}, {}, done),
+    ],
+    ['GET with headers', (done: (t: string) => void) => httpHelper.getWithHeader('http://h/g', {}, done)],
+  ])('%s: no answer within the limit is the failure value; a late answer is dropped', async (_n, request) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    allowConsoleError(/请求失败|PostWithHeader error/);
+    const late = silent();
+    const done = vi.fn();
+    const finished = request(done);
+    vi.advanceTimersByTime(httpHelper.timeoutMs - 1);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await finished;
+    late('{"code":200}');
+    await vi.runAllTimersAsync();
+    expect(done.mock.calls).toEqual([['']]);
+    vi.useRealTimers();
+  });
+
+  it('a request may drop its completion on a time-out instead', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    silent();
+    const done = vi.fn();
+    const finished = httpHelper.get('http://h/g', done, { timeoutMs: 5000, onTimeout: 'drop' });
+    vi.advanceTimersByTime(5000);
+    await finished;
+    expect(done).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
+  it('a back-end that throws at once is a failure, not an exception', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    allowConsoleError('请求失败');
+    setHttp(() => {
+      throw new Error('no network stack');
+    });
+    const done = vi.fn();
+    await httpHelper.get('http://h/g', done);
+    expect(done).toHaveBeenCalledWith('');
+  });
+});
+
 describe('envelope', () => {
   it.each([
     ['accepted', JSON.stringify(makeEnvelope({ errcode: 0, token: 't' })), true, { ok: true }],
