@@ -14,8 +14,15 @@ export interface RankServerRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+export interface GameServer {
+  expireTokens(): void;
+  setBalance(openId: string, amount: number): void;
+  players(): { openId: string; uid: string; nickname: string; balance: number; orders: unknown[] }[];
+}
+
 export interface RankServer {
   requests: RankServerRequest[];
+  gameServer: GameServer;
   failNext(fault: RankServerFault): void;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -24,4 +31,5 @@ export interface RankServer {
 export function createRankServer(options?: {
   apps?: Record<string, string>;
   adControl?: Record<string, Record<string, number>>;
+  gameServer?: { tokenLifetimeMs?: number; balance?: number; now?: () => number };
 }): RankServer;

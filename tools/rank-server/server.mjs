@@ -1,8 +1,10 @@
 // Reference server for tests and local play: the rank server (players, leaderboards, rank records,
-// share records) and the advertisement-control endpoints, answering in the services' envelope.
+// share records), the game server (gameServer.mjs) and the advertisement-control endpoints,
+// answering in the services' envelope.
 // It stands in for the game maker's services and is not part of the shipped game.
 import { createServer } from 'node:http';
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { createGameServer } from './gameServer.mjs';
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 const MAX_BODY = 64 * 1024;
@@ -36,6 +38,7 @@ const fail = (errcode, errmsg) => ({ errcode, errmsg });
  */
 export function createRankServer(options = {}) {
   const apps = { ...(options.apps ?? {}) };
+  const gameServer = createGameServer(options.gameServer ?? {});
   const adControl = { ...(options.adControl ?? {}) };
   const games = new Map(); // pkgName → { gameId, appKey, rankLists: [{ keyword, rankListId, gameId }] }
   const players = new Map(); // playerId → { playerId, gameId, openId, nickname, avatarUrl }
@@ -249,6 +252,7 @@ export function createRankServer(options = {}) {
         });
       },
     ],
+    ...gameServer.routes,
   ];
 
   function answer(res, status, body, type = 'application/json') {
@@ -295,7 +299,11 @@ export function createRankServer(options = {}) {
         return answer(res, 200, JSON.stringify({ code: fault.code, message: 'refused', data: '' }));
       const route = routes.find(([m, re]) => m === req.method && re.test(url.pathname));
       if (!route) return answer(res, 404, JSON.stringify({ code: 404, message: 'not found' }));
-      let result = route[2](route[1].exec(url.pathname), body, url.searchParams);
+      let result = route[2](route[1].exec(url.pathname), body, url.searchParams, req.headers);
+      if (result?.__envelope) {
+        const { code, message } = result.__envelope;
+        return answer(res, 200, JSON.stringify({ code, message, data: '' }));
+      }
       if (fault?.errcode) result = fail(fault.errcode, 'injected failure');
       answer(res, 200, JSON.stringify(envelope(result)));
     });
@@ -303,6 +311,7 @@ export function createRankServer(options = {}) {
 
   return {
     requests,
+    gameServer,
     /** The next request is answered with this fault: { status } | { body } | { code } | { errcode }. */
     failNext: (fault) => faults.push(fault),
     /** Starts listening on the loopback address; gives the base address. */
