@@ -80,7 +80,9 @@ export type honorAdConfigType = baseAdConfigType;
 export type androidAdConfigType = baseAdConfigType;
 
 export type anyAdConfig = baseAdConfigType &
-  Partial<wxAdConfigType & douyinAdConfigType & huaweiAdConfigType>;
+  Partial<
+    wxAdConfigType & douyinAdConfigType & huaweiAdConfigType & douyinWankaAdConfigType & kuaishouAdConfigType
+  >;
 
 export const SHARE_DESC = '轻松指尖消除，绽放绚丽花海！';
 
