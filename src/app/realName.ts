@@ -5,12 +5,10 @@ export type realNameAction =
   | 'start'
   /** logged in, terms not yet accepted: remember the log-in, then the consent screen */
   | 'consentLoggedIn'
-  /** the player cancelled the log-in: the consent screen, without the log-in */
+  /** the log-in was cancelled or failed: the consent screen, without the log-in */
   | 'consentCancelled'
   /** the player cancelled the identity verification: the game closes */
-  | 'exit'
-  /** any other answer: the start does not go on */
-  | 'none';
+  | 'exit';
 
 export function realNameActionFor(code: unknown): realNameAction {
   switch (code) {
@@ -25,6 +23,8 @@ export function realNameActionFor(code: unknown): realNameAction {
     case 7021:
       return 'exit';
     default:
-      return 'none';
+      // Any other failure (a code the platform did not document, or no answer in time): the
+      // consent screen again, so the player is never left on the loading screen.
+      return 'consentCancelled';
   }
 }

@@ -261,6 +261,12 @@ export class sdkBase {
     return setting('USER_AGREEMENT_URL');
   }
 
+  /**
+   * Puts a prefab of the resources bundle ("privacy", "loginFail") over the running scene. The
+   * launch hands in the real one; until then it only logs.
+   */
+  showOverlay: (prefab: string) => void = (prefab) => logs.log('overlay not available:', prefab);
+
   /** The rules in which this adapter's channel differs from the others. */
   get policy(): channelPolicy {
     return policyFor(this.channelType);

@@ -160,9 +160,9 @@ describe('the real-name step', () => {
     [2012, 'consentCancelled'],
     [-1, 'consentCancelled'],
     [7021, 'exit'],
-    [0, 'none'],
-    [undefined, 'none'],
-    ['2001', 'none'],
+    [0, 'consentCancelled'],
+    [undefined, 'consentCancelled'],
+    ['2001', 'consentCancelled'],
   ])('code %p means %s', (code, action) => {
     expect(realNameActionFor(code)).toBe(action);
   });

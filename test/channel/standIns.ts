@@ -30,13 +30,13 @@ export async function startWorld(options: Parameters<typeof createRankServer>[0]
 
 /** Fresh storage and facade, the console captured into `w.lines`, the record pointing at `w`. */
 export function freshChannel(w: world, record: Partial<anyAdConfig> = {}): void {
-  freshWorld();
   w.lines.length = 0;
   for (const level of ['log', 'warn', 'info', 'debug', 'error'] as const)
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       w.lines.push(format(...args));
       if (level === 'error') noteConsoleError(args);
     });
+  freshWorld();
   sdk.takeOverConsole();
   sdk.setadConfig({
     appId: APP_ID,

@@ -4,6 +4,7 @@
 // leaderboard's data, vibration, favourites and payment.
 import { adType, channelType, commonUseState, shareType, vibrateType } from '../enums';
 import { gameServerApi } from '../gameServerApi';
+import { globalVar } from '../globalVar';
 import { isPreviewMode } from '../platform';
 import { sdkBase } from '../sdkBase';
 import * as logs from '../sdkLog';
@@ -18,7 +19,6 @@ import { requireAuthorize, settingButton } from './wxPermissions';
 
 type cb<T> = ((value: T) => void) | undefined;
 
-export const INVITE_RULE_ID = 30010;
 const SHARE_REPORT_MS = 3000;
 
 export class wxSdk extends sdkBase {
@@ -51,7 +51,7 @@ export class wxSdk extends sdkBase {
         ...this.shareCard(),
         query:
           'scene=' +
-          encodeURIComponent(this.generateShareScene(INVITE_RULE_ID, this.gameRankListInfo.playerId)),
+          encodeURIComponent(this.generateShareScene(globalVar.shareRuleId, this.gameRankListInfo.playerId)),
       }));
     });
     if (this.userInfo.openId) this.updateUserInfo();
@@ -119,7 +119,7 @@ export class wxSdk extends sdkBase {
         logs.log('gameId is null need loginSimple');
         return;
       }
-      const rule = Number(ruleId ?? INVITE_RULE_ID);
+      const rule = Number(ruleId ?? globalVar.shareRuleId);
       const scene = this.generateShareScene(rule, this.gameRankListInfo.playerId);
       record = { ...this.shareCard(), query: 'scene=' + encodeURIComponent(scene) };
       callSync(this.rt(), 'shareAppMessage', record);
