@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium.mjs';
+import { referenceApps } from './tools/variants.mjs';
 
 const port = Number(process.env.E2E_PORT || 4199);
+/** The reference server the channel variants log in to. */
+const referencePort = Number(process.env.E2E_REFERENCE_PORT || port + 2000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,10 +28,24 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --outDir ${process.env.E2E_OUT_DIR ?? 'dist'} --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --outDir ${process.env.E2E_OUT_DIR ?? 'dist'} --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node tools/rank-server/main.mjs',
+      url: `http://127.0.0.1:${referencePort}/cloudRankApi/v1/getRankList/none`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      env: {
+        RANK_SERVER_PORT: String(referencePort),
+        RANK_SERVER_APPS: Object.entries(referenceApps())
+          .map(([pkg, key]) => `${pkg}=${key}`)
+          .join(','),
+      },
+    },
+  ],
 });

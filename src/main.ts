@@ -14,10 +14,13 @@ import { registerPrefabs } from './app/prefabs';
 import { installAutomationHook } from './app/automation';
 import { buildLaunchScene } from './app/launchScene';
 import { installSimulatedHostIfAsked } from './channel/simHost';
+import { installStandInIfAsked } from './channel/sim/installStandIn';
 
 async function boot(): Promise<void> {
-  // Before anything asks for the channel: with host=sim the page plays the Android host.
+  // Before anything asks for the channel: with host=sim the page plays the Android host, with
+  // runtime=sim it plays the build's own platform runtime.
   installSimulatedHostIfAsked();
+  installStandInIfAsked();
   const params = new URLSearchParams(location.search);
   AppServices.res.knownBundles = new Set(__ASSET_BUNDLES__);
   await startBrowserEngine(document.getElementById('game')!, AppServices.res);

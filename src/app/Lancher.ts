@@ -1,3 +1,4 @@
+import { director } from '../engine';
 import { ADMgr } from '../channel/ADMgr';
 import { Config } from '../channel/Config';
 import { buildPolicy } from '../channel/policy';
@@ -64,8 +65,22 @@ export class Lancher extends BaseRoot {
     Lancher._instance = this;
     // Adapter and record by the build, its init, then the advertisement manager and the first
     // banner; the channel's logging goes on. The engine already handles one touch at a time.
-    startChannel(Config);
+    startChannel(Config, (prefab) => this.showOverlay(prefab));
     watchRewardVideos(this);
+  }
+
+  /** A prefab of the resources bundle over the running scene, outside the layer manager. */
+  private showOverlay(prefab: string): void {
+    const res = AppServices.res;
+    res
+      .loadPrefab('resources', prefab)
+      .then((p) => {
+        const node = res.instantiate(p);
+        director.scene.addChild(node);
+        node.active = true;
+        console.log('加载成功');
+      })
+      .catch((e) => console.warn('overlay', prefab, 'did not load:', e));
   }
 
   override StartGameApp(): void {

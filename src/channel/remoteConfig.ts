@@ -27,6 +27,12 @@ export function getRemoteConfig(
   done?: (config: remoteAdConfig | null) => void,
 ): Promise<void> {
   logs.log('packageName:', packageName);
+  if (!setting('AD_CONTROL_URL')) {
+    // No service configured for this build: nothing to ask, the defaults stay.
+    logs.log('GetAdControl error', 'no AD_CONTROL_URL');
+    done?.(null);
+    return Promise.resolve();
+  }
   const url = setting('AD_CONTROL_URL') + '/adview-api/qgame/getV1Conf/' + encodeURIComponent(packageName);
   return httpHelper.getWithHeader(url, adControlHeaders(), (text) => {
     logs.log('GetAdControl msg:', text);

@@ -1,18 +1,42 @@
 // Launch-time choice of the configuration record and the adapter from the build record.
 import { buildRecords, type anyAdConfig, type BuildRecords } from './adConfigs';
 import { androidSdk } from './adapters/androidSdk';
+import { douyinSdk } from './adapters/douyinSdk';
+import { douyinWankaSdk } from './adapters/douyinWankaSdk';
+import { honorSdk } from './adapters/honorSdk';
+import { huaweiSdk } from './adapters/huaweiSdk';
+import { kuaishouSdk } from './adapters/kuaishouSdk';
+import { wxSdk } from './adapters/wxSdk';
 import { Config, type BuildRecord } from './Config';
 import { channelType, GameNameE } from './enums';
 import { sdk } from './sdk';
 import { sdkBase } from './sdkBase';
 import * as logs from './sdkLog';
 
-export type adapterName = 'sdkBase' | 'androidSdk' | 'wxSdk' | 'douyinSdk' | 'huaweiSdk' | 'honorSdk';
+export type adapterName =
+  | 'sdkBase'
+  | 'androidSdk'
+  | 'wxSdk'
+  | 'douyinSdk'
+  | 'douyinWankaSdk'
+  | 'kuaishouSdk'
+  | 'huaweiSdk'
+  | 'honorSdk';
 
-/** Adapter classes by name; each channel's adapter module adds itself here when it lands. */
+/**
+ * Adapter classes by name. The Wanka and Kuaishou adapters are complete, but no row of the
+ * selection table picks them (a Kuaishou build runs on the base adapter); a build that wants one
+ * needs a row and a record of its own.
+ */
 export const adapterClasses: Partial<Record<adapterName, new () => sdkBase>> = {
   sdkBase,
   androidSdk,
+  wxSdk,
+  douyinSdk,
+  douyinWankaSdk,
+  kuaishouSdk,
+  huaweiSdk,
+  honorSdk,
 };
 
 export interface selection {
@@ -64,6 +88,7 @@ export function selectionFor(build: BuildRecord): selection {
 export function setupChannel(
   build: BuildRecord = Config,
   onInit?: (ok: boolean, adapter: sdkBase) => void,
+  showOverlay?: (prefab: string) => void,
 ): sdkBase {
   sdk.takeOverConsole();
   const choice = selectionFor(build);
@@ -74,6 +99,7 @@ export function setupChannel(
     Adapter = sdkBase;
   }
   const adapter = choice.adapter === 'sdkBase' ? sdk.currentSdk : new Adapter();
+  if (showOverlay) adapter.showOverlay = showOverlay;
   sdk.setcurrentSdk(adapter);
   adapter.init((ok) => onInit?.(ok, adapter));
   sdk.logEnable = true;

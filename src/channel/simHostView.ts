@@ -33,7 +33,8 @@ const STYLE = `
 .simhost-shaking { animation: simhost-shake 0.08s linear infinite; }
 `;
 
-export function simHostView(doc: Document): hostView {
+/** `who` names the stand-in on its screens: the Android host or a platform runtime. */
+export function simHostView(doc: Document, who = '模拟宿主'): hostView {
   let styled = false;
   const style = () => {
     if (styled) return;
@@ -62,8 +63,7 @@ export function simHostView(doc: Document): hostView {
   return {
     showVideo(closed) {
       const el = layer('video');
-      el.innerHTML =
-        '<div class="simhost-video"><span class="simhost-tag">广告 · 模拟宿主</span><span class="simhost-play">▶</span><div class="simhost-bar"></div></div>';
+      el.innerHTML = `<div class="simhost-video"><span class="simhost-tag">广告 · ${who}</span><span class="simhost-play">▶</span><div class="simhost-bar"></div></div>`;
       const row = doc.createElement('div');
       row.className = 'simhost-buttons';
       el.appendChild(row);
@@ -80,7 +80,7 @@ export function simHostView(doc: Document): hostView {
         banner = doc.createElement('div');
         banner.className = 'simhost-banner';
         banner.dataset.simhost = 'banner';
-        banner.textContent = '横幅广告 · 模拟宿主';
+        banner.textContent = `横幅广告 · ${who}`;
         doc.body.appendChild(banner);
       } else if (!on && banner) {
         banner.remove();
@@ -91,7 +91,7 @@ export function simHostView(doc: Document): hostView {
       const el = layer('interstitial');
       const panel = doc.createElement('div');
       panel.className = 'simhost-panel';
-      panel.textContent = '插屏广告 · 模拟宿主';
+      panel.textContent = `插屏广告 · ${who}`;
       el.appendChild(panel);
       const row = doc.createElement('div');
       row.className = 'simhost-buttons';

@@ -5,8 +5,13 @@ import { Config, type BuildRecord } from './Config';
 import { setupChannel } from './selectAdapter';
 import type { sdkBase } from './sdkBase';
 
-export function startChannel(build: BuildRecord = Config): sdkBase {
-  return setupChannel(build, (ok) => {
-    if (ok) ADMgr.Instance.Init(() => ADMgr.Instance.showBannerAd());
-  });
+/** `showOverlay` puts a prefab of the resources bundle over the scene (the Honor log-in uses it). */
+export function startChannel(build: BuildRecord = Config, showOverlay?: (prefab: string) => void): sdkBase {
+  return setupChannel(
+    build,
+    (ok) => {
+      if (ok) ADMgr.Instance.Init(() => ADMgr.Instance.showBannerAd());
+    },
+    showOverlay,
+  );
 }

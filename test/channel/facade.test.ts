@@ -3,6 +3,13 @@ import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { selectionFor, setupChannel } from '../../src/channel/selectAdapter';
+import { wxSdk } from '../../src/channel/adapters/wxSdk';
+import { douyinSdk } from '../../src/channel/adapters/douyinSdk';
+import { huaweiSdk } from '../../src/channel/adapters/huaweiSdk';
+import { honorSdk } from '../../src/channel/adapters/honorSdk';
+import { policyFor } from '../../src/channel/policy';
+import { ADMgr } from '../../src/channel/ADMgr';
+import { allowConsoleError } from '../helpers/consoleErrors';
 import { startChannel } from '../../src/channel/startChannel';
 import { Config, parseChannel, parseGameName } from '../../src/channel/Config';
 import { channelType, GameNameE, shareType, vibrateType, adType } from '../../src/channel/enums';
@@ -49,6 +56,19 @@ describe('build record and selection', () => {
       record,
       adapter,
     });
+  });
+
+  it.each([
+    [channelType.WXMINI, wxSdk],
+    [channelType.DOUYINMINI, douyinSdk],
+    [channelType.HUAWEI, huaweiSdk],
+    [channelType.HONORMINI, honorSdk],
+  ])('channel %i gets its own adapter, which reports that channel', (channel, Adapter) => {
+    allowConsoleError('adConfig rankUrl is null');
+    const a = setupChannel({ channel, gameName: GameNameE.petalune });
+    expect(a.constructor).toBe(Adapter);
+    expect(a.channelType).toBe(channel);
+    expect(ADMgr.Instance.policy).toBe(policyFor(channel));
   });
 
   it('a DEV build keeps the base adapter and the default record, reporting ANDROID', () => {

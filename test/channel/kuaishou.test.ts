@@ -48,8 +48,10 @@ describe('log-in', () => {
     allowConsoleError('请求失败');
     const { a } = start(answers);
     // the log-in passes, the profile request after it is refused
-    if (fault === 'profile') (w.server.failNext({}), w.server.failNext({ code: 500 }));
-    else if (fault) w.server.failNext(fault);
+    if (fault === 'profile') {
+      w.server.failNext({});
+      w.server.failNext({ code: 500 });
+    } else if (fault) w.server.failNext(fault);
     const result = await answerOf<loginResult>((done) => a[how](done));
     expect(result).toEqual(want);
   });

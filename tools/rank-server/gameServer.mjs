@@ -134,7 +134,9 @@ export function createGameServer(options = {}) {
     [
       'POST',
       /^\/vantor\/wxGamerApi\/v1\/gameOrder\/queryMissOrder$/,
-      withPlayer((p) => ok({ orders: p.orders.filter((o) => !o.given).map((o) => ({ billNo: o.billNo, amount: o.amount })) })),
+      withPlayer((p) =>
+        ok({ orders: p.orders.filter((o) => !o.given).map((o) => ({ billNo: o.billNo, amount: o.amount })) }),
+      ),
     ],
     [
       'POST',

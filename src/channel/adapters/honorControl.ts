@@ -34,6 +34,10 @@ export function requestHonorControl(
   switches: honorSwitches,
   done: (mixStatus: unknown, env: envelope | null, err?: unknown) => void,
 ): Promise<void> {
+  if (!setting('AD_CONTROL_URL')) {
+    logs.log('err:', 'no AD_CONTROL_URL');
+    return Promise.resolve();
+  }
   const url = setting('AD_CONTROL_URL') + '/adview-api/qgame/getV2Conf/' + encodeURIComponent(packageName);
   let answered = false;
   return httpHelper

@@ -181,12 +181,11 @@ export class huaweiSdk extends sdkBase {
     logs.log('登录 Sign-in appid:', this.adConfig.appId, ',isAgree:', agreed);
     // One report per log-in; an undocumented failure or no answer at all is reported too (code 0
     // when there is none), so the launch can offer the consent screen again instead of stopping.
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const report = once((code: number) => {
       clearTimeout(timer);
       done?.(code);
     });
-    timer = setTimeout(() => {
+    const timer = setTimeout(() => {
       logs.log('gameLoginWithReal: no answer');
       report(0);
     }, REAL_NAME_TIMEOUT_MS);

@@ -6,6 +6,7 @@ export const HOST_OBJECT = 'GameHost';
 
 export const androidPolicy: channelPolicy = {
   runtimeGlobal: HOST_OBJECT,
+  standIn: 'androidHost',
   ads: {
     init: 'adapterFrequency',
     interstitial: 'insertRule',

@@ -9,6 +9,8 @@ const onBaseAdapter: channelPolicy = {
   vibrateOnDrop: false,
   itemBubbles: true,
   itemShare: true,
+  // No stand-in: these builds play in preview mode, where the manager answers by itself.
+  standIn: null,
 };
 
 /** `None`: a plain browser page. */

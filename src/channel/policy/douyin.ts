@@ -3,6 +3,7 @@ import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from './types';
 
 export const douyinPolicy: channelPolicy = {
   runtimeGlobal: 'tt',
+  standIn: 'tt',
   ads: { init: 'none', interstitial: 'none', interstitialLog: null, banner: 'none', banners: SCREEN_BANNERS },
   home: {
     ...PLAIN_HOME,

@@ -3,6 +3,7 @@ import { PLAIN_HOME, type channelPolicy } from './types';
 
 export const honorPolicy: channelPolicy = {
   runtimeGlobal: 'qg',
+  standIn: 'qg',
   ads: {
     init: 'adapterFrequency',
     interstitial: 'insertRule',

@@ -3,6 +3,7 @@ import { SCREEN_BANNERS, type channelPolicy } from './types';
 
 export const huaweiPolicy: channelPolicy = {
   runtimeGlobal: 'qg',
+  standIn: 'qg',
   ads: {
     init: 'remoteControl',
     interstitial: 'insertRule',

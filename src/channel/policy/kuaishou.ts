@@ -4,6 +4,7 @@ import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from './types';
 
 export const kuaishouPolicy: channelPolicy = {
   runtimeGlobal: 'ks',
+  standIn: 'ks',
   ads: { init: 'none', interstitial: 'none', interstitialLog: null, banner: 'none', banners: SCREEN_BANNERS },
   home: PLAIN_HOME,
   shareReplay: true,

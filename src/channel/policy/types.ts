@@ -71,6 +71,8 @@ export interface homePolicy {
 export interface channelPolicy {
   /** Name of the platform object on the global scope; its presence ends preview mode. */
   runtimeGlobal: string;
+  /** Which of our stand-in runtimes `runtime=sim` installs for this build (none: preview mode). */
+  standIn: 'androidHost' | 'wx' | 'tt' | 'ks' | 'qg' | null;
   ads: adPolicy;
   home: homePolicy;
   /** The settings screen offers the share replay. */

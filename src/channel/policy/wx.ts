@@ -3,6 +3,7 @@ import { PLAIN_HOME, type channelPolicy } from './types';
 
 export const wxPolicy: channelPolicy = {
   runtimeGlobal: 'wx',
+  standIn: 'wx',
   ads: {
     init: 'wxRecord',
     interstitial: 'wxPositions',

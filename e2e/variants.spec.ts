@@ -1,0 +1,64 @@
+// Every channel variant (GAME_CHANNEL × its titles), built by tools/e2e.mjs, opened with our
+// stand-in of its platform runtime (runtime=sim), played to home; where the stand-in serves videos
+// one is watched on its screen. Each bundle carries its own channel's settings only.
+import { readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { CHANNEL_KEYS, OWN_PREFIXES, VARIANTS } from '../tools/variants.mjs';
+import { screens, seedRecord } from './game';
+
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+const shots = process.env.SHOTS_DIR ?? join(tmpdir(), 'variant-shots');
+const logs = (page: Page) => page.evaluate(() => (window as any).__game.logs() as string[]);
+
+/** The text of a variant's scripts. */
+function bundleText(id: string): string {
+  const dir = join(outDir, 'variants', id, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+for (const v of VARIANTS) {
+  test(`${v.channel} × ${v.name}: starts with its stand-in, plays to home, carries its own settings only`, async ({
+    page,
+  }) => {
+    const text = bundleText(v.id);
+    const own = OWN_PREFIXES[v.channel];
+    for (const [prefix, key] of Object.entries(CHANNEL_KEYS))
+      expect(text.includes(key), `${prefix} key in the ${v.id} bundle`).toBe(own.includes(prefix));
+
+    await seedRecord(page, { isEnterGame: true, curLevel: 4, coin: 300 });
+    await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
+    await page.goto(`/variants/${v.id}/?e2e=1&runtime=sim`);
+    await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+    await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIHome');
+    expect(await page.evaluate(() => (window as any).__standIn?.kind ?? null)).toBe(v.runtime);
+
+    if (v.video) {
+      await page.evaluate(() => (window as any).__standIn.rewardVideo('e2e-variant'));
+      const watch = page.getByRole('button', { name: '看完视频' });
+      await expect(watch).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: join(shots, `${v.id}-video.png`) });
+      await watch.click();
+      await expect
+        .poll(async () => (await logs(page)).some((l) => l.includes('sim video result: true')))
+        .toBe(true);
+    }
+    if (v.runtime === 'wx' || v.runtime === 'androidHost') {
+      // registered with the reference server from the page
+      await expect
+        .poll(() =>
+          page.evaluate(() => JSON.parse(localStorage.getItem('gameRankListInfo') || '{}').playerId ?? 0),
+        )
+        .toBeGreaterThan(0);
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots, `${v.id}-home.png`) });
+    expect((await logs(page)).filter((l) => l.includes(CHANNEL_KEYS[own[0] ?? 'none'] ?? '\u0000'))).toEqual(
+      [],
+    );
+  });
+}
