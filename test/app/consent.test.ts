@@ -1,6 +1,7 @@
 // Consent and the legal pages: the consent screen on the real-name channels, the Honor consent
 // panel, the legal page and the account cancellation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allowConsoleError } from '../helpers/consoleErrors';
 import { Button, director, Node, type ScrollView } from '../../src/engine';
 import type { MemoryStore } from '../../src/engine/platform/storage';
 import { AppServices } from '../../src/app/AppServices';
@@ -70,6 +71,8 @@ describe('the start on a real-name channel', () => {
   it.each([channelType.ANDROID, channelType.WXMINI])(
     'channel %i never opens the consent screen',
     async (c) => {
+      // the WeChat adapter registers with the rank server at start; this build has no address
+      allowConsoleError('adConfig rankUrl is null');
       launch({ channel: c });
       const open = vi.spyOn(LayerManager.prototype, 'open');
       const openAsync = vi.spyOn(LayerManager.prototype, 'openAsync');
