@@ -1,4 +1,3 @@
-import { director } from '../engine';
 import { ADMgr } from '../channel/ADMgr';
 import { Config } from '../channel/Config';
 import { buildPolicy } from '../channel/policy';
