@@ -8,5 +8,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     pool: 'threads',
+    // Only a guard against a test that hangs: on a loaded machine a heavy test (the rendered art
+    // checks, a long scene) may take many times what it takes on an idle one.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

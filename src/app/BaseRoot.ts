@@ -131,6 +131,8 @@ export class BaseRoot extends Component {
   onHide(): void {
     // A player who closes the app right after a change keeps it: the page may never come back.
     DataManager.GetInstance().saveOnLeave();
+    // A touch under way will never see its end.
+    director.input.abort();
     AppServices.timer?.save();
     AppServices.audio.pauseAll();
     if (!director.paused) {

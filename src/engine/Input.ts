@@ -14,6 +14,12 @@ export class EventTouch {
     readonly previousLocation: Vec2,
     readonly startLocation: Vec2,
     readonly target: Node,
+    /**
+     * A "touch-cancel" the system made (the pointer was taken away, the window lost focus, the page
+     * was hidden): the touch did not end where the finger was, so nothing should act on its place.
+     * False for a touch released outside its node.
+     */
+    readonly aborted = false,
   ) {
     this.currentTarget = target;
   }
@@ -80,19 +86,26 @@ export class Input {
     this.finish(x, y, id, false);
   }
 
+  /** The system took the touch away (a pointer cancel): its node hears an aborted "touch-cancel". */
   touchCancel(x: number, y: number, id = 0): void {
     this.finish(x, y, id, true);
   }
 
-  private finish(x: number, y: number, id: number, cancelled: boolean): void {
+  /** Ends the touch under way, whatever its pointer, as aborted (focus lost, page hidden). */
+  abort(): void {
+    const a = this.active;
+    if (a) this.finish(a.prev.x, a.prev.y, a.id, true);
+  }
+
+  private finish(x: number, y: number, id: number, aborted: boolean): void {
     const a = this.active;
     if (!a || a.id !== id) return;
     this.active = null;
     const p = { x, y };
     const t = a.target;
     if (!t?.isValid) return;
-    const type = !cancelled && t.hitTest(p) ? 'touch-end' : 'touch-cancel';
-    dispatch(new EventTouch(type, p, a.prev, a.start, t));
+    const type = !aborted && t.hitTest(p) ? 'touch-end' : 'touch-cancel';
+    dispatch(new EventTouch(type, p, a.prev, a.start, t, aborted));
   }
 
   /**

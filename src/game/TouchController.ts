@@ -51,7 +51,8 @@ export class TouchController {
     panel.on('touch-start', (e: EventTouch) => this.onTouchStart(e), owner);
     panel.on('touch-move', (e: EventTouch) => this.onTouchMove(e), owner);
     panel.on('touch-end', (e: EventTouch) => this.onTouchEnd(e), owner);
-    panel.on('touch-cancel', (e: EventTouch) => this.onTouchEnd(e), owner);
+    // A touch the system took away puts the flower back at once; one released off the panel drops.
+    panel.on('touch-cancel', (e: EventTouch) => (e.aborted ? this.release() : this.onTouchEnd(e)), owner);
   }
 
   /** The selected flower, whether held or dragged. */

@@ -7,6 +7,7 @@ import { UIID } from '../../src/app/ui/GameUIConfig';
 import { UIGame } from '../../src/game/UIGame';
 import { DataManager } from '../../src/progress/DataManager';
 import { endLaunch, launch, runUntil, screens } from './launchFixture';
+import { kinds, press, slotPoint } from '../helpers/game';
 
 afterEach(endLaunch);
 
@@ -69,6 +70,22 @@ describe('going to the background and back', () => {
     const stored = JSON.parse(app.store.getItem('UserData') as string);
     expect(stored.isOpenSound).toBe(false);
     expect(stored.todayTaskProgress[2]).toBe(record.todayTaskProgress[2]);
+  });
+
+  it('hiding the page mid-drag puts the flower back at once', async () => {
+    const { game } = await levelRunning();
+    const place = game.putItemArr.find((p) => p && kinds(p).front.some((k) => k !== null))!;
+    const slot = kinds(place).front.findIndex((k) => k !== null);
+    const before = kinds(place).front;
+    const from = slotPoint(place, slot);
+    press(from);
+    director.input.touchMove(from.x + 3, from.y + 3);
+    director.input.touchMove(from.x + 200, from.y + 150);
+    expect(kinds(place).front[slot]).toBeNull();
+    director.events.emit('app-hide');
+    expect(kinds(place).front).toEqual(before);
+    expect(game.curSelectFlower).toBeNull();
+    director.events.emit('app-show');
   });
 
   it('the timer service measures the time away', async () => {

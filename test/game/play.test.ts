@@ -121,6 +121,31 @@ describe('touches', () => {
     expect(game.curSelectFlower).toBeNull();
   });
 
+  it.each([
+    [
+      'the pointer is cancelled over another pot',
+      (at: { x: number; y: number }) => director.input.touchCancel(at.x, at.y),
+    ],
+    ['the window loses focus', () => director.input.abort()],
+  ])('a drag whose end never comes (%s) puts the flower back at once', async (_name, cancel) => {
+    const game = await openLevel(1);
+    const [left, mid] = [game.putItemArr[3]!, game.putItemArr[4]!];
+    const before = { left: kinds(left).front, mid: kinds(mid).front };
+    const from = slotPoint(mid, 1);
+    const to = slotPoint(left, 2);
+    press(from);
+    director.input.touchMove(from.x + 3, from.y + 3);
+    director.input.touchMove(to.x, to.y);
+    expect(kinds(mid).front[1]).toBeNull(); // in the air
+    cancel(to);
+    expect({ left: kinds(left).front, mid: kinds(mid).front }).toEqual(before);
+    expect(game.curSelectFlower).toBeNull();
+    expect(game.putItemArr.flatMap((p) => (p ? [p] : [])).every((p) => !p.isDelete)).toBe(true);
+    // the next press lifts as usual
+    drag(slotPoint(mid, 1), to);
+    expect(kinds(left).front).toEqual([before.left[0], before.left[1], before.mid[1]]);
+  });
+
   it('dragging out the last front flower moves the back layer up at once', async () => {
     const game = await openLevel(1);
     const [left, mid] = [game.putItemArr[3]!, game.putItemArr[4]!];

@@ -127,6 +127,8 @@ export async function startBrowserEngine(
   };
   document.addEventListener('visibilitychange', () => setHidden(document.hidden));
   window.addEventListener('pagehide', () => setHidden(true));
+  // A touch whose end will never come: the window lost focus (the page going away is the root's).
+  window.addEventListener('blur', () => director.input.abort());
   window.addEventListener('pageshow', () => setHidden(document.hidden));
 
   let last = performance.now();
