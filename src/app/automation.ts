@@ -50,7 +50,7 @@ function openScreens(): Array<{ id: string; node: Node }> {
 }
 
 function buttons() {
-  const out: Array<{ screen: string; handler: string } & CssRect & { visible: boolean }> = [];
+  const out: Array<{ screen: string; handler: string } & CssRect & { visible: boolean; hit: CssRect }> = [];
   for (const s of openScreens()) {
     for (const b of s.node.getComponentsInChildren(Button)) {
       if (!b.handlerName) continue;
@@ -60,6 +60,8 @@ function buttons() {
         handler: b.handlerName,
         ...rectOf(n, n.localRect()),
         visible: n.activeInHierarchy && b.interactable,
+        // where a touch counts: the button grown to the smallest thumb-sized area
+        hit: rectOf(n, n.hitRect()),
       });
     }
   }
@@ -191,6 +193,10 @@ function createHook() {
     },
     screens: () => openScreens().map((s) => s.id),
     buttons,
+    /** Opens a screen by its id name (`"UIShop"`), with the parameters its callers pass. */
+    open: (screen: keyof typeof UIID, params?: unknown) => AppServices.gui.open(UIID[screen], params),
+    /** Closes a screen by its id name. */
+    close: (screen: keyof typeof UIID) => AppServices.gui.remove(UIID[screen]),
     level,
     record: (): Record<string, any> | null => {
       const text = storageManager.get(DataManager.GetInstance().saveDataKey, null);

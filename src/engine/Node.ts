@@ -22,6 +22,9 @@ type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
  * Positions are relative to the parent's anchor point, y up, angles counter-clockwise; this class is
  * the one place that maps them onto Pixi's y-down, clockwise transform.
  */
+
+/** Below this on-screen scale a node is taken to be moving in, not resting small. */
+const MIN_HIT_SCALE = 0.6;
 export class Node {
   readonly view = new Container();
   name: string;
@@ -162,10 +165,36 @@ export class Node {
   /** Narrows the hit test: a point inside the rectangle counts only when this also accepts it. */
   hitFilter: ((world: Vec2) => boolean) | null = null;
 
-  /** Whether a world point lies inside the node's content rectangle (and passes `hitFilter`). */
+  /**
+   * Smallest width and height of the touch area on screen, in design units (counted at a scale of
+   * at least MIN_HIT_SCALE): a small button is
+   * grown to it round its own centre, so a thumb can hit it whatever its art and its scale. 0 keeps
+   * the content rectangle.
+   */
+  minHitSize = 0;
+
+  /** The rectangle touches are tested against (local frame): the content grown to `minHitSize`. */
+  hitRect(): { x: number; y: number; width: number; height: number } {
+    const r = this.localRect();
+    // a node without a size has no touch area to grow (it is a container, or not drawn yet)
+    if (!this.minHitSize || !r.width || !r.height) return r;
+    // design units per local unit along each axis, from the node's world transform
+    const o = this.toWorld({ x: 0, y: 0 });
+    const ex = this.toWorld({ x: 1, y: 0 });
+    const ey = this.toWorld({ x: 0, y: 1 });
+    // a panel popping in (scale growing from 0) must not blow its buttons' areas up meanwhile
+    const sx = Math.max(MIN_HIT_SCALE, Math.hypot(ex.x - o.x, ex.y - o.y));
+    const sy = Math.max(MIN_HIT_SCALE, Math.hypot(ey.x - o.x, ey.y - o.y));
+    const w = Math.max(r.width, this.minHitSize / sx);
+    const h = Math.max(r.height, this.minHitSize / sy);
+    if (w === r.width && h === r.height) return r;
+    return { x: r.x + (r.width - w) / 2, y: r.y + (r.height - h) / 2, width: w, height: h };
+  }
+
+  /** Whether a world point lies inside the node's touch rectangle (and passes `hitFilter`). */
   hitTest(world: Vec2): boolean {
     const p = this.toLocal(world);
-    const r = this.localRect();
+    const r = this.hitRect();
     const inside = p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
     return inside && (!this.hitFilter || this.hitFilter(world));
   }

@@ -15,7 +15,7 @@ import {
 } from './rules/board';
 import { countKindOnBoard, getCurrentAllFlowerNum, kindsOnBoard, type KindCount } from './rules/census';
 import type { FlowerItem } from './views/FlowerItem';
-import type { Place, PlaceServices } from './views/Place';
+import type { Pick, Place, PlaceServices } from './views/Place';
 import { createFlowerpot, createVase } from './prefabs/places';
 import { createNumberLock, createVideoLock, createShelf } from './prefabs/locks';
 import { prefetchLevelFlowers } from './flowerArt';
@@ -140,6 +140,22 @@ export class Board {
   placeAt(p: Vec2): Place | null {
     const cell = placeUnder(this.positions, p, this.parts.locks.needUnlockPot);
     return cell === null ? null : this.places[cell];
+  }
+
+  /**
+   * The unlocked place and front flower whose drawn head is under a world point, the nearest head
+   * where heads overlap. Heads stand above their place's touch box, so this is asked first.
+   */
+  headAt(world: Vec2): { place: Place; pick: Pick } | null {
+    const locked = this.parts.locks.needUnlockPot;
+    let best: { place: Place; pick: Pick; distance: number } | null = null;
+    for (const place of this.places) {
+      if (!place || locked.includes(place.curIndex)) continue;
+      const hit = place.pickByHead?.(world);
+      if (hit && (!best || hit.distance < best.distance))
+        best = { place, pick: { flower: hit.flower, slot: hit.slot }, distance: hit.distance };
+    }
+    return best && { place: best.place, pick: best.pick };
   }
 
   /** Whether a point of the panel lies in a place's touch box. */

@@ -127,12 +127,14 @@ export class TouchController {
       return;
     }
     try {
-      const place = this.board.placeAt(p);
+      // a finger on a drawn head takes that flower, whichever place's box it is in
+      const head = this.board.headAt(world);
+      const place = head?.place ?? this.board.placeAt(p);
       if (!place) {
         if (sel.state === 'held') this.unselect(sel.flower);
         return;
       }
-      const pick = place.checkClickPos(world);
+      const pick = head?.pick ?? place.checkClickPos(world);
       if (!pick) return;
       this.hooks.onLift();
       this.select(pick.flower, pick.slot, place, false);
@@ -142,9 +144,10 @@ export class TouchController {
   }
 
   private secondTap(world: Vec2, p: Vec2, sel: Extract<Selection, { state: 'held' }>): void {
-    const place = this.board.placeAt(p);
+    const head = this.board.headAt(world);
+    const place = head?.place ?? this.board.placeAt(p);
     if (!place) return;
-    const pick = place.checkClickPosDetail(world);
+    const pick = head?.pick ?? place.checkClickPosDetail(world);
     if (pick) {
       this.select(pick.flower, pick.slot, place, true);
       return;

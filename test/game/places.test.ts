@@ -132,8 +132,9 @@ describe('number locks', () => {
     const game = await openLevel(11);
     const pot = game.putItemArr[5]!;
     const slot = kinds(pot).front.findIndex((k) => k !== null);
-    // Press below the glass cover, where the lock's button does not reach.
-    const p = pot.node.toWorld({ x: 50 * (slot - 1), y: -190 });
+    // Press below the glass cover, where the lock's button does not reach, and above the heads of
+    // the pot below (a finger on a drawn head takes that flower).
+    const p = pot.node.toWorld({ x: 50 * (slot - 1), y: -125 });
     tap(p);
     expect(game.curSelectFlower).toBeNull();
     for (let i = 0; i < 4; i++) eliminate();

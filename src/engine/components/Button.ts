@@ -6,6 +6,12 @@ import type { EventTouch } from '../Input';
  * A button: clicks when a touch that started on it is released inside it. `handlerName` is the name
  * the game gives the action ("OnNext", "Close", ...), used by tests and the automation hook.
  */
+/**
+ * Smallest touch area of a button, in design units: 48 CSS px on a 360-wide phone, which shows the
+ * 750 design units across.
+ */
+export const MIN_TOUCH_SIZE = 100;
+
 export class Button extends Component {
   handlerName = '';
   interactable = true;
@@ -50,6 +56,8 @@ export class Button extends Component {
   }
 
   protected override onEnable(): void {
+    // a small button keeps its art and grows its touch area
+    this.node.minHitSize ||= MIN_TOUCH_SIZE;
     this.node.on('touch-start', this.onDown, this);
     this.node.on('touch-move', this.onMove, this);
     this.node.on('touch-end', this.onUp, this);

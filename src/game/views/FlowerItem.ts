@@ -1,11 +1,17 @@
 import gsap from 'gsap';
-import { Component, Node, Sprite, rgb, tweenColor, colorToNumber } from '../../engine';
+import { Component, Node, Sprite, rgb, tweenColor, colorToNumber, type Vec2 } from '../../engine';
 import { GameData } from '../GameData';
 
 const DIM = { color: rgb(128, 128, 128), opacity: 128 };
 const BRIGHT = { color: rgb(255, 255, 255), opacity: 255 };
 /** The one kind whose stem leaves its image off centre. */
 const OFF_CENTRE_KIND = 101;
+
+/**
+ * Where the drawn head sits in a flower's own frame (stem end at the origin, y up), from the art:
+ * images are 126 x 200 with the head's centre 135 above the stem end and a radius of about 45.
+ */
+export const FLOWER_HEAD = { y: 135, radius: 48, width: 126 };
 
 /** One flower view: an image child anchored at its stem end, and the view's opacity. */
 export class FlowerItem extends Component {
@@ -29,6 +35,18 @@ export class FlowerItem extends Component {
     this.flowerImg.node.color = colorToNumber(look.color);
     this.flowerOpacity = look.opacity;
     this.flowerImg.node.setAnchor(kind === OFF_CENTRE_KIND ? 0.3 : 0.5, 0);
+  }
+
+  /**
+   * How far a world point lies from the centre of the drawn head, in the flower's units, or null
+   * when it is off the head. Follows the flower's angle and scale, and the off-centre image.
+   */
+  headDistance(world: Vec2): number | null {
+    const p = this.node.toLocal(world);
+    const img = this.flowerImg.node;
+    const cx = (0.5 - img.anchorX) * FLOWER_HEAD.width;
+    const d = Math.hypot(p.x - cx, p.y - FLOWER_HEAD.y);
+    return d <= FLOWER_HEAD.radius ? d : null;
   }
 
   /** Fades from the dim look to the bright one. */

@@ -88,14 +88,34 @@ export class Flowerpot extends PutItemBase implements Place {
 
   // ---- touches ----
 
+  // A finger on a drawn head takes that flower; only a finger on no head falls back to the slot
+  // zones, which cut the pot in thirds whatever the heads look like.
   checkClickPos(world: Vec2): Pick | null {
     if (this.isDelete) return null;
-    return this.pickAt(checkClickPos(this.held(), this.localX(world)));
+    return this.headPick(world) ?? this.pickAt(checkClickPos(this.held(), this.localX(world)));
   }
 
   checkClickPosDetail(world: Vec2): Pick | null {
     if (this.isDelete) return null;
-    return this.pickAt(checkClickPosDetail(this.held(), this.localX(world)));
+    return this.headPick(world) ?? this.pickAt(checkClickPosDetail(this.held(), this.localX(world)));
+  }
+
+  private headPick(world: Vec2): Pick | null {
+    const hit = this.pickByHead(world);
+    return hit && { flower: hit.flower, slot: hit.slot };
+  }
+
+  /** The front flower whose drawn head is under the point, the nearest head where two overlap. */
+  pickByHead(world: Vec2): (Pick & { distance: number }) | null {
+    if (this.isDelete) return null;
+    let best: (Pick & { distance: number }) | null = null;
+    this.curFloorGroupArr.forEach((flower, slot) => {
+      if (!flower?.isValid) return;
+      const distance = flower.headDistance(world);
+      if (distance !== null && (!best || distance < best.distance))
+        best = { flower, slot: slot as Slot, distance };
+    });
+    return best;
   }
 
   private pickAt(slot: Slot | null): Pick | null {

@@ -42,6 +42,8 @@ export interface Place {
   addOneGroup(kinds: LayerKinds, wiggle?: boolean): void;
   checkClickPos(world: Vec2): Pick | null;
   checkClickPosDetail(world: Vec2): Pick | null;
+  /** The front flower whose drawn head is under a world point (and how near its centre), if any. */
+  pickByHead?(world: Vec2): (Pick & { distance: number }) | null;
   checkPutPos(world: Vec2, dragged: FlowerItem): void;
   leftPot(): void;
   putFlower(world: Vec2, flower: FlowerItem): boolean;
