@@ -52,6 +52,8 @@ export class LayerManager {
     this.guide = plainLayer(LayerType.Guide);
     const layers = this.layers();
     for (const layer of layers) root.addChild(layer);
+    for (const layer of this.screenLayers())
+      layer.onClosed = (path) => this.notify.dropOwnedBy(`${layer.name}:${path}`);
 
     if (buildPolicy().safeArea) {
       console.log("安卓渠道添加'SafeArea'");
@@ -78,8 +80,22 @@ export class LayerManager {
     for (const layer of this.screenLayers()) layer.onOpenFailure = callback;
   }
 
+  /**
+   * Shows a toast. It belongs to the screen on top when it is asked for, the screen that raised
+   * it, and goes when that screen closes.
+   */
   toast(content: string, useI18n = false): void {
-    this.notify.toast(content, useI18n);
+    this.notify.toast(content, useI18n, this.topScreenKey());
+  }
+
+  /** Key of the screen on top (layer and prefab path), or null with no screen open. */
+  private topScreenKey(): string | null {
+    const layers = this.screenLayers();
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const paths = layers[i].openPaths();
+      if (paths.length) return `${layers[i].name}:${paths[paths.length - 1]}`;
+    }
+    return null;
   }
 
   /** Texts of the toasts on screen, oldest first. */

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Node } from '../../engine';
+import { BlockInputEvents, Node, director } from '../../engine';
 import { AppServices } from '../AppServices';
 import { Notify } from './Notify';
 import { Template } from './Template';
@@ -16,7 +16,9 @@ export class LayerNotify extends Node {
   /** The template of one toast. */
   notifyItem: Node | null = null;
   private loading = false;
-  private readonly waiting: string[] = [];
+  private readonly waiting: Array<{ text: string; owner: string | null }> = [];
+  /** The screen each toast on screen belongs to (layer and prefab path), and when it came. */
+  private readonly owners = new Map<Node, { owner: string; at: number }>();
 
   constructor(name: string) {
     super(name);
@@ -25,14 +27,29 @@ export class LayerNotify extends Node {
     this.black.enabled = false;
   }
 
-  toast(content: string, useI18n = false): void {
+  /** Shows a toast; `owner` is the screen it belongs to, whose close takes it away. */
+  toast(content: string, useI18n = false, owner: string | null = null): void {
     if (this.notify && this.notifyItem) {
-      this.show(content, useI18n);
+      this.show(content, useI18n, owner);
       return;
     }
     // Shown as soon as the template has arrived.
-    this.waiting.push(content);
+    this.waiting.push({ text: content, owner });
     if (!this.loading) void this.loadTemplate();
+  }
+
+  /**
+   * Takes away the toasts of a screen that has closed. A toast raised in the very moment of the
+   * close is the screen's parting word ("已删除" as it goes) and stays.
+   */
+  dropOwnedBy(owner: string): void {
+    const now = director.time;
+    for (const [item, o] of [...this.owners]) {
+      if (o.owner !== owner) continue;
+      this.owners.delete(item);
+      if (o.at < now && item.isValid) item.destroy();
+    }
+    if (this.notify && this.notify.childrenCount === 0) this.notify.removeFromParent();
   }
 
   /** Texts of the toasts on screen, oldest first. */
@@ -53,15 +70,15 @@ export class LayerNotify extends Node {
       this.notifyItem = item;
     } catch (e) {
       console.error('loading the toast template failed:', e);
-      for (const t of this.waiting.splice(0)) console.warn('toast not shown:', t);
+      for (const t of this.waiting.splice(0)) console.warn('toast not shown:', t.text);
     } finally {
       this.loading = false;
     }
     if (!this.isValid) return;
-    for (const t of this.waiting.splice(0)) this.show(t, false);
+    for (const t of this.waiting.splice(0)) this.show(t.text, false, t.owner);
   }
 
-  private show(content: string, useI18n: boolean): void {
+  private show(content: string, useI18n: boolean, owner: string | null): void {
     const container = this.notify!;
     const item = this.notifyItem!.getComponent(Template)?.instantiate();
     if (!item) {
@@ -73,9 +90,12 @@ export class LayerNotify extends Node {
     if (notify) {
       notify.toast(content, useI18n);
       notify.onComplete = () => {
+        this.owners.delete(item);
         if (container.childrenCount === 0) container.removeFromParent();
       };
     }
+    for (const old of [...this.owners.keys()]) if (!old.isValid) this.owners.delete(old);
+    if (owner) this.owners.set(item, { owner, at: director.time });
     container.addChild(item);
     while (container.childrenCount > MAX_TOASTS) container.children[0].destroy();
   }

@@ -41,6 +41,9 @@ export class LayerPopUp extends LayerUI {
     // Below every popup.
     if (vp.config.mask && this.mask) this.insertChild(this.mask, 0);
     this.black.enabled = true;
+    // A popup opened from another covers it: only the newest shows its ribbon and its close button.
+    for (const other of this.ui_nodes.values())
+      if (other !== vp && other.node?.isValid && other.node.parent === this) other.node.active = false;
   }
 
   protected override onOpenAborted(_vp: ViewParams): void {
@@ -50,6 +53,18 @@ export class LayerPopUp extends LayerUI {
   protected override onCloseWindow(vp: ViewParams, destroyed: boolean): void {
     super.onCloseWindow(vp, destroyed);
     if (this.ui_nodes.size === 0) this.onLastClosed();
+    else this.uncoverNewest();
+  }
+
+  /** The newest popup still open shows again once the one over it has gone. */
+  private uncoverNewest(): void {
+    const open = new Set([...this.ui_nodes.values()].map((v) => v.node));
+    for (let i = this.children.length - 1; i >= 0; i--) {
+      const child = this.children[i];
+      if (!open.has(child)) continue;
+      child.active = true;
+      return;
+    }
   }
 
   /** No popup is left open. */

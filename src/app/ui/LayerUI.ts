@@ -19,6 +19,8 @@ export class LayerUI extends Node {
   readonly ui_cache = new Map<string, ViewParams>();
   /** Called when a prefab cannot be loaded. */
   onOpenFailure: (() => void) | null = null;
+  /** Told of every completed close, with the closed screen's prefab path (toasts follow it). */
+  onClosed: ((path: string) => void) | null = null;
 
   constructor(name: string) {
     super(name);
@@ -115,6 +117,7 @@ export class LayerUI extends Node {
     const path = vp.config.prefab;
     if (this.ui_nodes.get(path) === vp) this.ui_nodes.delete(path);
     if (!destroyed) this.ui_cache.set(path, vp);
+    this.onClosed?.(path);
   }
 
   // ---- internals ----

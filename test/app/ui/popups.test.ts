@@ -33,6 +33,30 @@ function addRow(id: number, config: UIConfig): void {
   AppServices.res.registerPrefab(config.bundle, config.prefab, async () => ({ default: build }));
 }
 
+describe('popups opened from popups', () => {
+  it('show only the newest: the one beneath hides until the newer one closes', async () => {
+    const timeUp = await h.gui.openAsync(UIID.UIGameTimeArrivate);
+    const quit = await h.gui.openAsync(UIID.UIGameQuit);
+    expect([timeUp!.activeInHierarchy, quit!.activeInHierarchy]).toEqual([false, true]);
+    // a tap lands on the newest, never on the hidden one beneath it
+    tap(MIDDLE.x, MIDDLE.y);
+    expect([probeOf(timeUp).touches, probeOf(quit).touches]).toEqual([0, 1]);
+    h.gui.remove(UIID.UIGameQuit);
+    expect(timeUp!.activeInHierarchy).toBe(true);
+    expect(h.gui.has(UIID.UIGameTimeArrivate)).toBe(true);
+  });
+
+  it('closing a hidden popup leaves the newest showing', async () => {
+    const a = await h.gui.openAsync(UIID.UIDailyShare);
+    const b = await h.gui.openAsync(UIID.UITimeGift);
+    const c = await h.gui.openAsync(UIID.UIFreeFuLi);
+    h.gui.remove(UIID.UITimeGift);
+    expect([a!.activeInHierarchy, b!.isValid, c!.activeInHierarchy]).toEqual([false, false, true]);
+    h.gui.remove(UIID.UIFreeFuLi);
+    expect(a!.activeInHierarchy).toBe(true);
+  });
+});
+
 describe('the popup blocker', () => {
   it('keeps touches from the screens beneath while any popup is open', async () => {
     const home = probeOf(await h.gui.openAsync(UIID.UIHome));

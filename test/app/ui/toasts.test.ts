@@ -48,7 +48,7 @@ describe('toasts', () => {
     expect(h.gui.notify.children).toEqual([]);
   });
 
-  it('stacks the toasts downwards from the upper middle', async () => {
+  it('stacks the toasts downwards in the lower quarter, under the pop-up panels', async () => {
     h.gui.toast('第一条');
     h.gui.toast('第二条');
     await flush();
@@ -56,8 +56,34 @@ describe('toasts', () => {
     const [a, b] = h.gui.notify.notify!.children.map((n) => n.worldPosition);
     expect(a.x).toBeCloseTo(375);
     expect(b.x).toBeCloseTo(375);
-    expect(a.y).toBeGreaterThan(1334 / 2);
+    expect(a.y).toBeLessThan(1334 * 0.3);
     expect(b.y).toBeLessThan(a.y);
+    expect(b.y).toBeGreaterThan(0);
+  });
+
+  it('belong to the screen on top when they are raised, and go when it closes', async () => {
+    await h.gui.openAsync(UIID.UIHome);
+    h.gui.toast('首页的');
+    await h.gui.openAsync(UIID.UIGameTimeArrivate);
+    h.gui.toast('金币不足！');
+    await flush();
+    director.advance(1 / 60);
+    expect(h.gui.toastTexts()).toEqual(['首页的', '金币不足！']);
+    h.gui.remove(UIID.UIGameTimeArrivate);
+    expect(h.gui.toastTexts()).toEqual(['首页的']);
+    h.gui.remove(UIID.UIHome);
+    expect(h.gui.toastTexts()).toEqual([]);
+    expect(h.gui.notify.children).toEqual([]);
+  });
+
+  it('stay when their screen closes in the moment it raises them, a parting word', async () => {
+    h.gui.toast('模板');
+    await flush();
+    await h.gui.openAsync(UIID.UIGameTimeArrivate);
+    h.gui.toast('已删除');
+    h.gui.remove(UIID.UIGameTimeArrivate);
+    director.advance(1 / 60);
+    expect(h.gui.toastTexts()).toEqual(['模板', '已删除']);
   });
 
   it('never blocks a touch', async () => {

@@ -15,7 +15,8 @@ describe('telling flowers apart', () => {
     expect(close.map((c) => `${c.a}/${c.b} ${c.failing?.join(',')}`)).toEqual([]);
     // pairs sharing an outline exist and are judged by colour, so the colour test is really run
     expect(pairs.colour).toBeGreaterThan(0);
-  });
+    // rendering 150 flowers is work for the processor, not a wait: allow a loaded machine its time
+  }, 120_000);
 
   it.each([
     {

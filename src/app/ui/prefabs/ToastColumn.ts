@@ -1,10 +1,10 @@
 import { Component } from '../../../engine';
 
-/** Stacks the container's items in a centred column, oldest on top, from the upper middle down. */
+/** Stacks the container's items in a centred column, oldest on top, in the lower quarter, under the pop-up panels. */
 export class ToastColumn extends Component {
   spacing = 14;
   /** Where the column starts, as a share of the height measured from the top edge. */
-  topShare = 0.28;
+  topShare = 0.74;
 
   protected override start(): void {
     this.arrange();
