@@ -2,9 +2,8 @@
 import { captureConsole } from './app/logCapture';
 captureConsole();
 
-import '@fontsource/zcool-kuaile/400.css';
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-sc/700.css';
+// The fonts, cut at build time to the characters of the game's texts.
+import 'virtual:game-fonts.css';
 // Drawn shapes are used by lazily loaded screens; their render pipe must exist before the renderer.
 import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';

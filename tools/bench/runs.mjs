@@ -138,6 +138,9 @@ export async function runFirstPlay(browser, base, log) {
     const b = performance.getEntriesByName('loading-hold-end')[0];
     return a && b ? b.startTime - a.startTime : 0;
   });
+  if (process.env.BENCH_DEBUG)
+    for (const e of log.filter((e) => e.url.startsWith('/game/') && e.t >= t0 - 50 && e.t <= at))
+      console.log(`  ${String(Math.round(e.t - t0)).padStart(6)} ms ${String(e.bytes).padStart(8)} ${e.url}`);
   const first = {
     playableMs: at - t0 - hold,
     holdMs: hold,
@@ -208,7 +211,8 @@ export async function runFullBoard(browser, base, record) {
     await page.evaluate(() => window.__game.restartLevel());
     await sleep(150);
   };
-  await restart();
+  // Warm-up: the flowers' images reach the GPU as levels show them, so the count settles first.
+  for (let i = 0; i < 10; i++) await restart();
   await sleep(1000);
   const before = { textures: (await probeState(page)).liveTextures, heap: await heap() };
   for (let i = 0; i < 50; i++) await restart();
