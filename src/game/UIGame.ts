@@ -15,6 +15,7 @@ import { Board } from './Board';
 import { TouchController } from './TouchController';
 import type { BtnItems } from './items/BtnItems';
 import { LevelItems } from './items/LevelItems';
+import { BoardHints } from './BoardHints';
 import type { PreLevelShow } from './items/PreLevelShow';
 import type { ComboDisplay, LevelScreenRef } from './levelHooks';
 import type { Kind, Layer } from './rules/Dealer';
@@ -30,6 +31,7 @@ export type { ComboDisplay } from './levelHooks';
 const BUS_EVENTS = [
   [EGameEvents.FLOWER_ELIMINATE, 'onFlowerEliminate'],
   [EGameEvents.CHECK_IS_PASS, 'onCheckPass'],
+  [EGameEvents.CHECK_IS_DIE, 'onCheckIsDie'],
   [EGameEvents.UNLOCK_POT, 'onUnlockPot'],
   [EGameEvents.GameStart, 'onGameStart'],
   [EGameEvents.AddGameTiem, 'onAddGameTime'],
@@ -82,6 +84,7 @@ export class UIGame extends Component implements LevelScreenRef {
   board!: Board;
   touch!: TouchController;
   items!: LevelItems;
+  hints!: BoardHints;
 
   /** Builds the parts once the prefab has handed in the panel and the shelf holder. */
   private assemble(): void {
@@ -94,7 +97,10 @@ export class UIGame extends Component implements LevelScreenRef {
     });
     this.touch = new TouchController(this.board, {
       onTouch: () => this.onAnyTouch(),
-      onLift: () => (this.record.gameStepCount += 1),
+      onLift: () => {
+        this.record.gameStepCount += 1;
+        this.hints.hide();
+      },
     });
     this.items = new LevelItems({
       board: this.board,
@@ -103,6 +109,15 @@ export class UIGame extends Component implements LevelScreenRef {
       flyLayer: this.node,
       checkPass: () => this.onCheckPass(),
       bar: this.btnItems,
+    });
+    this.hints = new BoardHints({
+      board: this.board,
+      stuckBubble: this.stuckBubble,
+      buttons: this.btnitmes,
+      stock: () => this.record.curItemNum,
+      locked: () => GameData.GetInstance().needUnlockPot,
+      fingerShown: () => !!this.figher?.activeInHierarchy,
+      hideItemBubbles: () => this.HideAllQiPao(),
     });
     if (this.preLevelShow) {
       this.preLevelShow.clock = this;
@@ -221,6 +236,7 @@ export class UIGame extends Component implements LevelScreenRef {
     this.record.tempLevel = choice.tempLevel;
     this.board.deal(choice.layout, this.playerLevel);
     this.fitBoard();
+    this.hints.onLevelStart(this.playerLevel);
   }
 
   /** Fits the board between the top bar and the item bar; its panel still covers the screen. */
@@ -252,7 +268,7 @@ export class UIGame extends Component implements LevelScreenRef {
     this.items.reset();
     this.preLevelShow?.reset();
     this.HideAllQiPao();
-    if (this.stuckBubble) this.stuckBubble.active = false;
+    this.hints.hide();
     this.countdownRunning = false;
     this.isFirst = true;
     this.timeNum = this.totalTime;
@@ -308,13 +324,17 @@ export class UIGame extends Component implements LevelScreenRef {
   // ---- items (names kept: the buttons, the idle hint and the pre-level show call them) ----
 
   OnDelete(): void {
-    this.items.press(EItemType.TIP);
+    this.pressItem(EItemType.TIP);
   }
   OnBursh(): void {
-    this.items.press(EItemType.BRUSH);
+    this.pressItem(EItemType.BRUSH);
   }
   OnRefresh(): void {
-    this.items.press(EItemType.REFRESH);
+    this.pressItem(EItemType.REFRESH);
+  }
+  private pressItem(type: number): void {
+    this.hints.hide();
+    this.items.press(type);
   }
   TipFlower(): boolean {
     return this.items.effects.TipFlower();
@@ -416,6 +436,12 @@ export class UIGame extends Component implements LevelScreenRef {
     data.needUnlockPot = data.needUnlockPot.filter((c) => c !== cell);
     data.unlockOrder = data.unlockOrder.filter((c) => c !== cell);
     data.finishUnlockPot.push(cell);
+  }
+
+  /** After a placement that eliminated nothing: tell the player when no move is left. */
+  onCheckIsDie(): void {
+    if (this.isPass) return;
+    this.hints.onPlacedWithoutTriple();
   }
 
   onGameStart(): void {

@@ -474,3 +474,60 @@ describe('item pop-up', () => {
     expect(store.getItem('UIItemGetShare_0')).toContain('2026/12/26');
   });
 });
+
+describe('stuck board', () => {
+  /** Every pot full of kinds met once, but pot 0 with a flower and two free slots; no stock. */
+  function jammed(game: UIGame): void {
+    let k = 100;
+    const layers: Record<number, [Kinds, Kinds?]> = {};
+    for (const p of game.putItemArr) if (p) layers[p.curIndex] = [[k++, k++, k++]];
+    layers[0] = [[7, null, null]];
+    board(game, layers);
+  }
+  const bubble = (game: UIGame) => game.stuckBubble!;
+
+  it.each([
+    ['with brushes in stock, over the brush', [0, 2, 1], 1],
+    ['with no item at all, over the TIP', [0, 0, 0], 0],
+  ])('shows "消不动了" after a drop that leaves no way out %s', async (_n, stock, button) => {
+    const game = await openLevel(3);
+    record().curItemNum = [...stock, 0, 0, 0, 0];
+    jammed(game);
+    const pot = game.putItemArr[0]!;
+    drag(slotPoint(pot, 0), slotPoint(pot, 2)); // within its own pot: dropped, no triple
+    director.advance(0.2);
+    expect(bubble(game).active).toBe(true);
+    expect(bubble(game).x).toBe(game.btnitmes[button].x);
+    // The next move takes it away.
+    drag(slotPoint(pot, 2), slotPoint(pot, 1));
+    expect(bubble(game).active).toBe(false);
+  });
+
+  it('stays hidden while a move is left', async () => {
+    const game = await openLevel(3);
+    const pot = game.putItemArr.find(
+      (p) => p && kinds(p).front.includes(null) && kinds(p).front.some((k) => k !== null),
+    )!;
+    const from = kinds(pot).front.findIndex((k) => k !== null);
+    drag(slotPoint(pot, from), slotPoint(pot, kinds(pot).front.indexOf(null)));
+    director.advance(0.2);
+    expect(bubble(game).active).toBe(false);
+  });
+
+  it('on the first level with a vase, tells that its flowers go back, until the first lift', async () => {
+    const game = await openLevel(6);
+    const hint = game.flowerPotPanel.getChildByName('vaseBubble')!;
+    expect(hint.active).toBe(true);
+    const pot = game.putItemArr.find(
+      (p) => p && !(p instanceof Vase) && kinds(p).front.some((k) => k !== null),
+    )!;
+    drag(
+      slotPoint(
+        pot,
+        kinds(pot).front.findIndex((k) => k !== null),
+      ),
+      { x: 40, y: 300 },
+    );
+    expect(hint.active).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
-import { Button, FONT_BODY, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
-import { frame, label, sprite } from '../../app/ui/kit';
-import { GAME_BUNDLE, uiFrame } from '../art';
+import { Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
+import { label, sprite } from '../../app/ui/kit';
+import { hintBubble, itemArt } from './hintBubble';
+import { uiFrame } from '../art';
 import { BAR_ITEMS, BtnItems } from '../items/BtnItems';
 import { ITEM_BAR_HEIGHT } from '../rules/board';
 import type { UIGame } from '../UIGame';
@@ -10,7 +11,7 @@ const BUTTON_Y = 4;
 const NAMES = ['消除', '刷子', '刷新'];
 const HANDLERS = ['OnDelete', 'OnBursh', 'OnRefresh'] as const;
 /** The item buttons' own hint. */
-export const ITEM_HINT = '有一个道具可用\n点击它试一下吧！';
+export const ITEM_HINT = '有一个道具可用 点击它试一下吧！';
 
 const CAPTION: LabelStyle = {
   fontFamily: FONT_TITLE,
@@ -18,30 +19,6 @@ const CAPTION: LabelStyle = {
   color: 0xffffff,
   outline: { color: 0x8a4b12, width: 5 },
 };
-const BUBBLE_TEXT: LabelStyle = {
-  fontFamily: FONT_BODY,
-  fontSize: 25,
-  color: 0x6b4a2b,
-  bold: true,
-  align: 'center',
-  lineHeight: 32,
-};
-
-const itemArt = (name: string) =>
-  frame(GAME_BUNDLE, `UIGame/arts/items/${name}`, [GAME_BUNDLE, 'UIHome/arts/tip-bubble']);
-
-/**
- * A hint balloon above a button: the container stays at the button's origin (it floats from
- * there), the balloon and its text sit above the button. Hidden until asked for.
- */
-export function hintBubble(parent: Node, name: string, text: string, x = 0): Node {
-  const bubble = parent.addChild(new Node(name));
-  bubble.setPosition(x, 0);
-  const body = sprite(bubble, 'body', itemArt('bubble'), 0, 128, [300, 112]);
-  label(body, 'text', text, BUBBLE_TEXT, 0, 8);
-  bubble.active = false;
-  return bubble;
-}
 
 function itemButton(bar: Node, i: number, game: UIGame): Node {
   const type = BAR_ITEMS[i];
