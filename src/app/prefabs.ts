@@ -18,6 +18,7 @@ export function registerPrefabs(res: Resources): void {
     () => import('../game/prefabs/flowerEffect'),
   );
   res.registerPrefab('UIProps', 'prefabs/UIItemGet', () => import('../game/prefabs/UIItemGetPrefab'));
+  res.registerPrefab('UIProps', 'prefabs/UIItemUse', () => import('../game/prelevel/UIItemUsePrefab'));
   registerAppScreens(res);
   registerLegalScreens(res);
   registerProgressScreens(res);

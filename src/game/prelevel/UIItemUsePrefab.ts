@@ -1,0 +1,159 @@
+// The pre-level item choice's node tree: three entries in a row, the two start buttons and the
+// first-time guide over the wand.
+import gsap from 'gsap';
+import { Button, FONT_BODY, Node, type LabelStyle } from '../../engine';
+import {
+  captionButton,
+  closeButton,
+  common,
+  frame,
+  label,
+  popupPanel,
+  screenRoot,
+  sprite,
+  titleLabel,
+} from '../../app/ui/kit';
+import { EItemType } from '../config/DataConst';
+import { GameData } from '../GameData';
+import { createFinger } from '../combo/comboPrefab';
+import { ItemOhers, UNLOCK_TEXT } from './ItemOhers';
+import { UIItemUse } from './UIItemUse';
+
+const art = (name: string) => frame('UIProps', `arts/prelevel/${name}`);
+const icon = (type: EItemType) => frame('UIMain', `UIGame/arts/ui/item/${type}`);
+
+const PANEL = { w: 660, h: 800 };
+const ENTRY = { w: 184, h: 236, gap: 208 };
+/** What each item does, under its name. */
+const EFFECT: Partial<Record<EItemType, string>> = {
+  [EItemType.MAGIC]: '开局消除4组',
+  [EItemType.TIME]: '时间+120秒',
+  [EItemType.DOUBLE_STAR]: '星星翻倍',
+};
+const BODY: LabelStyle = { fontFamily: FONT_BODY, bold: true, color: 0x6b4a2b };
+
+export default function createUIItemUse(): Node {
+  const root = screenRoot('UIItemUse', true);
+  const screen = root.addComponent(UIItemUse);
+  const top = PANEL.h / 2;
+  const panel = popupPanel(root, '选择道具', PANEL.w, PANEL.h, 10);
+  screen.content = panel;
+  closeButton(panel, 'OnClose', () => screen.OnClose());
+  screen.txt_level = label(panel, 'txt_level', '第1关', { ...BODY, fontSize: 34 }, 0, top - 100);
+
+  const handlers = [
+    ['OnMagic', () => screen.OnMagic()],
+    ['OnTime', () => screen.OnTime()],
+    ['OnStar', () => screen.OnStar()],
+  ] as const;
+  const row = top - 370;
+  screen.ItemOhers = screen.itemType.map((type, i) =>
+    createEntry(panel, type, (i - 1) * ENTRY.gap, row, handlers[i][0], handlers[i][1]),
+  );
+  label(
+    panel,
+    'hint',
+    '选中的道具将在本关开局时使用',
+    { ...BODY, fontSize: 26, color: 0x9a7450 },
+    0,
+    row - 175,
+  );
+
+  captionButton(
+    panel,
+    'OnStartGame:0',
+    'btn-green',
+    '开始游戏',
+    -150,
+    -top + 100,
+    () => screen.OnStartGame(null, '0'),
+    [270, 104],
+  );
+  const all = captionButton(
+    panel,
+    'OnStartGame:1',
+    'btn-orange',
+    '我全都要',
+    150,
+    -top + 100,
+    () => screen.OnStartGame(null, '1'),
+    [270, 104],
+  );
+  all.getChildByName('label')!.setPosition(26, 4);
+  sprite(all, 'video', common('video-icon'), -82, 2);
+
+  screen.guideNode = createGuide(panel, -ENTRY.gap, row);
+  return root;
+}
+
+function createEntry(
+  panel: Node,
+  type: EItemType,
+  x: number,
+  y: number,
+  handler: string,
+  run: () => void,
+): ItemOhers {
+  const node = sprite(panel, `item-${type}`, art('entry'), x, y, [ENTRY.w, ENTRY.h]);
+  node.addComponent(Button).setHandler(handler, run);
+  const name = GameData.GetInstance().itemName[type];
+
+  const unlock = node.addChild(new Node('unlock'));
+  sprite(unlock, 'icon', icon(type), 0, 30).setScale(1.15);
+  titleLabel(unlock, 'name', name, { fontSize: 32, outline: { color: 0x8a4b12, width: 5 } }, 0, -58);
+  label(unlock, 'effect', EFFECT[type] ?? '', { ...BODY, fontSize: 22, color: 0x9a7450 }, 0, -92);
+  const badge = sprite(unlock, 'badge', art('badge'), ENTRY.w / 2 - 26, ENTRY.h / 2 - 24);
+  const num = titleLabel(
+    badge,
+    'txt_num',
+    '0',
+    { fontSize: 30, outline: { color: 0x9a1a1a, width: 4 } },
+    0,
+    2,
+  );
+
+  const lock = node.addChild(new Node('lock'));
+  sprite(lock, 'icon', icon(type), 0, 30).setScale(1.15).color = 0x8a8a8a;
+  sprite(lock, 'padlock', art('padlock'), 0, 14);
+  titleLabel(
+    lock,
+    'label',
+    UNLOCK_TEXT[type] ?? '',
+    { fontSize: 30, outline: { color: 0x555a63, width: 5 } },
+    0,
+    -72,
+  );
+
+  const chooese = sprite(node, 'chooese', art('choose'), 0, 0);
+  chooese.active = false;
+  return new ItemOhers(node, lock, unlock, num, chooese);
+}
+
+/** The first-time guide: a bubble with the tip and a finger tapping the wand's entry. */
+function createGuide(panel: Node, x: number, y: number): Node {
+  const guide = panel.addChild(new Node('guideNode'));
+  const bubble = sprite(
+    guide,
+    'bubble',
+    frame('UIMain', 'UIHome/arts/tip-bubble'),
+    x - 20,
+    y + ENTRY.h / 2 - 4,
+    [330, 128],
+  );
+  bubble.setAnchor(0.18, 0.02);
+  label(
+    bubble,
+    'txt',
+    '有一个道具解锁 点击它试一下吧！',
+    { ...BODY, fontSize: 27, align: 'center', wrapWidth: 250, lineHeight: 36 },
+    107,
+    78,
+  );
+  const finger = createFinger('finger');
+  guide.addChild(finger);
+  finger.active = true;
+  finger.setPosition(x + 46, y + 14);
+  gsap.to(finger, { x: x + 56, y: y + 2, duration: 0.45, ease: 'sine.inOut', yoyo: true, repeat: -1 });
+  guide.active = false;
+  return guide;
+}
