@@ -85,17 +85,18 @@ describe('screen rules per adapter channel', () => {
       h.rank,
       p.shareReplay,
       p.resultShare,
+      p.comboPanel,
     ];
   };
   it.each([
-    [channelType.ANDROID, ['hostDialog', true, 'hostDialog', false, false, false, false, false]],
-    [channelType.HUAWEI, ['deeplink', false, 'cancelAccount', false, false, false, false, false]],
-    [channelType.HONORMINI, ['screen', false, 'none', false, false, false, true, false]],
-    [channelType.WXMINI, ['none', false, 'none', false, false, true, true, true]],
-    [channelType.DOUYINMINI, ['none', false, 'none', true, true, false, true, true]],
-    [channelType.KUAISHOUMINI, ['none', false, 'none', false, false, false, true, true]],
+    [channelType.ANDROID, ['hostDialog', true, 'hostDialog', false, false, false, false, false, false]],
+    [channelType.HUAWEI, ['deeplink', false, 'cancelAccount', false, false, false, false, false, true]],
+    [channelType.HONORMINI, ['screen', false, 'none', false, false, false, true, false, true]],
+    [channelType.WXMINI, ['none', false, 'none', false, false, true, true, true, false]],
+    [channelType.DOUYINMINI, ['none', false, 'none', true, true, false, true, true, true]],
+    [channelType.KUAISHOUMINI, ['none', false, 'none', false, false, false, true, true, true]],
   ])(
-    'channel %i: privacy, more games, feedback, service, share, rank, share replay, result share',
+    'channel %i: privacy, more games, feedback, service, share, rank, share replay, result share, combo panel',
     (ch, want) => {
       expect(home(ch)).toEqual(want);
     },

@@ -28,6 +28,7 @@ export const androidPolicy: channelPolicy = {
   },
   shareReplay: false,
   resultShare: false,
+  comboPanel: false,
   safeArea: true,
   vibrateOnDrop: true,
   realNameAtLaunch: false,

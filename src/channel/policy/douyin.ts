@@ -14,6 +14,7 @@ export const douyinPolicy: channelPolicy = {
   },
   shareReplay: true,
   resultShare: true,
+  comboPanel: true,
   safeArea: false,
   vibrateOnDrop: false,
   realNameAtLaunch: false,

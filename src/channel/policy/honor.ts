@@ -25,6 +25,7 @@ export const honorPolicy: channelPolicy = {
   },
   shareReplay: true,
   resultShare: false,
+  comboPanel: true,
   safeArea: false,
   vibrateOnDrop: false,
   realNameAtLaunch: false,

@@ -24,6 +24,7 @@ export const huaweiPolicy: channelPolicy = {
   },
   shareReplay: false,
   resultShare: false,
+  comboPanel: true,
   safeArea: false,
   vibrateOnDrop: false,
   realNameAtLaunch: true,

@@ -9,6 +9,7 @@ export const kuaishouPolicy: channelPolicy = {
   home: PLAIN_HOME,
   shareReplay: true,
   resultShare: true,
+  comboPanel: true,
   safeArea: false,
   vibrateOnDrop: false,
   realNameAtLaunch: false,

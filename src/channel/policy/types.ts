@@ -79,6 +79,8 @@ export interface channelPolicy {
   shareReplay: boolean;
   /** The result and time-up screens offer a share button. */
   resultShare: boolean;
+  /** The level screen shows the combo panel (the combo pays stars and sounds either way). */
+  comboPanel: boolean;
 
   // Rules of the build's own channel (read before or without the adapter; see buildPolicy).
   /** The screen layers keep out of the safe-area insets. */

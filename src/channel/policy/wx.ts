@@ -21,6 +21,7 @@ export const wxPolicy: channelPolicy = {
   home: { ...PLAIN_HOME, rank: true },
   shareReplay: true,
   resultShare: true,
+  comboPanel: false,
   safeArea: false,
   vibrateOnDrop: true,
   realNameAtLaunch: false,

@@ -12,6 +12,8 @@ import { drawWin } from './win.mjs';
 import { drawProps } from './props.mjs';
 import { drawSignIn } from './daily-signin.mjs';
 import { drawItemBar, drawItemGet } from './items.mjs';
+import { drawCombo } from './combo.mjs';
+import { drawPrelevel } from './prelevel.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 import { drawCancelAccount, drawPrivacy, drawRank, drawSidebar } from './legal.mjs';
 
@@ -35,6 +37,8 @@ export const SETS = [
   { bundle: 'UIAddCommonUse', stem: 'sidebar', prefix: 'arts/', draw: drawSidebar, quality: SOFT },
   { bundle: 'UIMain', stem: 'items', prefix: 'UIGame/arts/items/', draw: drawItemBar, quality: SOFT },
   { bundle: 'UIProps', stem: 'items', prefix: 'arts/items/', draw: drawItemGet, quality: SOFT },
+  { bundle: 'UIMain', stem: 'combo', prefix: 'UIGame/arts/combo/', draw: drawCombo, quality: SOFT },
+  { bundle: 'UIProps', stem: 'prelevel', prefix: 'arts/prelevel/', draw: drawPrelevel },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

@@ -3,6 +3,7 @@ const range = (n: number, name: (i: number) => string) => Array.from({ length: n
 
 const HOME = 'UIHome/arts/';
 const WIN = 'UIGame/arts/win/';
+const COMBO = 'UIGame/arts/combo/';
 
 export const SCREEN_FRAMES: Record<string, string[]> = {
   common: ['star', 'share-icon', 'panel-header'].map((n) => `common/${n}`),
@@ -60,8 +61,21 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
         'fly-star',
       ].map((n) => WIN + n),
     )
-    .concat(['tray', 'caption', 'bubble', 'glow', 'fly-glow'].map((n) => `UIGame/arts/items/${n}`)),
-  UIProps: ['clock', 'energy', 'plus-time', 'items/glow', 'items/tile'].map((n) => `arts/${n}`),
+    .concat(['tray', 'caption', 'bubble', 'glow', 'fly-glow'].map((n) => `UIGame/arts/items/${n}`))
+    .concat(
+      [
+        'plate',
+        'word',
+        'bar-bg',
+        'bar-fill',
+        'finger',
+        ...range(10, (i) => `digit-${i}`),
+        ...range(6, (i) => `praise-${i}`),
+      ].map((n) => COMBO + n),
+    ),
+  UIProps: ['clock', 'energy', 'plus-time', 'items/glow', 'items/tile']
+    .map((n) => `arts/${n}`)
+    .concat(['entry', 'badge', 'padlock', 'choose'].map((n) => `arts/prelevel/${n}`)),
   UISignIn: ['tile-open', 'tile-locked', 'tile-glow', 'stamp', 'gift', 'gift-big', 'bubble', 'dot'].map(
     (n) => `arts/${n}`,
   ),

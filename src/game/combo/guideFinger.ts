@@ -1,0 +1,31 @@
+// The first level's guide: a finger showing the first move, from the middle pot to the left one.
+import gsap from 'gsap';
+import type { Node } from '../../engine';
+import { sdk } from '../../channel/sdk';
+
+/** Where the finger rests (the middle pot's front flowers) and where it slides to (the left pot). */
+export const FINGER_FROM = { x: 0, y: 114 };
+export const FINGER_TO = { x: -300, y: 114 };
+
+/** Shows the finger on player level 1 and hides it on every other level. */
+export function guideFinger(finger: Node | null, playerLevel: number): void {
+  if (!finger?.isValid) return;
+  gsap.killTweensOf(finger);
+  if (playerLevel !== 1) {
+    finger.active = false;
+    return;
+  }
+  console.log('引导');
+  try {
+    sdk.gameAnalytics.reportOnceEvent('liucun3', '引导');
+  } catch {
+    // A failed report never stops the guide.
+  }
+  finger.active = true;
+  finger.setPosition(FINGER_FROM.x, FINGER_FROM.y);
+  gsap
+    .timeline({ repeat: -1 })
+    .to(finger, { duration: 1 })
+    .to(finger, { x: FINGER_TO.x, y: FINGER_TO.y, duration: 1, ease: 'sine.inOut' })
+    .to(finger, { x: FINGER_FROM.x, y: FINGER_FROM.y, duration: 1, ease: 'sine.inOut' });
+}
