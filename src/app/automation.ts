@@ -86,6 +86,9 @@ function level() {
     layoutIndex: game.curLevel,
     state,
     timeNum: game.timeNum,
+    combo: comboOf(game),
+    /** The first-level guide finger is on show. */
+    guide: game.figher?.activeInHierarchy ?? false,
     stock: game.curAllType.map((kind, i) => ({ kind, count: game.curAllTypeNum[i] })),
     /** The player's item counts by item type (TIP, BRUSH, REFRESH, MAGIC, coin, TIME, DOUBLE_STAR). */
     items: [...DataManager.GetInstance().userData.curItemNum],
@@ -118,6 +121,22 @@ function level() {
         },
       ];
     }),
+  };
+}
+
+/**
+ * The combo as the player sees it: its count, the level's stars, whether its panel shows, and the
+ * praises on screen by image index (0 "不可思议" to 5 "太棒了").
+ */
+function comboOf(game: UIGame) {
+  const data = GameData.GetInstance();
+  const views = game.showViews as { node?: Node; doubleNode?: Node } | null;
+  const beside = views?.node?.parent?.children ?? [];
+  return {
+    count: data.lianji_num,
+    stars: data.curGameReward[1],
+    panel: views?.doubleNode?.activeInHierarchy ?? false,
+    praises: beside.flatMap((n) => (/^praise-\d$/.test(n.name) ? [Number(n.name.slice(7))] : [])),
   };
 }
 

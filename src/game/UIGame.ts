@@ -17,6 +17,7 @@ import type { BtnItems } from './items/BtnItems';
 import { LevelItems } from './items/LevelItems';
 import { BoardHints } from './BoardHints';
 import type { PreLevelShow } from './items/PreLevelShow';
+import { guideFinger } from './combo/guideFinger';
 import type { ComboDisplay, LevelScreenRef } from './levelHooks';
 import type { Kind, Layer } from './rules/Dealer';
 import type { KindCount } from './rules/census';
@@ -221,6 +222,7 @@ export class UIGame extends Component implements LevelScreenRef {
     ADMgr.Instance.GameStart();
     const data = GameData.GetInstance();
     data.isDoubleStar = false;
+    guideFinger(this.figher, this.playerLevel);
     data.isUseMgic = false;
     if (this.record.isGetMagic) {
       // Once the wand is owned, every level offers the pre-level items first.
@@ -357,6 +359,11 @@ export class UIGame extends Component implements LevelScreenRef {
   }
   HideAllQiPao(): void {
     this.btnItems?.HideAllQiPao();
+  }
+
+  /** The idle hint's last step: an item button shows its hint bubble. */
+  showItemHint(): void {
+    this.btnItems?.ShowQiPao();
   }
 
   // ---- countdown ----

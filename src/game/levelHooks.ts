@@ -7,10 +7,11 @@ import type { Label, Node, Vec2 } from '../engine';
 //   `onStartBubble` when it is enabled (the idle hint timer starts) and after every counted
 //   elimination, `onStartDouble` after every counted elimination (the combo advances), and
 //   `StartImg(at)` when `GameData.lianji_num` is above 3 (a praise at the pot).
-// - Idle hint: the timer lives in the combo display; when it fires it calls
-//   `GameData.gameManager.onTipFirstFlower()` (the wiggle of a pair's flowers).
-// - Guide finger: set `UIGame.figher` to the finger's node; the first touch of player level 1
-//   hides it (`UIGame.onFirstTouch`).
+// - Idle hint: the timer lives in the combo display (combo/ShowViews.ts); 8 s after the last
+//   counted elimination it calls `UIGame.onTipFirstFlower()` (the wiggle of a triple's flowers),
+//   at 16 s that again and `UIGame.showItemHint()` (an item button's bubble).
+// - Guide finger: `UIGame.figher` is the finger's node (combo/comboPrefab.ts); every level start
+//   runs `guideFinger` (combo/guideFinger.ts), and the first touch of player level 1 hides it.
 // - Pre-level item choice: `UIGame.initData` opens `UIItemUse` with the wand, time and double-star
 //   counts once the wand is owned; the choice comes back as the `OnItemUseOther` event with the
 //   item types, handled by `UIGame.onItemUseOther`.

@@ -154,11 +154,12 @@ describe('praise popup', () => {
     const views = await display();
     for (let i = 0; i < step; i++) views.onStartDouble();
     views.StartImg(at);
-    return views.node.parent!.getChildByName('praise');
+    return views.node.parent!.children.find((n) => n.name.startsWith('praise')) ?? null;
   }
 
   it('step 4 says "好good" at the pot, rises 100 and fades out by half time, then leaves', async () => {
     const popup = (await praiseAt(4, { x: 300, y: 700 }))!;
+    expect(popup.name).toBe('praise-1');
     expect(audio.played).toContain('game/好good');
     const img = popup.getChildByName('double-img')!.getComponent(Sprite)!;
     expect(img.spriteFrame).toBe(AppServices.res.getTexture('UIMain', COMBO_ART + 'praise-1'));

@@ -7,6 +7,7 @@ import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
 import { DataManager } from '../../src/progress/DataManager';
 import { createCommonCoin } from '../../src/progress/CommonCoin';
 import { createCommonPower } from '../../src/progress/CommonPower';
+import { createCommonStar, UPDATE_STAR } from '../../src/progress/ui/CommonStar';
 
 beforeEach(() => {
   setStorage(new MemoryStore());
@@ -48,6 +49,19 @@ describe('coin counter', () => {
     node.getComponent(Button)!.click();
     expect(AppServices.gui.open).toHaveBeenCalledWith(UIID.UIShop);
   });
+});
+
+it('the star counter shows the total when shown and on "UPDATE_STAR", and stops listening when hidden', () => {
+  const user = DataManager.GetInstance().userData;
+  user.curStarNum = 340;
+  const node = createCommonStar();
+  director.scene.addChild(node);
+  expect(text(node, 'starLabel')).toBe('340');
+  user.curStarNum = 352;
+  AppServices.message.dispatchEvent(UPDATE_STAR);
+  expect(text(node, 'starLabel')).toBe('352');
+  node.active = false;
+  expect(AppServices.message.has(UPDATE_STAR)).toBe(false);
 });
 
 it('the energy widget shows its fixed texts', () => {

@@ -36,10 +36,14 @@ export class LianjiItem extends Component {
     node.setPosition(at.x, at.y);
     node.angle = 0;
     const index = praiseIndex(GameData.GetInstance().lianji_num);
+    // The name tells which praise shows (read by the automation hook).
+    node.name = `praise-${index}`;
     AppServices.audio.playEffect(praiseSound(index));
     const img = node.getChildByName('double-img')?.getComponent(Sprite);
     if (img) img.spriteFrame = this.spites[index] ?? null;
     node.opacity = 255;
+    node.setScale(0.5);
+    gsap.to(node, { scaleX: 1, scaleY: 1, duration: 0.25, ease: 'back.out' });
     // Opacity runs from 255 towards -255 and holds at 0: gone after half the rise.
     const fade = { opacity: 255, y: at.y };
     this.fade = gsap.to(fade, {

@@ -6,7 +6,7 @@ import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Node, type ProgressBar, type Vec2 } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { GameData } from '../GameData';
-import { comboDigits, comboStep, hitSound } from './comboRules';
+import { comboDigits, comboStep, hitSound, STARS_PER_STEP } from './comboRules';
 import { HINT_SECONDS, hintTick } from './idleHint';
 import { LianjiItem } from './LianjiItem';
 
@@ -25,6 +25,8 @@ export interface ComboHost {
 export class ShowViews extends Component {
   /** The combo count; 0 when no combo runs. */
   doubleNum = 0;
+  /** Stars per step in the first band. */
+  readonly multipleNum = STARS_PER_STEP;
   /** Seconds the current step leaves for the next one. */
   tweenTime = 0;
   /** Seconds left on the idle hint timer. */

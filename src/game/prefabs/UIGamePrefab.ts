@@ -4,6 +4,8 @@ import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
 import { buildItemBar } from './itemBar';
 import { buildPreLevelShow } from './preLevelShow';
+import { ADMgr } from '../../channel/ADMgr';
+import { createFinger, createShowViews } from '../combo/comboPrefab';
 
 const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
 
@@ -22,16 +24,37 @@ export default function createUIGame(): Node {
   const panel = board.addChild(new Node('flowerPotPanel'));
   panel.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
 
+  // Over the places (which the panel gets at each deal), in the panel's frame.
+  const finger = board.addChild(createFinger());
+
   const game = root.addComponent(UIGame);
   game.flowerPotPanel = panel;
   game.bottomNode = bottomNode;
-  buildTopBar(root, game);
+  game.figher = finger;
+  const top = buildTopBar(root, game);
+  buildCombo(top, game);
   game.btnItems = buildItemBar(root, game);
   game.preLevelShow = buildPreLevelShow(root);
   return root;
 }
 
-function buildTopBar(root: Node, game: UIGame): void {
+/** The combo display sits in the top bar between the settings button and the level badge. */
+function buildCombo(top: Node, game: UIGame): void {
+  const views = createShowViews(
+    {
+      showStars: (stars) => (game.startLable.string = String(stars)),
+      onTipFirstFlower: () => game.onTipFirstFlower(),
+      showItemHint: () => game.showItemHint(),
+    },
+    ADMgr.Instance.policy.comboPanel,
+  );
+  top.addChild(views.node);
+  views.node.setPosition(-186, 28);
+  views.node.setScale(0.6);
+  game.showViews = views;
+}
+
+function buildTopBar(root: Node, game: UIGame): Node {
   const top = root.addChild(new Node('top'));
   top.setContentSize(750, 170);
   top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
@@ -77,4 +100,5 @@ function buildTopBar(root: Node, game: UIGame): void {
     19,
     0,
   );
+  return top;
 }

@@ -65,7 +65,11 @@ describe('a won level', () => {
     director.advance(5);
     expect(storedRecord(store)).toMatchObject({ curLevel: 2, putCoin: 25, chapter_rate: 1, curStarNum: 0 });
     expect(storedRecord(store).todayTaskProgress[1]).toBe(1);
-    expect(report.mock.calls).toEqual([['liucun4', ['通过第1关']]]);
+    // the guide's once-only event at the start of level 1, then the win's
+    expect(report.mock.calls).toEqual([
+      ['liucun3', ['引导']],
+      ['liucun4', ['通过第1关']],
+    ]);
     expect(playerPrefs.getString('liucun4')).toBe('1');
     expect(result().stageBoxLabel.string).toBe('2/5');
   });
