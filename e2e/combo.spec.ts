@@ -13,7 +13,7 @@ const shown = (page: Page, screen: string) =>
   );
 const logs = (page: Page) => page.evaluate(() => window.__game.logs());
 
-/** Waits until a button stands still (a pop-up grows in first). */
+/** Waits until a button stands still (a pop-up grows in first), for a screenshot of it at rest. */
 async function standing(page: Page, handler: string): Promise<void> {
   const rect = () =>
     page.evaluate((h) => {
@@ -114,7 +114,6 @@ test('"我全都要" takes all three for a video; the guide does not come back',
   await openGame(page);
   await expect.poll(() => screens(page)).toContain('UIItemUse');
   expect(await shown(page, 'UIItemUse')).not.toContain('有一个道具解锁 点击它试一下吧！');
-  await standing(page, 'OnStartGame:1');
   await press(page, 'OnStartGame:1');
   await expect.poll(() => screens(page)).not.toContain('UIItemUse');
   expect(await logs(page)).toContain('选择使用的： useItems [3,5,6]');
