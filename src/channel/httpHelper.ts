@@ -4,6 +4,7 @@
 // so no flow waits forever; an answer arriving after that is dropped.
 import { getHttp, type HttpRequest } from '../engine/platform/http';
 import * as logs from './sdkLog';
+import { decodeData, parseEnvelope } from './envelope';
 
 export type httpDone = (text: string) => void;
 
@@ -55,6 +56,32 @@ function send(
   });
 }
 
+/**
+ * Why a 2xx answer is still a failure, or null when it reads as a success: no body, a body that is
+ * not the services' envelope, an envelope `code` other than 200, a business `errcode` other than 0
+ * (an answer without `errcode` is taken as it comes: some endpoints have none).
+ */
+export function answerFailure(text: string): string | null {
+  if (text === '') return 'empty answer';
+  let env;
+  try {
+    env = parseEnvelope(text);
+  } catch {
+    return 'unreadable answer';
+  }
+  if (env.code !== 200) return `code ${String(env.code)}${env.message ? ' ' + String(env.message) : ''}`;
+  if (env.data === undefined || env.data === '') return null;
+  let result;
+  try {
+    result = decodeData(env.data);
+  } catch {
+    return 'unreadable data';
+  }
+  if (result.errcode !== undefined && result.errcode !== 0)
+    return `errcode ${String(result.errcode)}${result.errmsg ? ' ' + String(result.errmsg) : ''}`;
+  return null;
+}
+
 function complete(
   url: string,
   status: number,
@@ -65,8 +92,10 @@ function complete(
   const address = url;
   try {
     if (status >= 200 && status < 300) {
+      const failure = answerFailure(text);
       done?.(text);
-      logs.log('请求成功 ' + address);
+      if (failure === null) logs.log('请求成功 ' + address);
+      else logs.error(failText + address + ' ' + status + ' ' + failure);
     } else {
       done?.('');
       logs.error(failText + address + ' ' + status);

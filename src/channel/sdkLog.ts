@@ -41,11 +41,43 @@ function maskText(text: string): string {
   return out;
 }
 
-function isSecretMember(name: string, value: unknown): boolean {
+/** Parts of a member name that mark a secret wherever they stand, in any case or separator. */
+const SECRET_PARTS = ['token', 'ticket', 'secret', 'password', 'passwd', 'session', 'auth', 'credential'];
+/** Words that mark a secret only as a whole word of the name ("openKey", "auth_code"; not "keyword"). */
+const SECRET_WORDS = new Set(['code', 'key', 'pwd', 'sign', 'iv']);
+
+/** "accessToken", "ACCESS-TOKEN", "access_token" all read as the words access, token. */
+function nameWords(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
+
+export function isSecretMember(name: string, value: unknown): boolean {
+  // Numbers and switches carry no secret: envelope and error codes stay readable.
+  if (typeof value === 'number' || typeof value === 'boolean') return false;
   const n = name.toLowerCase();
   if (SECRET_MEMBERS.has(n)) return true;
-  // Log-in codes are texts; envelope and error codes are numbers and stay readable.
-  return n === 'code' && typeof value === 'string';
+  const flat = n.replace(/[^a-z0-9]/g, '');
+  if (SECRET_PARTS.some((part) => flat.includes(part))) return true;
+  return nameWords(name).some((w) => SECRET_WORDS.has(w));
+}
+
+/**
+ * A text from outside (a host's report) as it may be logged: JSON as a record with its secret
+ * members masked, any other text only by its length, since it may be a secret itself.
+ */
+export function outsideText(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object') return parsed;
+  } catch {
+    // not JSON
+  }
+  return `(text of ${text.length} characters)`;
 }
 
 /** A copy of the value that is safe to write: secret members masked, registered secrets masked. */

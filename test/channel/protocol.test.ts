@@ -6,7 +6,7 @@ import { httpHelper } from '../../src/channel/httpHelper';
 import { readResponse, makeEnvelope } from '../../src/channel/envelope';
 import { setHttp, type HttpRequest } from '../../src/engine/platform/http';
 import { signOf } from '../../tools/rank-server/server.mjs';
-import { allowConsoleError } from '../helpers/consoleErrors';
+import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 
 afterEach(() => {
   setHttp(null);
@@ -105,6 +105,41 @@ describe('request completion', () => {
     expect(done).toHaveBeenCalledWith(want);
   });
 
+  const data = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+  it.each([
+    [
+      'an accepted answer',
+      200,
+      JSON.stringify({ code: 200, data: data({ errcode: 0 }) }),
+      '请求成功 http://h/x',
+    ],
+    [
+      'an answer without errcode',
+      200,
+      JSON.stringify({ code: 200, data: data({ orders: [] }) }),
+      '请求成功 http://h/x',
+    ],
+    ['no body', 204, '', '请求失败 http://h/x 204 empty answer'],
+    ['envelope code 500', 200, '{"code":500,"message":"busy"}', '请求失败 http://h/x 200 code 500 busy'],
+    [
+      'errcode not 0',
+      200,
+      JSON.stringify({ code: 200, data: data({ errcode: 40001, errmsg: 'bad' }) }),
+      '请求失败 http://h/x 200 errcode 40001 bad',
+    ],
+    ['an unreadable body', 200, '<html>oops</html>', '请求失败 http://h/x 200 unreadable answer'],
+    ['unreadable data', 200, '{"code":200,"data":"%%"}', '请求失败 http://h/x 200 unreadable data'],
+    ['a server error', 500, '{"code":200}', '请求失败 http://h/x 500'],
+  ])('%s is logged as %j, never as a success when it failed', async (_n, status, text, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    answering(status, text);
+    await httpHelper.get('http://h/x', () => {});
+    const lines = [...log.mock.calls, ...err.mock.calls].map((c) => c.join(' '));
+    expect(lines).toEqual([line]);
+    expect(line.startsWith('请求成功') ? log : err).toHaveBeenCalled();
+  });
+
   it('an error inside the completion is caught and logged', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     answering(200, 'not json');
@@ -113,6 +148,7 @@ describe('request completion', () => {
   });
 
   it('POST sends JSON with the content type and keeps the caller header map changed', async () => {
+    expectConsoleError('200 empty answer');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen: HttpRequest[] = [];
     answering(200, '', seen);

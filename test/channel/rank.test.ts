@@ -110,6 +110,7 @@ describe('registration', () => {
 
   it('a wrong app key is refused by the server', async () => {
     configure(base, 'f'.repeat(32));
+    expectConsoleError('errcode 40003 bad sign');
     expect(await call<boolean>((d) => new player('u-4').initRankList(d))).toBe(false);
     expect(playerPrefs.hasKey('gameRankListInfo')).toBe(false);
   });

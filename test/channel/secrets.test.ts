@@ -23,6 +23,19 @@ const CODE = 'wx-login-code-31337';
 const TOKEN = 'server-token-8d7f6e';
 const REFRESH = 'refresh-token-1a2b3c';
 const HOST_TOKEN = 'host-session-token-99';
+/** Secrets under every style of name a host or server may use. */
+const PLANTED = {
+  access_token: 'planted-access-token-1',
+  refresh_token: 'planted-refresh-token-2',
+  authCode: 'planted-auth-code-3',
+  openKey: 'planted-open-key-4',
+  ticket: 'planted-ticket-5',
+  'X-Session-Id': 'planted-session-6',
+  PASSWORD: 'planted-password-7',
+  client_secret: 'planted-secret-8',
+  signKey: 'planted-sign-key-9',
+};
+const FAIL_TEXT = 'host-failure-text-with-ticket-0';
 let rank: RankServer;
 const lines: string[] = [];
 
@@ -80,6 +93,18 @@ beforeAll(async () => {
 
   // analytics start-up with its token
   new gravityAnalytics(null).init(undefined, GRAVITY, 'u');
+
+  // the host's reports, carrying secrets under names of every style
+  const g = globalThis as any;
+  g.OnLoginSuccess(
+    JSON.stringify({ userId: 'u2', nickname: 'n', avatar: '', uid: '2', pkgName: PKG, ...PLANTED }),
+  );
+  g.OnLoginFail(`denied ${FAIL_TEXT}`);
+  ADMgr.Instance.showRewardVideoAd(() => {}, 'sweep');
+  g.OnRewardVideoSuccess(JSON.stringify({ authCode: 'video-auth-code-4242', result: 'done' }));
+  ADMgr.Instance.showRewardVideoAd(() => {}, 'sweep');
+  g.OnRewardVideoFail(`closed ${FAIL_TEXT}`);
+  console.log('a record', { ...PLANTED, code: 200, errcode: 40001, keyword: 'shijiebang' });
 });
 
 afterAll(async () => {
@@ -101,6 +126,17 @@ it.each([
   ['server token', TOKEN],
   ['refresh token', REFRESH],
   ['host token', HOST_TOKEN],
+  ...Object.entries(PLANTED).map(([name, value]) => [`planted ${name}`, value]),
+  ["text of the host's failure report", FAIL_TEXT],
+  ['video answer auth code', 'video-auth-code-4242'],
 ])('no line carries the %s', (_n, secret) => {
   expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+});
+
+it('numbers, codes and plain words stay readable', () => {
+  const line = lines.find((l) => l.startsWith('a record'))!;
+  expect(line).toMatch(/code: 200/);
+  expect(line).toMatch(/errcode: 40001/);
+  expect(line).toMatch(/keyword: 'shijiebang'/);
+  expect(lines.some((l) => l.includes('result') && l.includes('done'))).toBe(true);
 });

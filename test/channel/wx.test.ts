@@ -96,6 +96,7 @@ describe('log-in', () => {
   });
 
   it('an expired token is refreshed once and the request repeated', async () => {
+    allowConsoleError(/code 10007/);
     const { a } = start();
     await answerOf<loginResult>((done) => a.loginSimple(done));
     w.server.gameServer.expireTokens();
@@ -107,6 +108,7 @@ describe('log-in', () => {
   });
 
   it('a refused refresh hands on the failure without looping', async () => {
+    allowConsoleError(/code 10007|errcode 40101/);
     const { a } = start();
     await answerOf<loginResult>((done) => a.loginSimple(done));
     w.server.gameServer.expireTokens();
@@ -189,6 +191,7 @@ describe('payment', () => {
   });
 
   it('balance too low: the platform payment, then the order once the server has it; a double platform answer pays once', async () => {
+    allowConsoleError('errcode 70013');
     const { a, wx } = await loggedIn();
     const openId = a.userInfo.openId;
     w.server.gameServer.setBalance(openId, 0);
@@ -208,6 +211,7 @@ describe('payment', () => {
   });
 
   it('a refused platform payment reports failure', async () => {
+    allowConsoleError('errcode 70013');
     const { a, wx } = await loggedIn();
     w.server.gameServer.setBalance(a.userInfo.openId, 0);
     wx.requestMidasPayment = (o: any) => o.fail({ errMsg: 'cancel' });

@@ -41,14 +41,8 @@ export function callNative(
   }
 }
 
-/** A host text as it may be logged: JSON is logged as a record, so secret members stay masked. */
-function forLog(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
+/** A host text as it may be logged: JSON as a record with secret members masked, else its length. */
+const forLog = (text: string): unknown => logs.outsideText(text);
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
