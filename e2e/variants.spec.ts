@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { CHANNEL_KEYS, OWN_PREFIXES, VARIANTS } from '../tools/variants.mjs';
-import { screens, seedRecord } from './game';
+import { press, screens, seedRecord } from './game';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 const shots = process.env.SHOTS_DIR ?? join(tmpdir(), 'variant-shots');
@@ -62,3 +62,24 @@ for (const v of VARIANTS) {
     );
   });
 }
+
+test('WeChat: the rank button asks for the profile on the stand-in, logs in at the reference server and opens the leaderboard', async ({
+  page,
+}) => {
+  await seedRecord(page, { isEnterGame: true, isFirst: true, curLevel: 7 });
+  await page.goto('/variants/wx-petalune/?e2e=1&runtime=sim');
+  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIHome');
+  // an interstitial of the stand-in may cover the page: the player closes it
+  const close = page.locator('[data-simhost="interstitial"] button');
+  if (await close.count()) await close.first().click();
+  await press(page, 'OnClickRank');
+  // the platform's full-screen profile button, then its question
+  await page.locator('[data-simhost="overlay-button"]').click();
+  await page.getByRole('button', { name: '允许' }).click();
+  await expect.poll(() => screens(page), { timeout: 30_000 }).toContain('UIRank');
+  const lines = await logs(page);
+  expect(lines.some((l) => l.includes('服务器登录成功'))).toBe(true);
+  await expect(page.locator('[data-simhost="overlay-button"]')).toHaveCount(0);
+  await page.screenshot({ path: join(shots, 'wx-rank.png') });
+});

@@ -8,6 +8,17 @@ export interface hostView {
   /** A plain panel naming what the host would show. */
   showPanel(title: string): void;
   shake(ms: number): void;
+  /** A question of the platform with "允许" and "拒绝"; `answer(true)` when allowed. */
+  ask(title: string, answer: (yes: boolean) => void): void;
+  /**
+   * A platform button over the game at a rectangle in page pixels (full page without one), clear
+   * or tinted; `tap` runs on each press. Gives the function that removes it.
+   */
+  overlayButton(
+    rect: { left: number; top: number; width: number; height: number } | null,
+    text: string,
+    tap: () => void,
+  ): () => void;
 }
 
 const STYLE = `
@@ -108,6 +119,44 @@ export function simHostView(doc: Document, who = '模拟宿主'): hostView {
       row.className = 'simhost-buttons';
       el.appendChild(row);
       button(row, '关闭', 'simhost-close', () => el.remove());
+    },
+    ask(title, answer) {
+      const el = layer('ask');
+      const panel = doc.createElement('div');
+      panel.className = 'simhost-panel';
+      panel.textContent = title;
+      el.appendChild(panel);
+      const row = doc.createElement('div');
+      row.className = 'simhost-buttons';
+      el.appendChild(row);
+      const finish = (yes: boolean) => {
+        el.remove();
+        answer(yes);
+      };
+      button(row, '允许', 'simhost-watch', () => finish(true));
+      button(row, '拒绝', 'simhost-close', () => finish(false));
+    },
+    overlayButton(rect, text, tap) {
+      style();
+      const b = doc.createElement('button');
+      b.className = 'simhost-overlay';
+      b.dataset.simhost = 'overlay-button';
+      b.textContent = text;
+      const r = rect ?? { left: 0, top: 0, width: 0, height: 0 };
+      Object.assign(b.style, {
+        position: 'fixed',
+        zIndex: '998',
+        border: '0',
+        background: rect ? 'transparent' : 'rgba(255, 255, 255, 0.2)',
+        color: '#fff',
+        left: rect ? `${r.left}px` : '0',
+        top: rect ? `${r.top}px` : '0',
+        width: rect ? `${r.width}px` : '100%',
+        height: rect ? `${r.height}px` : '100%',
+      });
+      b.addEventListener('click', tap);
+      doc.body.appendChild(b);
+      return () => b.remove();
     },
     shake(ms) {
       style();

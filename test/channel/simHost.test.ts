@@ -38,6 +38,8 @@ describe('the real adapter path over the simulated host', () => {
       showInterstitial: vi.fn(),
       showPanel: vi.fn(),
       shake: vi.fn(),
+      ask: vi.fn(),
+      overlayButton: vi.fn(() => () => {}),
     };
     g[HOST_OBJECT] = createSimulatedHost({ params: new URLSearchParams(query), view });
     const a = new androidSdk();

@@ -38,7 +38,10 @@ export function defaultAnswers(over: Partial<simAnswers> = {}): simAnswers {
   };
 }
 
-/** Answers from a page address: `login=fail`, `video=closed`, `share=fail`, `platform=ios`, `user=`. */
+/**
+ * Answers from a page address: `login=fail`, `video=closed`, `share=fail`, `platform=ios`, `user=`,
+ * `granted=scope.userInfo,scope.WxFriendInteraction` (permissions the player gave before).
+ */
 export function answersFromQuery(params: URLSearchParams): simAnswers {
   const pick = <T extends string>(name: string, allowed: readonly T[], fallback: T): T => {
     const v = params.get(name);
@@ -49,6 +52,10 @@ export function answersFromQuery(params: URLSearchParams): simAnswers {
     video: pick('video', ['view', 'watched', 'closed', 'loadFail', 'showFail', 'never'] as const, 'view'),
     share: pick('share', ['ok', 'fail'] as const, 'ok'),
     platform: pick('platform', ['android', 'ios', 'devtools'] as const, 'android'),
+    granted: (params.get('granted') ?? '')
+      .split(',')
+      .map((x) => x.trim())
+      .filter((x) => /^scope\.\w+$/.test(x)),
     player: (params.get('user') || 'sim-player').replace(/[^\w-]/g, '').slice(0, 32) || 'sim-player',
   });
 }

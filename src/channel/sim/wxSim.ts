@@ -116,19 +116,39 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
     },
     authorize(o: any) {
       ctx.calls.push('authorize');
-      if (a.login === 'ok') granted.add(String(o?.scope));
-      return answer(o, a.login === 'ok', {
-        errMsg: 'authorize:' + (a.login === 'ok' ? 'ok' : 'fail auth deny'),
-      });
+      const finish = (yes: boolean) => {
+        if (yes) granted.add(String(o?.scope));
+        answer(o, yes, { errMsg: 'authorize:' + (yes ? 'ok' : 'fail auth deny') });
+      };
+      if (ctx.view) ctx.view.ask(`模拟平台：允许 ${String(o?.scope)}？`, finish);
+      else finish(a.login === 'ok');
     },
-    createUserInfoButton(p: Record<string, unknown>) {
+    createUserInfoButton(p: Record<string, any>) {
       ctx.calls.push('createUserInfoButton');
       const taps: ((res: unknown) => void)[] = [];
-      return {
+      let remove: (() => void) | null = null;
+      const button = {
         style: p.style,
-        show: () => ctx.calls.push('userInfoButton.show'),
-        hide: () => ctx.calls.push('userInfoButton.hide'),
-        destroy() {},
+        show() {
+          ctx.calls.push('userInfoButton.show');
+          // In a page: the button over the game; a press asks the player as the platform would.
+          if (!ctx.view || remove) return;
+          const s = p.style ?? {};
+          const rect =
+            p.type === 'text' ? { left: s.left, top: s.top, width: s.width, height: s.height } : null;
+          remove = ctx.view.overlayButton(rect, String(p.text ?? ''), () =>
+            ctx.view?.ask('模拟平台：允许获取你的昵称和头像？', (yes) => button.tap(yes)),
+          );
+        },
+        hide() {
+          ctx.calls.push('userInfoButton.hide');
+          remove?.();
+          remove = null;
+        },
+        destroy() {
+          remove?.();
+          remove = null;
+        },
         onTap: (fn: (res: unknown) => void) => taps.push(fn),
         /** Tests and the stand-in page: the player taps the button. */
         tap(agree = a.login === 'ok') {
@@ -139,6 +159,7 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
           taps.forEach((f) => f(res));
         },
       };
+      return button;
     },
     shareAppMessage(record: Record<string, unknown>) {
       ctx.calls.push('shareAppMessage');
