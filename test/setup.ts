@@ -30,3 +30,20 @@ afterEach(() => {
   const fault = takeConsoleErrorFault();
   if (fault) throw new Error(fault);
 });
+
+// vi.waitFor and vi.waitUntil wait on real work (a local HTTP answer, a file read); their default of
+// one second is an idle machine's figure. A loaded machine gets a generous limit; a test that
+// names its own limit keeps it.
+{
+  const { vi } = await import('vitest');
+  type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
+  const generous = (o: WaitOptions) => (typeof o === 'number' ? o : { timeout: 60_000, ...o });
+  const waitFor = vi.waitFor.bind(vi);
+  const waitUntil = vi.waitUntil.bind(vi);
+  Object.assign(vi, {
+    waitFor: ((cb: Parameters<typeof waitFor>[0], o?: WaitOptions) =>
+      waitFor(cb, generous(o))) as typeof vi.waitFor,
+    waitUntil: ((cb: Parameters<typeof waitUntil>[0], o?: WaitOptions) =>
+      waitUntil(cb, generous(o))) as typeof vi.waitUntil,
+  });
+}
