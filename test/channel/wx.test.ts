@@ -161,7 +161,9 @@ describe('shares', () => {
     a.share(shareType.realInviteMessage, early, 30010);
     expect(early).not.toHaveBeenCalled();
     expect(wx.menuShare().query).toBeUndefined();
-    await vi.waitFor(() => expect(a.gameRankListInfo.gameId).toBeGreaterThan(0));
+    // The scene card is installed once the registration's answer has been handled, a step after the ids.
+    await vi.waitFor(() => expect(wx.menuShare().query).toBeDefined());
+    expect(a.gameRankListInfo.gameId).toBeGreaterThan(0);
     const done = vi.fn();
     a.share(shareType.realInviteMessage, done, 30010);
     expect(done).toHaveBeenCalledWith(true);
