@@ -13,6 +13,7 @@ import { registerPrefabs } from './app/prefabs';
 import { installAutomationHook } from './app/automation';
 import { buildLaunchScene } from './app/launchScene';
 import { installSimulatedHostIfAsked } from './channel/simHost';
+import { installOfflineCopyLater } from './app/offline';
 import { installStandInIfAsked } from './channel/sim/installStandIn';
 
 async function boot(): Promise<void> {
@@ -31,6 +32,7 @@ async function boot(): Promise<void> {
   registerPrefabs(AppServices.res);
   if (params.get('e2e') === '1') installAutomationHook();
   buildLaunchScene();
+  installOfflineCopyLater();
 }
 
 boot().catch((e) => console.error('start-up failed:', e));

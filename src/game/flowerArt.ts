@@ -16,6 +16,12 @@ const waitGameTime = (seconds: number) =>
 export function prefetchLevelFlowers(level: DealtLevel): void {
   const res = AppServices.res;
   const mine = res.loadPaths(GAME_BUNDLE, flowerPaths(kindsOfDeal(level)));
-  rest ??= mine.then(() => waitGameTime(REST_DELAY)).then(() => res.loadDir(GAME_BUNDLE, FLOWER_DIR));
+  rest ??= mine
+    .then(() => waitGameTime(REST_DELAY))
+    .then(() => {
+      // What else comes in the background (the offline copy) waits for this mark.
+      globalThis.performance?.mark?.('play-started');
+      return res.loadDir(GAME_BUNDLE, FLOWER_DIR);
+    });
   rest.catch((e) => console.warn('loading the flower images failed:', e));
 }

@@ -175,8 +175,7 @@ export function artAtDisplaySize({ assetsDir, cacheDir }) {
         ? config.build.outDir
         : join(config.root, config.build.outDir);
     },
-    async closeBundle() {
-      await buildArt(assetsDir, outDir, cacheDir);
-    },
+    // Before the service worker lists the files to keep (its own closeBundle comes after).
+    closeBundle: { sequential: true, order: 'pre', handler: () => buildArt(assetsDir, outDir, cacheDir) },
   };
 }
