@@ -9,6 +9,8 @@ import {
   placeBox,
   placePosition,
   placeUnder,
+  rowOf,
+  rowShift,
   shelvesOfLayout,
   videoLockPosition,
   type Point,
@@ -107,6 +109,7 @@ export class Board {
     this.cellTypes.forEach((type, cell) => {
       if (type === EPutType.EMPTY) return;
       const pos = placePosition(cell, level);
+      pos.x += rowShift(this.cellTypes, rowOf(cell));
       const place: Place = type === EPutType.VASE ? createVase() : createFlowerpot();
       place.services = this.services;
       place.curType = type;
@@ -124,8 +127,11 @@ export class Board {
         place.addOneGroup(this.dealer.initSceond[cell]);
       }
       let lock: Node | null = null;
-      if (type === EPutType.TIMES_UNLOCK) lock = createNumberLock(cell, numberLockPosition(cell, level));
-      else if (type === EPutType.VIDEO_UNLOCK) lock = createVideoLock(cell, videoLockPosition(cell, level));
+      const under = (at: Point): Point => ({ x: pos.x, y: at.y });
+      if (type === EPutType.TIMES_UNLOCK)
+        lock = createNumberLock(cell, under(numberLockPosition(cell, level)));
+      else if (type === EPutType.VIDEO_UNLOCK)
+        lock = createVideoLock(cell, under(videoLockPosition(cell, level)));
       if (lock) {
         // A touch inside another place's box belongs to that place, not to this lock's button.
         lock.hitFilter = (world) => this.ownsPoint(cell, world);

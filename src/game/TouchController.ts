@@ -4,6 +4,7 @@ import type { Board } from './Board';
 import type { Slot } from './rules/slots';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
+import { liftFeel, settleFeel } from './feel/moveFeel';
 
 /** A drag begins only with a step of at least this much along both axes. */
 const DRAG_THRESHOLD = 0.5;
@@ -90,29 +91,48 @@ export class TouchController {
   private select(flower: FlowerItem, slot: Slot, from: Place, byTap: boolean): void {
     const prev = this.flower;
     if (prev && prev !== flower && prev.isValid) {
+      const fromScale = prev.node.scaleX;
       stopTweens(prev.node);
       prev.node.setScale(1);
+      settleFeel(prev, { fromScale });
     }
     this.selection = { state: 'held', flower, slot, from, byTap };
     gsap.to(flower.node, { scaleX: SELECTED_SCALE, scaleY: SELECTED_SCALE, duration: 0.2, ease: 'back.out' });
+    liftFeel(flower);
   }
 
-  /** The flower returns to scale 1 (a vase that took it has already destroyed the view). */
-  private unselect(flower: FlowerItem): void {
+  /**
+   * The flower returns to scale 1 (a vase that took it has already destroyed the view); its image
+   * eases down from the hand, settling with a squash when it `landed` in a new slot.
+   */
+  private unselect(flower: FlowerItem, landed = false): void {
+    if (flower.isValid) {
+      const fromScale = flower.node.scaleX;
+      stopTweens(flower.node);
+      flower.node.setScale(1);
+      settleFeel(flower, { landed, fromScale });
+    }
+    this.selection = IDLE;
+  }
+
+  /**
+   * Drops a flower on a place, or returns it to its slot when the place refuses. The selection ends
+   * first, so the drop's own slide into the slot is left to run.
+   */
+  private dropOn(target: Place | null, world: Vec2, flower: FlowerItem, from: Place, slot: Slot): void {
+    const scale = flower.isValid ? flower.node.scaleX : 1;
     if (flower.isValid) {
       stopTweens(flower.node);
       flower.node.setScale(1);
     }
     this.selection = IDLE;
-  }
-
-  /** Drops a flower on a place, or returns it to its slot when the place refuses. */
-  private dropOn(target: Place | null, world: Vec2, flower: FlowerItem, from: Place, slot: Slot): void {
-    if (target && target.putFlower(world, flower)) {
+    const taken = !!target && target.putFlower(world, flower);
+    if (taken) {
       if (target !== from) from.checkIsEmpty();
     } else {
       from.resumeFlower(flower, slot);
     }
+    settleFeel(flower, { landed: taken, fromScale: scale });
   }
 
   private onTouchStart(e: EventTouch): void {
@@ -154,7 +174,6 @@ export class TouchController {
     }
     sel.from.removeFlower(sel.flower);
     this.dropOn(place, world, sel.flower, sel.from, sel.slot);
-    this.unselect(sel.flower);
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -200,6 +219,6 @@ export class TouchController {
     sel.preview?.leftPot();
     this.selection = IDLE;
     if (flower.isValid) this.dropOn(this.board.placeAt(p), world, flower, from, slot);
-    this.unselect(flower);
+    else this.unselect(flower);
   }
 }

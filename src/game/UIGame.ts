@@ -26,6 +26,7 @@ import { boardFit, ITEM_BAR_HEIGHT } from './rules/board';
 import type { Slot } from './rules/slots';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
+import { clockFeel, timeAddedFeel } from './feel/clockFeel';
 
 export type { ComboDisplay } from './levelHooks';
 
@@ -280,8 +281,9 @@ export class UIGame extends Component implements LevelScreenRef {
     GameData.GetInstance().curGameReward[1] = 0;
     this.startLable.string = '0';
     this.levelPro.progress = 0;
-    this.txt_curLevel.string = `LV:${level}`;
+    this.txt_curLevel.string = `LV ${level}`;
     this.txt_time.string = formatTimeM(this.timeNum);
+    clockFeel(this.txt_time, this.timeNum);
     this.onUpdateLevel();
   }
 
@@ -383,6 +385,7 @@ export class UIGame extends Component implements LevelScreenRef {
   private onTick(): void {
     this.timeNum -= 1;
     this.txt_time.string = formatTimeM(this.timeNum);
+    clockFeel(this.txt_time, this.timeNum);
     if (this.timeNum <= 0) {
       this.stopCountdown();
       AppServices.gui.open(UIID.UIGameTimeArrivate);
@@ -398,6 +401,7 @@ export class UIGame extends Component implements LevelScreenRef {
     this.totalTime = Math.max(0, this.timeNum) + s;
     this.timeNum = this.totalTime;
     this.startCountdown();
+    timeAddedFeel(this.txt_time, s);
   }
 
   // ---- progress, win, eliminations ----

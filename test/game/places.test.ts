@@ -68,7 +68,9 @@ describe('vase', () => {
     expect(front.curId).toBe(middle);
     expect(front.node.opacity).toBe(255);
     expect(back.curId).toBe(bottom);
-    expect(back.node.opacity).toBe(128);
+    // dim is darker and opaque, so it keeps its hue
+    expect(back.node.opacity).toBe(255);
+    expect(back.flowerImg.node.color).toBeLessThan(0xffffff);
     expect(vase.vaseProgress!.progress).toBeCloseTo(2 / 3);
     expect(pot.floorGroupArr).toContain(top);
 
@@ -204,6 +206,6 @@ describe('stored level', () => {
     const game = await openLevel(stored);
     expect(game.curLevel).toBe(0);
     expect(game.timeNum).toBe(80);
-    expect(game.txt_curLevel.string).toBe('LV:1');
+    expect(game.txt_curLevel.string).toBe('LV 1');
   });
 });

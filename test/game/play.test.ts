@@ -235,6 +235,6 @@ describe('countdown', () => {
   ])('level %i starts at %s', async (level, text) => {
     const game = await openLevel(level);
     expect(game.txt_time.string).toBe(text);
-    expect(game.txt_curLevel.string).toBe(`LV:${level}`);
+    expect(game.txt_curLevel.string).toBe(`LV ${level}`);
   });
 });

@@ -121,6 +121,8 @@ export const SoundPath = Object.freeze({
   FAIL: 'game/fail',
   GRASS_SPLIT: 'game/grass-split',
   GRASS_DOWN: 'game/grass-down',
+  /** The countdown's last ten seconds. */
+  CLOCK_TICK: 'game/clock-tick',
 } as const);
 export type SoundPath = (typeof SoundPath)[keyof typeof SoundPath];
 

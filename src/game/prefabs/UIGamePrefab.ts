@@ -66,7 +66,7 @@ function buildTopBar(root: Node, game: UIGame): Node {
   const badge = top.addChild(new Node('levelNode'));
   badge.setPosition(0, 14);
   sprite(badge, 'badge', uiFrame('level-badge')).setScale(0.9);
-  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV:00', { ...TITLE, fontSize: 34 }, 0, 4);
+  game.txt_curLevel = label(badge, 'txt_curLevel', 'LV 00', { ...TITLE, fontSize: 34 }, 0, 4);
   // The bar hangs under the badge, so the badge's pulse carries it along.
   game.levelPro = bar(
     badge,

@@ -5,6 +5,9 @@ import { Flowerpot } from '../views/Flowerpot';
 import { Vase } from '../views/Vase';
 import type { PutItemBase } from '../views/PutItemBase';
 
+/** Size of the flowers in a place against their drawn size. */
+export const FLOWER_SCALE = 0.86;
+
 /** Where the pot and vase images sit in the place's frame (design units, y up). */
 export const ART = {
   pot: { x: 0, y: -29 },
@@ -27,6 +30,9 @@ function image(parent: Node, name: string, path: string, at: { x: number; y: num
 /** Back image, the two layers, the holder of a cleared layer, then the front image over the stems. */
 function buildLayers<T extends PutItemBase>(node: Node, comp: T): T {
   comp.flowerGroupNode = node.addChild(new Node('flowerGroupNode'));
+  // Flowers fan out past their pot: at this size the outer heads stay over their own pot and
+  // inside the screen's edge.
+  comp.flowerGroupNode.setScale(FLOWER_SCALE);
   comp.flowerDeleteNode = comp.flowerGroupNode.addChild(new Node('flowerDeleteNode'));
   return comp;
 }

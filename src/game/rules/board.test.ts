@@ -66,8 +66,9 @@ describe('shelves of a layout', () => {
         { cells: [2], x: 250, width: 153 },
       ],
     ],
-    ['0 1 1', row0(0, 1, 1), [{ cells: [1, 2], x: 125, width: 400 }]],
-    ['1 1 0', row0(1, 1, 0), [{ cells: [0, 1], x: -125, width: 400 }]],
+    // a pair on one side moves to the middle with its pots, so the board is not lopsided
+    ['0 1 1', row0(0, 1, 1), [{ cells: [1, 2], x: 0, width: 400 }]],
+    ['1 1 0', row0(1, 1, 0), [{ cells: [0, 1], x: 0, width: 400 }]],
     ['1 1 1', row0(1, 1, 1), [{ cells: [0, 1, 2], x: 0, width: 650 }]],
     ['3 1 4', row0(3, 1, 4), [{ cells: [0, 1, 2], x: 0, width: 650 }]],
     [

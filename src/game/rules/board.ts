@@ -107,6 +107,17 @@ function shelfOf(cells: number[], playerLevel: number): Shelf {
 }
 
 /**
+ * How far a row stands off the grid so the board is not lopsided: a row of two neighbours on one
+ * side (110 or 011) moves half a column to the middle; every other row keeps its columns.
+ */
+export function rowShift(cellTypes: readonly number[], row: number): number {
+  const used = [0, 1, 2].map((col) => cellTypes[row * COLUMNS + col] !== EPutType.EMPTY);
+  if (used[0] && used[1] && !used[2]) return 125;
+  if (!used[0] && used[1] && used[2]) return -125;
+  return 0;
+}
+
+/**
  * The shelves of a layout, row by row: one under each run of neighbouring pots, one under each
  * vase; empty cells break runs.
  */
@@ -130,7 +141,7 @@ export function shelvesOfLayout(cellTypes: readonly number[], playerLevel: numbe
     }
     closeRun();
   }
-  return shelves;
+  return shelves.map((s) => ({ ...s, x: s.x + rowShift(cellTypes, rowOf(s.cells[0])) }));
 }
 
 /** Design units above the board the top bar needs, and the full grid's top and bottom on the panel. */

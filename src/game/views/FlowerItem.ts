@@ -2,7 +2,9 @@ import gsap from 'gsap';
 import { Component, Node, Sprite, rgb, tweenColor, colorToNumber, type Vec2 } from '../../engine';
 import { GameData } from '../GameData';
 
-const DIM = { color: rgb(128, 128, 128), opacity: 128 };
+// The back layer is darkened, not faded: at half opacity over the sky it lost its hue, and a
+// player could not plan with it.
+const DIM = { color: rgb(190, 190, 190), opacity: 255 };
 const BRIGHT = { color: rgb(255, 255, 255), opacity: 255 };
 /** The one kind whose stem leaves its image off centre. */
 const OFF_CENTRE_KIND = 101;

@@ -25,6 +25,26 @@ export const BACK_Y = -55;
 const PREVIEW_OPACITY = 179;
 
 const emptySlots = (): LayerSlots => [null, null, null];
+/** How far below its place the layer moving up starts its slide. */
+const LAYER_RISE = 28;
+
+/** An eliminated layer pops: its flowers swell and fade with the petal burst, then it goes. */
+function popAway(cleared: Node): void {
+  const flowers = cleared.children;
+  flowers.forEach((f, i) =>
+    gsap.to(f, {
+      scaleX: 1.35,
+      scaleY: 1.35,
+      opacity: 0,
+      duration: 0.2,
+      delay: i * 0.03,
+      ease: 'power2.out',
+    }),
+  );
+  gsap.delayedCall(0.2 + flowers.length * 0.03, () => {
+    if (cleared.isValid) cleared.destroy();
+  });
+}
 
 /** A flower pot: a front layer of three slots and a dimmed back layer behind it. */
 export class Flowerpot extends PutItemBase implements Place {
@@ -219,14 +239,17 @@ export class Flowerpot extends PutItemBase implements Place {
   private afterSquash(cleared: Node | null, front: Node | null): void {
     if (cleared?.isValid) {
       const first = cleared.getComponentInChildren(FlowerItem);
-      if (first) this.burst(first.curId, cleared);
-      cleared.destroy();
+      if (first) {
+        this.burst(first.curId, cleared);
+        popAway(cleared);
+      } else cleared.destroy();
     }
     AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_PASS);
     if (front?.isValid) {
       for (const f of front.getComponentsInChildren(FlowerItem)) f.showAni();
-      front.setPosition(0, BACK_Y);
-      gsap.to(front, { y: FRONT_Y, duration: 0.2 });
+      // the layer behind rises into the front, from a little lower than it stood
+      front.setPosition(0, BACK_Y - LAYER_RISE);
+      gsap.to(front, { y: FRONT_Y, duration: 0.2, ease: 'back.out(1.6)' });
     }
     this.scheduleOnce(() => (this.isDelete = false), 0.2);
   }
