@@ -15,6 +15,9 @@ import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
 import { UIID } from './ui/GameUIConfig';
 
+/** Toast after a rewarded video that was not watched to the end: no reward was given. */
+export const VIDEO_NOT_REWARDED = '视频未看完，没有获得奖励';
+
 /**
  * A rewarded video holds the sound and the touches with the game loop, and a video the host never
  * reports ends by the watchdog's clock.
@@ -35,6 +38,7 @@ function watchRewardVideos(owner: object): void {
   // The root drops its listeners when it is destroyed.
   director.events.on('app-hide', tell(true), owner);
   director.events.on('app-show', tell(false), owner);
+  ADMgr.Instance.onVideoNotRewarded = () => AppServices.gui.toast(VIDEO_NOT_REWARDED);
   installVideoWatchdog(ADMgr.Instance, new VideoWatchdog(browserClock, page), {
     hold: () => {
       AppServices.audio.pauseAll('video');

@@ -116,11 +116,17 @@ export class ADMgr {
       if (ok) {
         countTask(TASK_SLOT_VIDEO);
         logs.log('todayTaskProgress:', JSON.stringify(DataManager.GetInstance().userData.todayTaskProgress));
+      } else {
+        // a video closed early (or that never came) pays nothing: the game says so
+        this.onVideoNotRewarded();
       }
       director.resume();
       done?.(ok);
     });
   }
+
+  /** Told when a rewarded video ends without its reward; the app shows a toast. */
+  onVideoNotRewarded: () => void = () => {};
 
   /**
    * The one place a rewarded video reaches the adapter: `report` gets its outcome. A wrapper (a

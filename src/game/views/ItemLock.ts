@@ -55,6 +55,8 @@ export class ItemLock extends Component {
   unlockPot(): void {
     this.isUnlock = true;
     this.showCount();
+    // the glass cracks open
+    AppServices.audio.playEffect(SoundPath.GRASS_SPLIT);
     // The cover stays a second to shatter, but touches pass through it to the opened pot at once.
     const button = this.node.getComponent(Button);
     if (button) button.enabled = false;

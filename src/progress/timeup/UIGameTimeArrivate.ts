@@ -18,6 +18,8 @@ export class UIGameTimeArrivate extends Component {
   private granted = false;
 
   protected override onLoad(): void {
+    // time is up: the soft falling "oh no" sounds as the panel comes in
+    AppServices.audio.playEffect(SoundPath.FAIL);
     DoScale(this.content);
   }
 
@@ -35,6 +37,7 @@ export class UIGameTimeArrivate extends Component {
     if (this.granted) return;
     dm.userData.coin -= TIME_PRICE;
     dm.SaveData();
+    AppServices.audio.playEffect(SoundPath.BUY);
     this.grant();
   }
 
