@@ -428,6 +428,31 @@ describe('the leaderboard flows', () => {
     expect(line.nickNameLb.string).not.toContain('\n');
   });
 
+  it('a line scrolled on before its avatar arrived does not take the late picture', async () => {
+    a.list = Array.from({ length: 40 }, (_, i) => ({
+      playerId: i,
+      rank: i + 1,
+      score: 100 - i,
+      strings: [`p${i}`, `https://img.example/${i}.png`] as [string, string],
+    }));
+    const held = new Map<string, (t: Texture) => void>();
+    let answer: (l: rankEntry[]) => void = () => {};
+    a.getRankInfoList = (_k, _p, _s, done) => (answer = done!);
+    const ui = await open();
+    ui.avatars.loader = (url) => new Promise((resolve) => held.set(url, resolve));
+    answer(a.list);
+    const top = [...ui.loopList.rowNodes].map(lineOf).find((l) => l.row?.index === 1)!;
+    ui.loopList.scrollToIndex(20);
+    expect(top.row!.index).toBeGreaterThan(1);
+    const late = new Texture();
+    held.get('https://img.example/0.png')!(late);
+    await until(() => true);
+    expect(top.avatarSp.spriteFrame).not.toBe(late);
+    const own = held.get(top.row!.avatarUrl);
+    own?.(new Texture());
+    await until(() => !top.showsDefaultAvatar, 'its own avatar');
+  });
+
   it('the loading label steps every half second of game time while the list is out', async () => {
     a.getRankInfoList = () => a.calls.push('list');
     const ui = await open();
