@@ -7,11 +7,15 @@ import { press } from './game';
 const hook = <T>(page: Page, fn: (g: GameHook) => T) =>
   page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 
-for (const variant of ['DEV', 'HUAWEI']) {
+// DEV runs on the base adapter (preview mode answers the log-in); HUAWEI over the qg stand-in.
+for (const [variant, query] of [
+  ['DEV', ''],
+  ['HUAWEI', '&runtime=sim'],
+]) {
   test(`${variant}: the start waits on the consent screen and goes on only after "同意"`, async ({
     page,
   }) => {
-    await page.goto(`/variants/${variant}/?e2e=1`);
+    await page.goto(`/variants/${variant}/?e2e=1${query}`);
     await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
     await expect.poll(() => hook(page, (g) => g.screens()), { timeout: 60_000 }).toEqual(['UIPrivacyPolicy']);
     const texts = await hook(page, (g) =>
@@ -39,7 +43,7 @@ for (const variant of ['DEV', 'HUAWEI']) {
     expect(await hook(page, (g) => g.screens())).not.toContain('UIPrivacyPolicy');
 
     // Agreed once: the next start passes straight to loading.
-    await page.reload();
+    await page.goto(`/variants/${variant}/?e2e=1${query}`);
     await page.waitForFunction(() => window.__game?.ready !== undefined, null, { timeout: 60_000 });
     await expect
       .poll(() => hook(page, (g) => g.logs().find((l) => l.startsWith('Lancher code:')) ?? null), {
@@ -51,3 +55,26 @@ for (const variant of ['DEV', 'HUAWEI']) {
       .toEqual(expect.arrayContaining(['UILoading']));
   });
 }
+
+test('HUAWEI: a cancelled log-in keeps the consent screen through "同意"; "不同意" closes the game', async ({
+  page,
+}) => {
+  await page.goto('/variants/HUAWEI/?e2e=1&runtime=sim&realName=7004');
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
+  await expect.poll(() => hook(page, (g) => g.screens()), { timeout: 60_000 }).toEqual(['UIPrivacyPolicy']);
+  expect(await page.evaluate(() => localStorage.getItem('gameLogin'))).toBe('');
+  await press(page, 'Ok');
+  await expect
+    .poll(() => hook(page, (g) => g.logs().filter((l) => l.startsWith('UIPrivacyPolicy code:'))), {
+      timeout: 30_000,
+    })
+    .toEqual(['UIPrivacyPolicy code: 7004']);
+  expect(await hook(page, (g) => g.screens())).toEqual(['UIPrivacyPolicy']);
+  expect(await page.evaluate(() => localStorage.getItem('isAgree'))).toBeNull();
+
+  await press(page, 'exit');
+  await expect
+    .poll(() => hook(page, (g) => g.logs().includes('exitApplication success')), { timeout: 30_000 })
+    .toBe(true);
+  expect(await hook(page, (g) => g.logs().some((l) => l.includes('开始初始化数据！')))).toBe(false);
+});

@@ -124,6 +124,13 @@ function level() {
   };
 }
 
+/** Names of the nodes from below a screen's root down to `node`, joined by "/". */
+function pathIn(root: Node, node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n && n !== root; n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
+
 /**
  * The combo as the player sees it: its count, the level's stars, whether its panel shows, and the
  * praises on screen by image index (0 "不可思议" to 5 "太棒了").
@@ -142,10 +149,18 @@ function comboOf(game: UIGame) {
 
 /**
  * Every label and rich text (as plain text) of the open screens: its node name, text, whether it
- * is on show, and the height of its centre on the page in CSS pixels (lists sort by it).
+ * is on show, the height of its centre on the page in CSS pixels (lists sort by it), and its node
+ * path under the screen's root.
  */
 function texts() {
-  const out: Array<{ screen: string; name: string; text: string; visible: boolean; y: number }> = [];
+  const out: Array<{
+    screen: string;
+    name: string;
+    text: string;
+    visible: boolean;
+    y: number;
+    path: string;
+  }> = [];
   for (const s of openScreens()) {
     const rich = s.node.getComponentsInChildren(RichText).map((r) => ({ node: r.node, text: r.plainText }));
     const plain = s.node.getComponentsInChildren(Label).map((l) => ({ node: l.node, text: l.string }));
@@ -156,6 +171,7 @@ function texts() {
         text: t.text,
         visible: t.node.activeInHierarchy,
         y: toCss(t.node.toWorld({ x: 0, y: 0 })).y,
+        path: pathIn(s.node, t.node),
       });
     }
   }
