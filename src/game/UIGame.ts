@@ -3,26 +3,23 @@ import { Component, director, Label, Node, ProgressBar, stopTweens, type Vec2 } 
 import { AppServices } from '../app/AppServices';
 import { UIID } from '../app/ui/GameUIConfig';
 import { ADMgr } from '../channel/ADMgr';
-import { vibrateType } from '../channel/enums';
-import { buildPolicy } from '../channel/policy';
 import { DataManager } from '../progress/DataManager';
-import { storageManager } from '../progress/StorageManager';
 import { countTask, TaskSlot } from '../progress/tasks/taskCounters';
 import { EGameEvents, EItemType, SoundPath } from './config/DataConst';
 import { GameData } from './GameData';
 import { formatTimeM } from './GameUtils';
-import { Board } from './Board';
-import { TouchController } from './TouchController';
 import type { BtnItems } from './items/BtnItems';
-import { LevelItems } from './items/LevelItems';
-import { BoardHints } from './BoardHints';
 import type { PreLevelShow } from './items/PreLevelShow';
 import { guideFinger } from './combo/guideFinger';
 import type { ComboDisplay, LevelScreenRef } from './levelHooks';
+import { assembleLevel, fitBoard, onDevKey, prepareItemBar } from './levelParts';
+import type { Board } from './Board';
+import type { BoardHints } from './BoardHints';
+import type { LevelItems } from './items/LevelItems';
+import type { TouchController } from './TouchController';
 import type { Kind, Layer } from './rules/Dealer';
 import type { KindCount } from './rules/census';
 import { chooseLayout, levelProgress, playedLevel, totalTimeOfLevel } from './rules/layout';
-import { boardFit, ITEM_BAR_HEIGHT } from './rules/board';
 import type { Slot } from './rules/slots';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
@@ -40,11 +37,6 @@ const BUS_EVENTS = [
   [EGameEvents.ItemUpdate, 'onItemUpdate'],
   [EGameEvents.OnItemUseOther, 'onItemUseOther'],
 ] as const;
-
-/** Drops vibrate on the channels whose players expect it. */
-function vibrateOnDrop(): void {
-  if (buildPolicy().vibrateOnDrop) ADMgr.Instance.vibrate(vibrateType.short);
-}
 
 /**
  * The level play screen: a `Board` (places, locks, dealer), a `TouchController` (what the finger
@@ -87,45 +79,6 @@ export class UIGame extends Component implements LevelScreenRef {
   touch!: TouchController;
   items!: LevelItems;
   hints!: BoardHints;
-
-  /** Builds the parts once the prefab has handed in the panel and the shelf holder. */
-  private assemble(): void {
-    if (this.board) return;
-    this.board = new Board({
-      panel: this.flowerPotPanel,
-      shelves: this.bottomNode,
-      locks: GameData.GetInstance(),
-      vibrate: vibrateOnDrop,
-    });
-    this.touch = new TouchController(this.board, {
-      onTouch: () => this.onAnyTouch(),
-      onLift: () => {
-        this.record.gameStepCount += 1;
-        this.hints.hide();
-      },
-    });
-    this.items = new LevelItems({
-      board: this.board,
-      touch: this.touch,
-      clock: this,
-      flyLayer: this.node,
-      checkPass: () => this.onCheckPass(),
-      bar: this.btnItems,
-    });
-    this.hints = new BoardHints({
-      board: this.board,
-      stuckBubble: this.stuckBubble,
-      buttons: this.btnitmes,
-      stock: () => this.record.curItemNum,
-      locked: () => GameData.GetInstance().needUnlockPot,
-      fingerShown: () => !!this.figher?.activeInHierarchy,
-      hideItemBubbles: () => this.HideAllQiPao(),
-    });
-    if (this.preLevelShow) {
-      this.preLevelShow.clock = this;
-      this.preLevelShow.removeOne = () => this.items.whenCalm(() => this.TipFlower());
-    }
-  }
 
   // ---- names the rest of the game reads ----
 
@@ -172,7 +125,7 @@ export class UIGame extends Component implements LevelScreenRef {
     return this.touch.selection.state === 'dragging';
   }
 
-  private get record() {
+  get record() {
     return DataManager.GetInstance().userData;
   }
 
@@ -184,17 +137,17 @@ export class UIGame extends Component implements LevelScreenRef {
   // ---- life cycle ----
 
   protected override onLoad(): void {
-    this.assemble();
+    assembleLevel(this);
     AppServices.audio.playMusicLoop(SoundPath.BGM);
-    this.prepareItems();
+    prepareItemBar(this);
     this.initData();
     for (const bundle of ['UIProps', 'UIPutCoin']) void AppServices.res.preloadPrefabs(bundle, 'prefabs');
   }
 
   protected override onEnable(): void {
-    this.assemble();
+    assembleLevel(this);
     this.touch.listen(this);
-    this.node.on('size-changed', this.fitBoard, this);
+    this.node.on('size-changed', () => fitBoard(this), this);
     for (const [event, method] of BUS_EVENTS) {
       AppServices.message.on(
         event,
@@ -204,7 +157,7 @@ export class UIGame extends Component implements LevelScreenRef {
     }
     GameData.GetInstance().gameManager = this;
     this.showViews?.onStartBubble();
-    if (import.meta.env.DEV) director.input.keys.on('key-down', this.onDevKey, this);
+    if (import.meta.env.DEV) director.input.keys.on('key-down', (code: string) => onDevKey(this, code), this);
   }
 
   protected override onDisable(): void {
@@ -238,28 +191,8 @@ export class UIGame extends Component implements LevelScreenRef {
     const choice = chooseLayout(this.record.curLevel, this.record.tempLevel);
     this.record.tempLevel = choice.tempLevel;
     this.board.deal(choice.layout, this.playerLevel);
-    this.fitBoard();
+    fitBoard(this);
     this.hints.onLevelStart(this.playerLevel);
-  }
-
-  /** Fits the board between the top bar and the item bar; its panel still covers the screen. */
-  fitBoard(): void {
-    const board = this.flowerPotPanel.parent;
-    if (!board) return;
-    const { width, height } = this.node;
-    const fit = boardFit(height, this.btnItems ? ITEM_BAR_HEIGHT : 0, this.playerLevel);
-    board.setScale(fit.scale);
-    board.setPosition(0, fit.y);
-    board.setContentSize(width / fit.scale, (height + 2 * Math.abs(fit.y)) / fit.scale);
-  }
-
-  /** The item buttons read the player's stock; bubbles float where the channel allows them. */
-  private prepareItems(): void {
-    const bar = this.btnItems;
-    if (!bar) return;
-    bar.stock = () => this.record.curItemNum;
-    bar.bubblesAllowed = ADMgr.Instance.policy.itemBubbles;
-    bar.InitData();
   }
 
   /** Countdown length, labels and progress of a fresh level. */
@@ -287,7 +220,8 @@ export class UIGame extends Component implements LevelScreenRef {
     this.onUpdateLevel();
   }
 
-  private onAnyTouch(): void {
+  /** Every touch on the panel: the first one of a level starts the countdown. */
+  onAnyTouch(): void {
     if (!this.isFirst) return;
     this.isFirst = false;
     this.onFirstTouch();
@@ -478,15 +412,5 @@ export class UIGame extends Component implements LevelScreenRef {
     AppServices.audio.playEffect(SoundPath.CLICK);
     GameData.GetInstance().isInGame = true;
     AppServices.gui.open(UIID.UISetting);
-  }
-
-  /** Development builds only: N wins the level at once, C erases local storage. */
-  private onDevKey(code: string): void {
-    if (code === 'KeyN') {
-      AppServices.gui.open(UIID.UIGameWin);
-      this.stopCountdown();
-    } else if (code === 'KeyC') {
-      storageManager.clear();
-    }
   }
 }

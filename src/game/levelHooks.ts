@@ -12,6 +12,7 @@ import type { Label, Node, Vec2 } from '../engine';
 //   at 16 s that again and `UIGame.showItemHint()` (an item button's bubble).
 // - Guide finger: `UIGame.figher` is the finger's node (combo/comboPrefab.ts); every level start
 //   runs `guideFinger` (combo/guideFinger.ts), and the first touch of player level 1 hides it.
+//   The board's own bubbles (`BoardHints`) never show while the finger is on show.
 // - Pre-level item choice: `UIGame.initData` opens `UIItemUse` with the wand, time and double-star
 //   counts once the wand is owned; the choice comes back as the `OnItemUseOther` event with the
 //   item types, handled by `UIGame.onItemUseOther`.
