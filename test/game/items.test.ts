@@ -295,13 +295,18 @@ describe('item buttons', () => {
     const total = () =>
       game.putItemArr.reduce((n, p) => n + (p?.floorGroupArr.length ?? 0), game.dealer.stockTotal());
     const before = total();
+    const eliminated = vi.fn();
+    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, eliminated);
     game.OnDelete();
     game.OnDelete();
     expect(game.curSelectFlower).toBeNull();
     expect(record().curItemNum[EItemType.TIP]).toBe(2); // still waiting for the pot
-    director.advance(0.6);
+    // One item per calm board: the second waits for the first one's layer change too.
+    director.advance(1.5);
     expect(record().curItemNum[EItemType.TIP]).toBe(0);
-    expect(total()).toBe(before - 6);
+    // Three flowers fewer per elimination since then: the two TIPs, and the drop's if it made one.
+    expect(total()).toBe(before - 3 * eliminated.mock.calls.length);
+    expect(eliminated.mock.calls.length).toBeGreaterThanOrEqual(2);
     director.advance(1.5);
     await settle();
     expect(game.putItemArr.filter((p) => p?.isDelete)).toEqual([]);
