@@ -72,7 +72,7 @@ export class ScrollView extends Component {
     return Math.max(0, this.content.height - this.node.height);
   }
 
-  /** Whether the last touch dragged the content (a release then is not a tap). */
+  /** Whether the touch in progress drags the content (rather than tapping). */
   get dragged(): boolean {
     return this.dragging;
   }
