@@ -409,6 +409,20 @@ describe('the leaderboard flows', () => {
     expect(a.calls).toContain('list');
   });
 
+  it('a second tap on the tab while the report is out sends nothing more', async () => {
+    const answers: Array<() => void> = [];
+    const own = a.getSelfRankUnitInfo.bind(a);
+    a.getSelfRankUnitInfo = (k, done) => answers.push(() => own(k, done));
+    await open();
+    pressButton(UIID.UIRank, 'onWorldRankBtn');
+    pressButton(UIID.UIRank, 'onWorldRankBtn');
+    expect(answers).toHaveLength(1);
+    a.own = { rank: 2, score: 5, strings: ['', ''] };
+    answers.shift()!();
+    expect(a.calls.filter((c) => c.startsWith('set'))).toEqual(['set 20']);
+    expect(a.calls.filter((c) => c === 'list')).toHaveLength(1);
+  });
+
   it('an own entry of score 0 leaves the own line hidden; a logged-in player skips the log-in', async () => {
     globalVar.isLogin = true;
     DataManager.GetInstance().userData.curLevel = 0;

@@ -39,6 +39,8 @@ export class UIRank extends Component {
   /** The channel adapter (tests hand in their own). */
   adapter: () => sdkBase = () => sdk.currentSdk;
   readonly avatars = new AvatarCache();
+  /** A report is on its way: a second tap on the tab waits for it instead of sending another. */
+  private reporting = false;
 
   protected override start(): void {
     this.showPage('world');
@@ -69,7 +71,10 @@ export class UIRank extends Component {
       this.refreshWorldRank();
       return;
     }
+    if (this.reporting) return;
+    this.reporting = true;
     this.reportLevel(DataManager.GetInstance().userData.curLevel, (ok) => {
+      this.reporting = false;
       if (!ok || !this.isValid) return;
       this.isReportLevel = true;
       this.showPage('world');
