@@ -103,6 +103,20 @@ describe('screen rules per adapter channel', () => {
   );
 });
 
+describe('reward screen rules per adapter channel', () => {
+  it.each([
+    [channelType.ANDROID, [false, false, true]],
+    [channelType.HUAWEI, [true, false, false]],
+    [channelType.HONORMINI, [true, false, true]],
+    [channelType.WXMINI, [true, true, true]],
+    [channelType.DOUYINMINI, [true, true, true]],
+    [channelType.KUAISHOUMINI, [true, true, true]],
+  ])('channel %i: share task, login-reward share, invitation section', (ch, want) => {
+    const p = policyFor(ch);
+    expect([p.shareTask, p.loginRewardShare, p.inviteSection]).toEqual(want);
+  });
+});
+
 describe("rules of the build's own channel", () => {
   it.each([
     ['ANDROID', channelType.ANDROID, [true, true, false, false, 3]],

@@ -81,6 +81,12 @@ export interface channelPolicy {
   resultShare: boolean;
   /** The level screen shows the combo panel (the combo pays stars and sounds either way). */
   comboPanel: boolean;
+  /** The daily tasks include the share task (else the shorter table without it). */
+  shareTask: boolean;
+  /** The login-reward pop-up offers its share button. */
+  loginRewardShare: boolean;
+  /** The free-benefits board shows its invitation section. */
+  inviteSection: boolean;
 
   // Rules of the build's own channel (read before or without the adapter; see buildPolicy).
   /** The screen layers keep out of the safe-area insets. */
