@@ -1,0 +1,91 @@
+// The daily-task screen: the day's goals with their bars and rewards, and the time to the reset.
+import { Component, type Label, type Node, type ScrollView } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { ADMgr } from '../../channel/ADMgr';
+import { EGameEvents, SoundPath } from '../../game/config/DataConst';
+import { DoScale } from '../../game/GameUtils';
+import { DataManager } from '../DataManager';
+import { DailyTaskConfig, type TaskRow } from './DailyTaskConfig';
+import { DailyTaskItem } from './DailyTaskItem';
+import { TaskSlot, localDayKey, startTaskDay } from './taskCounters';
+import { countdownText, secondsToDayEnd } from './taskRules';
+
+/** Distance between two rows of the list. */
+export const ROW_STEP = 128;
+
+export class UIDailyTask extends Component {
+  content!: Node;
+  taskConfig: TaskRow[] = [];
+  timeLabel!: Label;
+  /** The list holder, inside a vertical scroll view. */
+  itemNode!: Node;
+  scroll!: ScrollView;
+  /** Builds one row with its DailyTaskItem. */
+  taskItem: (() => Node) | null = null;
+  /** The local day the list on screen belongs to. */
+  private shownDay = '';
+
+  protected override onLoad(): void {
+    DoScale(this.content);
+  }
+
+  protected override onEnable(): void {
+    this.taskConfig = DailyTaskConfig.GetInstance().tableFor(ADMgr.Instance.policy.shareTask);
+    this.scheduleOnce(() => (DataManager.GetInstance().userData.pageLoading = false), 0.1);
+    AppServices.message.on(EGameEvents.INIT_TASK, this.initItem, this);
+    this.startCount();
+    this.initItem();
+  }
+
+  protected override onDisable(): void {
+    AppServices.message.off(EGameEvents.INIT_TASK, this.initItem, this);
+    this.unscheduleAllCallbacks();
+  }
+
+  /** Builds the list afresh from the record (a new day starts first). */
+  initItem(): void {
+    if (!this.taskItem) return;
+    const record = DataManager.GetInstance().userData;
+    const now = new Date();
+    startTaskDay(record, now);
+    this.shownDay = localDayKey(now);
+    for (const k of [...this.itemNode.children]) k.destroy();
+    if (record.todayTask.length === 0) record.todayTask = this.taskConfig.map((_r, i) => i);
+    record.todayTaskProgress[TaskSlot.LOGIN] = 1;
+    record.todayTask.forEach((_id, t) => {
+      const row = this.taskConfig[t];
+      if (!row) return;
+      const node = this.taskItem!();
+      node.name = `task-${row.taskID}`;
+      this.itemNode.addChild(node);
+      node.setPosition(0, -ROW_STEP / 2 - t * ROW_STEP);
+      const item = node.getComponent(DailyTaskItem)!;
+      item.table = this.taskConfig;
+      item.initItem(row);
+    });
+    const offset = this.scroll.offset;
+    this.itemNode.setContentSize(this.itemNode.width, record.todayTask.length * ROW_STEP);
+    this.scroll.scrollTo(offset);
+  }
+
+  initTime(): void {
+    const now = new Date();
+    const left = secondsToDayEnd(now);
+    this.timeLabel.string = countdownText(left);
+    if (left === 0) this.scheduleOnce(() => this.initItem(), 1);
+    else if (localDayKey(now) !== this.shownDay) this.initItem();
+  }
+
+  /** Shows the time left now and every second. */
+  startCount(): void {
+    this.unschedule(this.initTime);
+    this.initTime();
+    this.schedule(this.initTime, 1);
+  }
+
+  OnClickClsoe(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    AppServices.gui.remove(UIID.UIDailyTask);
+  }
+}
