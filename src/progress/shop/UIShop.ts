@@ -1,0 +1,69 @@
+// The shop: every item for coins or for a video; the first row gives coins for a video.
+import { Component, type Node, type ScrollView } from '../../engine';
+import { AppServices } from '../../app/AppServices';
+import { UIID } from '../../app/ui/GameUIConfig';
+import { EGameEvents, SoundPath } from '../../game/config/DataConst';
+import { DoScale } from '../../game/GameUtils';
+import { DataManager } from '../DataManager';
+import { creditRewards } from '../rewards/credit';
+import { ShopConfig, type ShopRow } from './ShopConfig';
+import { ShopItem, type ShopCounter } from './ShopItem';
+
+export const SHOP_ROW_STEP = 150;
+
+export class UIShop extends Component implements ShopCounter {
+  content!: Node;
+  shopItemConfig: ShopRow[] = [];
+  /** Builds one row with its ShopItem. */
+  shopItem: (() => Node) | null = null;
+  /** The list holder inside the vertical scroll view. */
+  shopItemShow!: Node;
+  scroll!: ScrollView;
+  /** One visit grants at most one row: set by the grant, so a late video pays nothing. */
+  private granted = false;
+
+  get open(): boolean {
+    return !this.granted && this.node.isValid;
+  }
+
+  protected override onLoad(): void {
+    DoScale(this.content);
+    this.shopItemConfig = ShopConfig.GetInstance().shopItemConfig;
+  }
+
+  protected override start(): void {
+    this.initShopItem();
+  }
+
+  initShopItem(): void {
+    if (!this.shopItem) return;
+    this.shopItemConfig.forEach((row, i) => {
+      const n = this.shopItem!();
+      n.name = `shop-${row.shopID}`;
+      this.shopItemShow.addChild(n);
+      n.setPosition(0, -SHOP_ROW_STEP / 2 - i * SHOP_ROW_STEP);
+      const item = n.getComponent(ShopItem)!;
+      item.shop = this;
+      item.initItem(row);
+    });
+    this.shopItemShow.setContentSize(this.shopItemShow.width, this.shopItemConfig.length * SHOP_ROW_STEP);
+  }
+
+  /** Credits a row's goods, saves, shows them and closes. */
+  grant(row: ShopRow): void {
+    if (!this.open) return;
+    this.granted = true;
+    const dm = DataManager.GetInstance();
+    const { data, coins } = creditRewards(dm.userData, [[row.shopID, row.shopNum]]);
+    dm.SaveData();
+    if (coins) AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+    AppServices.gui.toast(`${row.shopName}购买成功`);
+    AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
+    AppServices.gui.remove(UIID.UIShop);
+  }
+
+  OnClickClsoe(): void {
+    AppServices.audio.playEffect(SoundPath.CLICK);
+    AppServices.gui.remove(UIID.UIShop);
+  }
+}

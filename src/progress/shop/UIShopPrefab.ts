@@ -1,0 +1,92 @@
+// The shop's node tree: panel, and the rows in a vertical scroll list.
+import type { Texture } from 'pixi.js';
+import { Button, Node, ScrollView, Sprite } from '../../engine';
+import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
+import { BODY, closeButtonLarge } from '../ui/dailyKit';
+import { ShopItem } from './ShopItem';
+import { SHOP_ROW_STEP, UIShop } from './UIShop';
+
+const art = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIShop', `arts/${name}`, ...fb);
+
+const LIST_W = 640;
+const ROW_H = SHOP_ROW_STEP - 10;
+const BTN: [number, number] = [176, 108];
+
+function rowButton(
+  parent: Node,
+  handler: string,
+  kind: 'btn-orange' | 'btn-green',
+  x: number,
+  run: () => void,
+): Node {
+  const b = sprite(parent, handler, common(kind), x, 0, BTN);
+  b.addComponent(Button).setHandler(handler, run).dragCancels = 12;
+  return b;
+}
+
+function createRow(): Node {
+  const n = new Node('shopItem');
+  n.setContentSize(LIST_W, ROW_H);
+  const item = n.addComponent(ShopItem);
+  item.itemBgArr = [art('row-coin', ['common', 'common/panel']), art('row', ['common', 'common/panel'])];
+  item.goodsBgArr = [art('goods-coin', ['common', 'common/toast']), art('goods', ['common', 'common/toast'])];
+  item.itemBg = sprite(n, 'itemBg', item.itemBgArr[1], 0, 0, [LIST_W, ROW_H]).getComponent(Sprite)!;
+  const goods = sprite(n, 'goodsBg', item.goodsBgArr[1], -246, 0, [116, 116]);
+  item.goodsBg = goods.getComponent(Sprite)!;
+  const icon = sprite(goods, 'goodsIcon', common('coin'), 0, 4);
+  icon.setScale(0.82);
+  item.goodsIcon = icon.getComponent(Sprite)!;
+  item.goodsNumLabel = titleLabel(
+    goods,
+    'num',
+    '',
+    { fontSize: 28, outline: { color: 0x5a3a1a, width: 5 } },
+    30,
+    -38,
+  );
+  const name = titleLabel(n, 'itemName', '', { ...BODY, fontSize: 34, outline: undefined }, -170, 0);
+  name.node.setAnchor(0, 0.5);
+  item.itemName = name;
+
+  const buy = rowButton(n, 'onClickGet', 'btn-orange', 64, () => item.onClickGet());
+  item.coinBuyBtn = buy;
+  item.get_btn = buy;
+  sprite(buy, 'coin', common('coin'), -46, 4).setScale(0.7);
+  item.costLabel = titleLabel(
+    buy,
+    'cost',
+    '',
+    { fontSize: 36, outline: { color: 0x9a4a0c, width: 5 } },
+    22,
+    4,
+  );
+
+  const video = rowButton(n, 'onClickVideo', 'btn-green', 236, () => item.onClickVideo());
+  sprite(video, 'video', common('video-icon'), -44, 4);
+  titleLabel(video, 'label', '免费', { fontSize: 36, outline: { color: 0x2f6d1d, width: 5 } }, 22, 4);
+  return n;
+}
+
+export default function createUIShop(): Node {
+  const root = screenRoot('UIShop', true);
+  const screen = root.addComponent(UIShop);
+  const panel = popupPanel(root, '商店', 700, 1160, -10);
+  screen.content = panel;
+  closeButtonLarge(panel, 'OnClickClsoe', () => screen.OnClickClsoe());
+  titleLabel(
+    panel,
+    'hint',
+    '用金币购买，或看视频免费领取',
+    { ...BODY, fontSize: 26, outline: undefined },
+    0,
+    462,
+  );
+  const view = panel.addChild(new Node('list'));
+  view.setContentSize(LIST_W + 20, 960);
+  view.setPosition(0, -40);
+  const scroll = view.addComponent(ScrollView);
+  screen.scroll = scroll;
+  screen.shopItemShow = scroll.content;
+  screen.shopItem = createRow;
+  return root;
+}
