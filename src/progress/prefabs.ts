@@ -11,4 +11,10 @@ export function registerProgressScreens(res: Resources): void {
     () => import('./timeup/UIGameTimeArrivatePrefab'),
   );
   res.registerPrefab('UISignIn', 'prefabs/UISignIn', () => import('./signin/UISignInPrefab'));
+  res.registerPrefab('UIDailyTask', 'prefabs/UIDailyTask', () => import('./tasks/UIDailyTaskPrefab'));
+  res.registerPrefab('UIShop', 'prefabs/UIShop', () => import('./shop/UIShopPrefab'));
+  res.registerPrefab('UIPutCoin', 'prefabs/UIPutCoin', () => import('./shop/UIPutCoinPrefab'));
+  res.registerPrefab('UIProps', 'prefabs/UITimeGift', () => import('./gifts/UITimeGiftPrefab'));
+  res.registerPrefab('UIProps', 'prefabs/UIFreeFuLi', () => import('./gifts/UIFreeFuLiPrefab'));
+  res.registerPrefab('UIProps', 'prefabs/UIDailyShare', () => import('./gifts/UIDailySharePrefab'));
 }

@@ -1,0 +1,3 @@
+import { createUIDailyShare } from './giftPrefabs';
+
+export default createUIDailyShare;

@@ -1,0 +1,3 @@
+import { createUIFreeFuLi } from './giftPrefabs';
+
+export default createUIFreeFuLi;

@@ -1,0 +1,3 @@
+import { createUITimeGift } from './giftPrefabs';
+
+export default createUITimeGift;
