@@ -25,28 +25,55 @@ export async function seedRecord(page: Page, record: Record<string, unknown>): P
   }, record);
 }
 
-/** Presses a button of an open screen by its handler name. */
-export async function press(page: Page, handler: string): Promise<void> {
+/** The rectangle of a visible button, once it has come to rest (see `press`). */
+async function settledButton(page: Page, handler: string, name = '', screen = '') {
   // A button that is still moving in (a pop-in tween) is pressed where it comes to rest: its centre
   // must read the same over three animation frames, however slow the frames are (a button that
   // only pulses keeps its centre).
   const b = await page.waitForFunction(
-    (h) => {
+    ([h, n, sc]) => {
       const w = window as unknown as { __pressSeen?: { key: string; still: number } };
-      const r = window.__game.buttons().find((x) => x.handler === h && x.visible);
+      const r = window.__game
+        .buttons()
+        .find((x) => x.handler === h && x.visible && (!n || x.name === n) && (!sc || x.screen === sc));
       if (!r) {
         w.__pressSeen = undefined;
         return null;
       }
-      const key = `${h}:${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+      const key = `${h}:${n}:${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
       const still = w.__pressSeen?.key === key ? w.__pressSeen.still + 1 : 0;
       w.__pressSeen = { key, still };
       return still >= 2 ? r : null;
     },
-    handler,
+    [handler, name, screen] as const,
     { timeout: 30_000, polling: 'raf' },
   );
-  const r = (await b.jsonValue())!;
+  return (await b.jsonValue())!;
+}
+
+/** Closes the login reward pop-up if it was opened and is not closed yet. */
+export async function closeLoginReward(page: Page): Promise<void> {
+  const pending = () =>
+    page.evaluate(() => {
+      const opened = window.__game.logs().filter((l) => l.includes('uiId:15,')).length;
+      return opened > ((window as unknown as { __loginRewardClosed?: number }).__loginRewardClosed ?? 0);
+    });
+  if (!(await pending())) return;
+  await page.evaluate(() => {
+    const w = window as unknown as { __loginRewardClosed?: number };
+    w.__loginRewardClosed = (w.__loginRewardClosed ?? 0) + 1;
+  });
+  const r = await settledButton(page, 'OnClose', '', 'UIDailyShare');
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await expect.poll(() => screens(page), { timeout: 30_000 }).not.toContain('UIDailyShare');
+}
+
+/** Presses a button of an open screen by its handler name (and its node's name, when given). */
+export async function press(page: Page, handler: string, name?: string): Promise<void> {
+  // A returning player's home opens the login reward over it once a run; a test that presses
+  // something else closes it first (it may still be loading: its open is in the log at once).
+  if (!['OnShare', 'OnVideo', 'OnClose'].includes(handler)) await closeLoginReward(page);
+  const r = await settledButton(page, handler, name);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 

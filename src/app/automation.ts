@@ -50,7 +50,9 @@ function openScreens(): Array<{ id: string; node: Node }> {
 }
 
 function buttons() {
-  const out: Array<{ screen: string; handler: string } & CssRect & { visible: boolean; hit: CssRect }> = [];
+  const out: Array<
+    { screen: string; handler: string; name: string } & CssRect & { visible: boolean; hit: CssRect }
+  > = [];
   for (const s of openScreens()) {
     for (const b of s.node.getComponentsInChildren(Button)) {
       if (!b.handlerName) continue;
@@ -58,6 +60,7 @@ function buttons() {
       out.push({
         screen: s.id,
         handler: b.handlerName,
+        name: n.name,
         ...rectOf(n, n.localRect()),
         visible: n.activeInHierarchy && b.interactable,
         // where a touch counts: the button grown to the smallest thumb-sized area

@@ -17,10 +17,10 @@ const TILE: [number, number] = [196, 250];
 const BIG: [number, number] = [610, 220];
 
 /** A tile: background, day label, item icon and amount (first six), gift icon, claim label, claimed mark. */
-function createTile(page: Node, t: number, x: number, y: number): Node {
+function createTile(page: Node, t: number, day: number, x: number, y: number): Node {
   const big = t === DAYS_PER_PAGE;
   const [w, h] = big ? BIG : TILE;
-  const n = page.addChild(new Node(`tile-${t}`));
+  const n = page.addChild(new Node(`day-${day}`));
   n.setContentSize(w, h);
   n.setPosition(x, y);
   const glow = sprite(n, 'glow', art('tile-glow', ['common', 'common/toast']), 0, 0, [w + 30, h + 30]);
@@ -70,7 +70,7 @@ function createPage(holder: Node, p: number): Node {
     const row = Math.floor((t - 1) / 3);
     const x = big ? 0 : (col - 1) * (TILE[0] + 12);
     const y = big ? -PAGE_H / 2 + BIG[1] / 2 + 6 : top - row * (TILE[1] + 14);
-    item.nodeDayItems.push(createTile(page, t, x, y));
+    item.nodeDayItems.push(createTile(page, t, p * DAYS_PER_PAGE + t, x, y));
   }
   return page;
 }

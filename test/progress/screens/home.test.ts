@@ -17,18 +17,14 @@ import {
   pressButton,
   screen,
   storedRecord,
-  until,
   untilOpen,
   untilToast,
 } from '../../helpers/screens';
-import { allowConsoleError } from '../../helpers/consoleErrors';
 
 let store: MemoryStore;
 beforeEach(async () => {
   ADMgr.resetInstance();
   ({ store } = await freshApp());
-  // A returning player's home asks for the daily share pop-up, whose screen is still to come.
-  allowConsoleError('no prefab UIProps/prefabs/UIDailyShare');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -54,21 +50,24 @@ describe('start-up', () => {
     expect(open.mock.calls.some(([id]) => id === UIID.UIDailyShare)).toBe(false);
   });
 
-  it('later starts ask once per run for the daily share pop-up, which logs its failure until it exists', async () => {
+  it('later starts show the login reward over home once per run', async () => {
     returning();
-    const open = vi.spyOn(AppServices.gui, 'open');
     const error = vi.spyOn(console, 'error');
     await openHome();
-    expect(open.mock.calls.filter(([id]) => id === UIID.UIDailyShare)).toHaveLength(1);
-    await until(() => error.mock.calls.some((c) => String(c[0]).includes('UIDailyShare')), 'the failure log');
-    expect(openIds()).toEqual([UIID.UIHome]);
+    await untilOpen(UIID.UIHome, UIID.UIDailyShare);
+    AppServices.gui.remove(UIID.UIDailyShare);
     AppServices.gui.remove(UIID.UIHome);
     await openHome();
-    expect(open.mock.calls.filter(([id]) => id === UIID.UIDailyShare)).toHaveLength(1);
+    expect(openIds()).toEqual([UIID.UIHome]);
+    expect(error).not.toHaveBeenCalled();
   });
 });
 
 describe('home screen', () => {
+  // The login reward of this run has been shown.
+  beforeEach(() => {
+    GameData.GetInstance().isFirst = true;
+  });
   it.each([
     [{ curLevel: 7 }, 'btn_free', '第7关'],
     [{ curLevel: 7, freePlayCount: 0, videoPlayCount: 2 }, 'btn_video', '第7关\n免费挑战次数:2/3'],
@@ -114,25 +113,24 @@ describe('home screen', () => {
     },
   );
 
-  it.each([['OnClickSignIn', UIID.UISignIn]])('%s opens its screen over home', async (handler, id) => {
+  it.each([
+    ['OnClickSignIn', UIID.UISignIn],
+    ['OnClickDailyTask', UIID.UIDailyTask],
+    ['OnClickPutCoin', UIID.UIPutCoin],
+    ['OnUITimeGift', UIID.UITimeGift],
+    ['onClickShop', UIID.UIShop],
+  ])('%s opens its screen over home', async (handler, id) => {
     returning({ curLevel: 3 });
+    const error = vi.spyOn(console, 'error');
     await openHome();
     pressButton(UIID.UIHome, handler);
     await untilOpen(UIID.UIHome, id);
+    expect(error).not.toHaveBeenCalled();
   });
 
-  it('the start button plays the level and closes home; entries of screens still to come open nothing', async () => {
+  it('the start button plays the level and closes home', async () => {
     returning({ curLevel: 3 });
     const home = await openHome();
-    const error = vi.spyOn(console, 'error');
-    allowConsoleError(/no prefab \w+\/prefabs\/(UIDailyTask|UIPutCoin|UITimeGift)/);
-    for (const handler of ['OnClickDailyTask', 'OnClickPutCoin', 'OnUITimeGift'])
-      pressButton(UIID.UIHome, handler);
-    const names = ['UIDailyTask', 'UIPutCoin', 'UITimeGift'];
-    const failed = () =>
-      names.filter((n) => error.mock.calls.some((c) => String(c[0]).includes(`/${n} failed`)));
-    await until(() => failed().length === names.length, 'three failure logs');
-    expect(openIds()).toEqual([UIID.UIHome]);
     expect(home.node.isValid).toBe(true);
     pressButton(UIID.UIHome, 'OnClickStartGame');
     await untilOpen(UIID.UIGame);

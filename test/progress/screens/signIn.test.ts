@@ -80,7 +80,7 @@ const calendar = () => screen(UIID.UISignIn).getComponent(UISignIn)!;
 const tile = (day: number): Node =>
   calendar()
     .root_signItems.getChildByName(`sign-in-page-00${Math.ceil(day / 7)}`)!
-    .getChildByName(`tile-${((day - 1) % 7) + 1}`)!;
+    .getChildByName(`day-${day}`)!;
 function tapTile(day: number, times = 1): void {
   const p = tile(day).toWorld({ x: 0, y: 0 });
   for (let i = 0; i < times; i++) {

@@ -14,6 +14,9 @@ import { drawSignIn } from './daily-signin.mjs';
 import { drawItemBar, drawItemGet } from './items.mjs';
 import { drawCombo } from './combo.mjs';
 import { drawPrelevel } from './prelevel.mjs';
+import { drawTasks } from './daily-tasks.mjs';
+import { drawShop, drawPutCoin } from './daily-shop.mjs';
+import { drawGifts } from './daily-gifts.mjs';
 import { drawLoadingBackdrop, drawHomeBackdrop } from './backdrop.mjs';
 import { drawCancelAccount, drawPrivacy, drawRank, drawSidebar } from './legal.mjs';
 
@@ -39,6 +42,10 @@ export const SETS = [
   { bundle: 'UIProps', stem: 'items', prefix: 'arts/items/', draw: drawItemGet, quality: SOFT },
   { bundle: 'UIMain', stem: 'combo', prefix: 'UIGame/arts/combo/', draw: drawCombo, quality: SOFT },
   { bundle: 'UIProps', stem: 'prelevel', prefix: 'arts/prelevel/', draw: drawPrelevel },
+  { bundle: 'UIDailyTask', stem: 'tasks', prefix: 'arts/', draw: drawTasks },
+  { bundle: 'UIShop', stem: 'shop', prefix: 'arts/', draw: drawShop },
+  { bundle: 'UIPutCoin', stem: 'putcoin', prefix: 'arts/', draw: drawPutCoin, quality: SOFT },
+  { bundle: 'UIProps', stem: 'gifts', prefix: 'arts/', draw: drawGifts, quality: SOFT },
 ];
 
 /** Standalone images: bundle, asset path, file name in the bundle folder, drawing. */

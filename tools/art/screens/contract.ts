@@ -73,7 +73,23 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
         ...range(6, (i) => `praise-${i}`),
       ].map((n) => COMBO + n),
     ),
-  UIProps: ['clock', 'energy', 'plus-time', 'items/glow', 'items/tile']
+  UIProps: [
+    'clock',
+    'energy',
+    'plus-time',
+    'items/glow',
+    'items/tile',
+    'goods-cell',
+    'gift-rays',
+    'gift-box',
+    'time-pill',
+    'section',
+    'reward-mark',
+    'pic-invite',
+    'pic-share',
+    'pic-community',
+    'pic-subscribe',
+  ]
     .map((n) => `arts/${n}`)
     .concat(['entry', 'badge', 'padlock', 'choose'].map((n) => `arts/prelevel/${n}`)),
   UISignIn: ['tile-open', 'tile-locked', 'tile-glow', 'stamp', 'gift', 'gift-big', 'bubble', 'dot'].map(
@@ -93,6 +109,9 @@ export const SCREEN_FRAMES: Record<string, string[]> = {
     'trophy',
   ].map((n) => `arts/${n}`),
   UIAddCommonUse: ['sidebar', 'app-icon'].map((n) => `arts/${n}`),
+  UIDailyTask: ['row', 'row-done', 'bar-bg', 'bar-fill', 'reward-bg', 'clock-pill'].map((n) => `arts/${n}`),
+  UIShop: ['row', 'row-coin', 'goods', 'goods-coin'].map((n) => `arts/${n}`),
+  UIPutCoin: ['pig', 'light', 'plate', 'bar-bg', 'bar-fill', 'tick'].map((n) => `arts/${n}`),
 };
 
 /** Standalone images by bundle and asset path: their design size. */
