@@ -29,26 +29,37 @@ export async function seedRecord(page: Page, record: Record<string, unknown>): P
 async function settledButton(page: Page, handler: string, name = '', screen = '') {
   // A button that is still moving in (a pop-in tween) is pressed where it comes to rest: its centre
   // must read the same over three animation frames, however slow the frames are (a button that
-  // only pulses keeps its centre).
-  const b = await page.waitForFunction(
-    ([h, n, sc]) => {
-      const w = window as unknown as { __pressSeen?: { key: string; still: number } };
-      const r = window.__game
-        .buttons()
-        .find((x) => x.handler === h && x.visible && (!n || x.name === n) && (!sc || x.screen === sc));
-      if (!r) {
-        w.__pressSeen = undefined;
-        return null;
-      }
-      const key = `${h}:${n}:${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
-      const still = w.__pressSeen?.key === key ? w.__pressSeen.still + 1 : 0;
-      w.__pressSeen = { key, still };
-      return still >= 2 ? r : null;
-    },
-    [handler, name, screen] as const,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  return (await b.jsonValue())!;
+  // only pulses keeps its centre). The frames are awaited in the page, so this holds with the
+  // page's clock fixed too (Playwright's own frame polling stops then).
+  const read = () =>
+    page.evaluate(
+      ([h, n, sc]) =>
+        new Promise<{ x: number; y: number; width: number; height: number } | null>((done) =>
+          requestAnimationFrame(() =>
+            done(
+              window.__game
+                .buttons()
+                .find(
+                  (x) => x.handler === h && x.visible && (!n || x.name === n) && (!sc || x.screen === sc),
+                ) ?? null,
+            ),
+          ),
+        ),
+      [handler, name, screen] as const,
+    );
+  const centre = (r: { x: number; y: number; width: number; height: number }) =>
+    `${Math.round(r.x + r.width / 2)},${Math.round(r.y + r.height / 2)}`;
+  let still = 0;
+  let last = '';
+  for (const until = Date.now() + 30_000; Date.now() < until;) {
+    const r = await read();
+    const key = r ? centre(r) : '';
+    still = r && key === last ? still + 1 : 0;
+    last = key;
+    if (r && still >= 2) return r;
+    if (!r) await page.waitForTimeout(50);
+  }
+  throw new Error(`no settled button ${handler}${name ? ` (${name})` : ''}`);
 }
 
 /** Closes the login reward pop-up if it was opened and is not closed yet. */
