@@ -74,9 +74,20 @@ export async function closeLoginReward(page: Page): Promise<void> {
     const w = window as unknown as { __loginRewardClosed?: number };
     w.__loginRewardClosed = (w.__loginRewardClosed ?? 0) + 1;
   });
-  const r = await settledButton(page, 'OnClose', '', 'UIDailyShare');
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await expect.poll(() => screens(page), { timeout: 30_000 }).not.toContain('UIDailyShare');
+  // A press can land on something that covers the pop-up for a moment (a stand-in interstitial on
+  // the mini-game builds): press again while it is still open, as a player would.
+  for (let tries = 0; tries < 4; tries++) {
+    if (!(await screens(page)).includes('UIDailyShare') && tries > 0) return;
+    const r = await settledButton(page, 'OnClose', '', 'UIDailyShare').catch(() => null);
+    if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    const closed = await expect
+      .poll(() => screens(page), { timeout: 10_000 })
+      .not.toContain('UIDailyShare')
+      .then(() => true)
+      .catch(() => false);
+    if (closed) return;
+  }
+  await expect.poll(() => screens(page), { timeout: 10_000 }).not.toContain('UIDailyShare');
 }
 
 /** Presses a button of an open screen by its handler name (and its node's name, when given). */
