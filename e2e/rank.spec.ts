@@ -11,13 +11,16 @@ const hook = <T>(page: Page, fn: (g: GameHook) => T) =>
 
 const PLAYERS = 30;
 
-/** Closes the stand-in's interstitial panel if it comes up within a few seconds. */
-async function closeAdPanel(page: Page): Promise<void> {
+/** Taps a button of the stand-in platform's own panels if one comes up within a few seconds. */
+async function tapPrompt(page: Page, name: string): Promise<void> {
   await page
-    .getByRole('button', { name: '关闭' })
+    .getByRole('button', { name, exact: true })
     .click({ timeout: 8_000 })
     .catch(() => undefined);
 }
+
+/** Closes the stand-in's interstitial panel if it comes up. */
+const closeAdPanel = (page: Page) => tapPrompt(page, '关闭');
 let server: RankServer;
 let base: string;
 
@@ -70,8 +73,6 @@ test('WXMINI: the overall ranking in rank order with the own line, then the frie
   await page.goto('/variants/WXMINI/?e2e=1&runtime=sim&user=rank-e2e');
   await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
   await expect.poll(() => hook(page, (g) => g.screens()), { timeout: 60_000 }).toContain('UIHome');
-  // The player allowed the profile earlier.
-  await page.evaluate(() => (window as any).wx.authorize({ scope: 'scope.userInfo' }));
   // Home's first opening in a run asks for an interstitial (the stand-in shows its panel) and the
   // daily share pop-up: both are closed as a player would.
   await closeAdPanel(page);
@@ -80,6 +81,9 @@ test('WXMINI: the overall ranking in rank order with the own line, then the frie
   );
   if (shareClose) await press(page, shareClose.handler);
   await press(page, 'OnClickRank');
+  // The platform's full-screen profile button, then its question: the player allows it.
+  await page.locator('[data-simhost="overlay-button"]').click();
+  await tapPrompt(page, '允许');
   await expect.poll(() => hook(page, (g) => g.screens()), { timeout: 60_000 }).toContain('UIRank');
 
   /** "name:text" of the list's visible lines from the top, and of the own line. */
@@ -125,6 +129,7 @@ test('WXMINI: the overall ranking in rank order with the own line, then the frie
   // opening asked for an interstitial too.
   await closeAdPanel(page);
   await press(page, 'onFriendRankBtn');
+  await tapPrompt(page, '允许');
   await expect
     .poll(() => page.evaluate(() => (window as any).wx.getOpenDataContext().messages), { timeout: 30_000 })
     .toEqual([expect.objectContaining({ type: 'engine', event: 'level' })]);
