@@ -519,6 +519,29 @@ describe('stuck board', () => {
     expect(bubble(game).active).toBe(false);
   });
 
+  it('on a teaching level, once, points at the pot whose second layer holds a front pair’s third', async () => {
+    const game = await openLevel(3);
+    board(game, {
+      0: [[1, 1, null]],
+      1: [
+        [2, 3, 4],
+        [1, null, null],
+      ],
+      2: [[5, null, null]],
+    });
+    const pot = game.putItemArr[2]!;
+    const hint = () => game.flowerPotPanel.getChildByName('layerBubble');
+    drag(slotPoint(pot, 0), slotPoint(pot, 2));
+    director.advance(0.2);
+    expect(game.stuckBubble!.active).toBe(false);
+    expect(hint()?.active).toBe(true);
+    expect(hint()!.x).toBe(game.putItemArr[1]!.node.x);
+    drag(slotPoint(pot, 2), slotPoint(pot, 0));
+    expect(hint()!.active).toBe(false);
+    director.advance(0.2);
+    expect(hint()!.active).toBe(false); // once a level
+  });
+
   it('on the first level with a vase, tells that its flowers go back, until the first lift', async () => {
     const game = await openLevel(6);
     const hint = game.flowerPotPanel.getChildByName('vaseBubble')!;
