@@ -6,9 +6,14 @@ const port = Number(process.env.E2E_PORT || 4199);
 /** The reference server the channel variants log in to. */
 const referencePort = Number(process.env.E2E_REFERENCE_PORT || port + 2000);
 
+/** E2E_CPU_THROTTLE slows every page's CPU (see e2e/fixtures.ts); the guards stretch with it. */
+const throttle = Math.max(1, Number(process.env.E2E_CPU_THROTTLE) || 1);
+
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 120_000,
+  // Guards against a test that hangs, not measures: a loaded machine may take many times longer.
+  timeout: 240_000 * throttle,
+  expect: { timeout: 15_000 * throttle },
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { drag, level, openGame, seedRecord, settle, tripleMove } from './game';
 
 test('level 1 is solved with real pointer drags', async ({ page }) => {

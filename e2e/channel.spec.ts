@@ -1,5 +1,5 @@
 // The Android adapter path in a real page, over the simulated host (host=sim).
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const logs = (page: Page): Promise<string[]> => page.evaluate(() => window.__game.logs());
 const hasLine = async (page: Page, text: string) => (await logs(page)).some((l) => l.includes(text));

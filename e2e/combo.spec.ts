@@ -1,5 +1,5 @@
 // Combo, praise and guide on the first level, and the pre-level item choice, in a real page.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { drag, level, openGame, press, screens, seedRecord, settle, tripleMove } from './game';
 
 type Text = { screen: string; name: string; text: string; visible: boolean };

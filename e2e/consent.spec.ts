@@ -1,6 +1,6 @@
 // The consent screen of the real-name builds in a real page: the start waits on it, goes on only
 // after "同意", and a later start does not ask again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { GameHook } from '../src/app/automation';
 import { press } from './game';
 

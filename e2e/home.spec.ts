@@ -1,5 +1,5 @@
 // Home, the level result, the reward pop-up, time-up and quit in a real page, with screenshots.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { drag, level, openGame, press, screens, seedRecord, settle, tripleMove } from './game';
 
 const texts = (page: Page, screen: string) =>
@@ -89,14 +89,17 @@ test('a won level opens the result; a video fixes the multiplier and the stars a
 });
 
 test('time up: quit dialog, keep trying, then 120 seconds bought for 300 coins', async ({ page }) => {
-  test.setTimeout(200_000);
   await seedRecord(page, { isEnterGame: true, curLevel: 1, coin: 300 });
   const l = await openGame(page);
-  // The countdown starts at the first touch of the board.
+  // The countdown starts at the first touch of the board; its whole run is the Node tests' (on the
+  // virtual clock). Here three seconds are left, and the wait follows the game's own clock.
   await page.mouse.click(l.places[0].box.x + 5, l.places[0].box.y + 5);
-  await expect
-    .poll(() => screens(page), { timeout: 120_000, intervals: [1000] })
-    .toEqual(['UIGame', 'UIGameTimeArrivate']);
+  await expect.poll(async () => (await level(page))?.state).toBe('running');
+  expect(await page.evaluate(() => window.__game.setTimeLeft(3))).toBe(true);
+  const start = await page.evaluate(() => window.__game.time());
+  await page.waitForFunction(() => window.__game.level()?.state === 'timedout', null, { timeout: 0 });
+  expect(await page.evaluate(() => window.__game.time())).toBeGreaterThanOrEqual(start + 2.9);
+  await expect.poll(() => screens(page)).toEqual(['UIGame', 'UIGameTimeArrivate']);
   await expect
     .poll(() => texts(page, 'UIGameTimeArrivate'))
     .toEqual(expect.arrayContaining(['时间到了！', '继续游戏需要增加游戏时间！', '+120秒', '300', '复活']));

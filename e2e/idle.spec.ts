@@ -1,5 +1,5 @@
 // Drawing on change: an untouched level issues no draw call, and a drag draws again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { drag, openGame, seedRecord } from './game';
 
 /** Counts WebGL draw calls from the page's first script on. */

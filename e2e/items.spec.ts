@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { level, openGame, press, seedRecord, type Level } from './game';
 
 // The item bar through real clicks: each item's effect read back through the hook.

@@ -1,6 +1,6 @@
 // The loop a player lives in, in one page: first start, loading, level 1 won, level 2, then back the
 // next time the game is opened.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { drag, level, press, screens, settle, tripleMove } from './game';
 
 const logs = (page: import('@playwright/test').Page) => page.evaluate(() => window.__game.logs());

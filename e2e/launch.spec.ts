@@ -1,5 +1,5 @@
 // The start of a fresh profile in a real page: launch, loading with its bar, then level 1.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { GameHook } from '../src/app/automation';
 
 type Hook = GameHook;

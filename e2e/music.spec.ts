@@ -1,6 +1,6 @@
 // The background music in a real page: one voice, held while the page is hidden and while the
 // switch is off. Voices are counted where they start and stop, in the page's own audio nodes.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openGame, press, screens } from './game';
 
 declare global {

@@ -1,6 +1,6 @@
 // A pop-up opened from another hides the one beneath (one ribbon, one close button on screen),
 // and a toast goes with the screen that raised it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openGame, press, screens, seedRecord } from './game';
 
 const shown = (page: Page, screen: string) =>

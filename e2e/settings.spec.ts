@@ -1,5 +1,5 @@
 // The settings screen in a real page: from home and from a level, with the stored switches.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { press, seedRecord } from './game';
 
 const audio = (page: Page) => page.evaluate(() => window.__game.audio());

@@ -1,6 +1,6 @@
 // Every button of every screen can be hit by a thumb: on a 360 x 640 phone, the area where a
 // touch counts is at least 48 CSS px each way, whatever the size of the button's art.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { screens, seedRecord } from './game';
 
 const MIN_CSS_PX = 48;

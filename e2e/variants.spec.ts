@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { CHANNEL_KEYS, OWN_PREFIXES, VARIANTS } from '../tools/variants.mjs';
 import { press, screens, seedRecord } from './game';
 

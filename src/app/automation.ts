@@ -6,6 +6,7 @@ import { AppServices } from './AppServices';
 import { UIID } from './ui/GameUIConfig';
 import { logLines } from './logCapture';
 import { GameData } from '../game/GameData';
+import { formatTimeM } from '../game/GameUtils';
 import { EPutType } from '../game/config/DataConst';
 import { placeBox } from '../game/rules/board';
 import { Flowerpot } from '../game/views/Flowerpot';
@@ -209,6 +210,18 @@ function art() {
   return { sprites, missing };
 }
 
+/**
+ * Leaves `seconds` on the running countdown, so a test reaches the end of a level in a few seconds
+ * of game time; false when no level is open.
+ */
+function setTimeLeft(seconds: number): boolean {
+  const game = GameData.GetInstance().gameManager as UIGame | null;
+  if (!game?.isValid) return false;
+  game.timeNum = Math.max(1, Math.floor(seconds));
+  game.txt_time.string = formatTimeM(game.timeNum);
+  return true;
+}
+
 /** Deals the level afresh, as the settings screen's restart does; false when no level is open. */
 function restartLevel(): boolean {
   if (!GameData.GetInstance().gameManager?.isValid) return false;
@@ -251,6 +264,7 @@ function createHook() {
     logs: () => [...logLines],
     art,
     restartLevel,
+    setTimeLeft,
     preLevelItems,
     time: () => director.time,
   };
