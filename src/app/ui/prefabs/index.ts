@@ -1,10 +1,12 @@
 import type { Resources } from '../../../engine';
 import { MASK_BUNDLE, MASK_PREFAB, NOTIFY_BUNDLE, NOTIFY_PREFAB } from './paths';
+// The screen kit builds masks itself, so the mask's code is in the first chunk anyway.
+import * as mask from './mask';
 
 export * from './paths';
 
 /** Registers the layers' own prefabs: the toast template and the popup mask. */
 export function registerUiPrefabs(res: Resources): void {
   res.registerPrefab(NOTIFY_BUNDLE, NOTIFY_PREFAB, () => import('./notify'));
-  res.registerPrefab(MASK_BUNDLE, MASK_PREFAB, () => import('./mask'));
+  res.registerPrefab(MASK_BUNDLE, MASK_PREFAB, () => Promise.resolve(mask));
 }
