@@ -1,55 +1,41 @@
+import { Emitter } from '../engine/Emitter';
+
 type Handler = (event: string, ...args: any[]) => void;
 
 /**
- * The message bus. Events are strings; a handler receives the event name followed by the values
- * given to the dispatch. Handlers are registered with the object they belong to, so `off` can drop
- * exactly one of them, and a screen can drop all of its own with `offTarget`.
+ * The message bus, on the engine's emitter. Events are strings; a handler receives the event name
+ * followed by the values given to the dispatch. Handlers are registered with the object they belong
+ * to, so `off` drops exactly one of them and a screen drops all of its own with `offTarget`. A
+ * handler that throws is logged and the others still run.
  */
-export class MessageManager {
-  private readonly handlers = new Map<string, Array<{ fn: Handler; target: unknown }>>();
-
-  on(event: string, fn: Handler, target?: unknown): void {
-    const list = this.handlers.get(event) ?? [];
-    if (list.some((h) => h.fn === fn && h.target === target)) return;
-    list.push({ fn, target });
-    this.handlers.set(event, list);
+export class MessageManager extends Emitter {
+  override on(event: string, fn: Handler, target?: unknown): void {
+    super.on(event, fn, target);
   }
 
-  off(event: string, fn: Handler, target?: unknown): void {
-    const list = this.handlers.get(event);
-    if (!list) return;
-    const keep = list.filter((h) => !(h.fn === fn && h.target === target));
-    if (keep.length) this.handlers.set(event, keep);
-    else this.handlers.delete(event);
+  override off(event: string, fn: Handler, target?: unknown): void {
+    this.removeExact(event, fn, target);
   }
 
   offTarget(target: unknown): void {
-    for (const [event, list] of [...this.handlers]) {
-      const keep = list.filter((h) => h.target !== target);
-      if (keep.length) this.handlers.set(event, keep);
-      else this.handlers.delete(event);
-    }
+    this.targetOff(target);
   }
 
-  has(event: string): boolean {
-    return (this.handlers.get(event)?.length ?? 0) > 0;
+  /** The same as `dispatchEvent`: every handler hears the event name first. */
+  override emit(event: string, ...args: any[]): void {
+    this.dispatchEvent(event, ...args);
   }
 
   dispatchEvent(event: string, ...args: any[]): void {
-    const list = this.handlers.get(event);
-    if (!list) return;
-    for (const h of [...list]) {
+    for (const l of this.listenersOf(event)) {
       // A handler removed by an earlier one in this dispatch is not called.
-      if (!this.handlers.get(event)?.includes(h)) continue;
+      if (!this.isListening(event, l)) continue;
+      if (l.once) this.removeExact(event, l.fn, l.target);
       try {
-        h.fn.call(h.target, event, ...args);
+        l.fn.call(l.target, event, ...args);
       } catch (e) {
         console.error(`message ${event} handler failed:`, e);
       }
     }
-  }
-
-  clear(): void {
-    this.handlers.clear();
   }
 }

@@ -1,4 +1,4 @@
-type Listener = { fn: (...args: any[]) => void; target: unknown; once: boolean };
+export type Listener = { fn: (...args: any[]) => void; target: unknown; once: boolean };
 
 /** A small event emitter; listeners may be removed by function and target. */
 export class Emitter {
@@ -51,5 +51,24 @@ export class Emitter {
 
   clear(): void {
     this.map.clear();
+  }
+
+  /** The listeners of `type` as they are now (a copy, safe to walk while listeners change). */
+  protected listenersOf(type: string): Listener[] {
+    return [...(this.map.get(type) ?? [])];
+  }
+
+  /** Whether `listener` is still registered for `type` (an earlier one may have removed it). */
+  protected isListening(type: string, listener: Listener): boolean {
+    return this.map.get(type)?.includes(listener) ?? false;
+  }
+
+  /** Removes the one listener of `type` with exactly this function and target. */
+  protected removeExact(type: string, fn: (...args: any[]) => void, target: unknown): void {
+    const list = this.map.get(type);
+    if (!list) return;
+    const keep = list.filter((l) => !(l.fn === fn && l.target === target));
+    if (keep.length) this.map.set(type, keep);
+    else this.map.delete(type);
   }
 }
