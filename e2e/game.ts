@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { GameHook, HookLevel, HookPlace } from '../src/app/automation';
+import { findTripleMove } from '../src/game/rules/moves';
 
 export type Level = HookLevel;
 export type Place = HookPlace;
@@ -138,19 +139,10 @@ export async function drag(
 
 /** A move that completes a triple in a pot's front layer. */
 export function tripleMove(l: Level): { from: Place; slot: number; to: Place; toSlot: number } | null {
-  const open = l.places.filter((p) => !p.busy && !p.locked);
-  for (const to of open) {
-    if (to.type === 2) continue;
-    const filled = to.front.filter((k) => k !== null);
-    const free = to.front.indexOf(null);
-    if (free < 0 || filled.length !== 2 || filled[0] !== filled[1]) continue;
-    for (const from of open) {
-      if (from === to) continue;
-      const slot = from.front.indexOf(filled[0]);
-      if (slot >= 0) return { from, slot, to, toSlot: free };
-    }
-  }
-  return null;
+  const m = findTripleMove(
+    l.places.map((p) => ({ front: p.front, open: !p.busy && !p.locked, isVase: p.type === 2 })),
+  );
+  return m && { from: l.places[m.from], slot: m.slot, to: l.places[m.to], toSlot: m.toSlot };
 }
 
 /** Waits until no place is busy. */

@@ -9,6 +9,7 @@ import { GameData } from '../game/GameData';
 import { formatTimeM } from '../game/GameUtils';
 import { EPutType } from '../game/config/DataConst';
 import { placeBox } from '../game/rules/board';
+import { slotTouchPoint } from '../game/rules/moves';
 import { Flowerpot } from '../game/views/Flowerpot';
 import type { UIGame } from '../game/UIGame';
 import { DataManager } from '../progress/DataManager';
@@ -118,7 +119,7 @@ function level() {
             width: box.xMax - box.xMin,
             height: box.yMax - box.yMin,
           }),
-          slots: [0, 1, 2].map((s) => toCss(p.node.toWorld({ x: 50 * (s - 1), y: -65 }))),
+          slots: [0, 1, 2].map((s) => toCss(p.node.toWorld(slotTouchPoint(s)))),
           front: p instanceof Flowerpot ? kindsOf(p.curFloorGroupArr) : shown(front[0]),
           back: p instanceof Flowerpot ? kindsOf(p.nextFloorGroupArr) : shown(back[0]),
           ...(p.curType === EPutType.VASE ? { stack: [...p.floorGroupArr] } : {}),

@@ -14,6 +14,7 @@ import type { UIGame } from '../../src/game/UIGame';
 import { Flowerpot } from '../../src/game/views/Flowerpot';
 import type { Place } from '../../src/game/views/Place';
 import { freshScene, settle } from './world';
+import { findTripleMove as findTriple, slotTouchPoint } from '../../src/game/rules/moves';
 
 const assets = new HeadlessAssets();
 let flowers: Map<string, import('pixi.js').Texture> | null = null;
@@ -48,7 +49,7 @@ export async function openLevel(level: number): Promise<UIGame> {
 
 /** World position of front slot s of a place, where a finger presses it. */
 export function slotPoint(place: Place, s: number): Vec2 {
-  return place.node.toWorld({ x: 50 * (s - 1), y: -65 });
+  return place.node.toWorld(slotTouchPoint(s));
 }
 
 export function press(p: Vec2): void {
@@ -95,29 +96,14 @@ export interface Move {
 
 /** A move that completes a triple in some pot's front layer, if the board offers one. */
 export function findTripleMove(game: UIGame): Move | null {
-  const places = game.putItemArr;
   const locked = GameData.GetInstance().needUnlockPot;
-  const open = (cell: number) => {
-    const p = places[cell];
-    return p && !p.isDelete && !locked.includes(cell) ? p : null;
-  };
-  for (let to = 0; to < places.length; to++) {
-    const target = open(to);
-    if (!target || target.curType === 2) continue;
-    const front = kinds(target).front;
-    const free = front.indexOf(null);
-    const filled = front.filter((k) => k !== null) as number[];
-    if (free < 0 || filled.length !== 2 || filled[0] !== filled[1]) continue;
-    for (let from = 0; from < places.length; from++) {
-      const source = open(from);
-      if (!source || from === to) continue;
-      const slots =
-        source.curType === 2 ? [source.getCurFloorGroup()[0][0]?.curId ?? null] : kinds(source).front;
-      const slot = slots.indexOf(filled[0]);
-      if (slot >= 0) return { from, slot, to, toSlot: free };
-    }
-  }
-  return null;
+  return findTriple(
+    game.putItemArr.map((p, cell) =>
+      p
+        ? { front: kinds(p).front, open: !p.isDelete && !locked.includes(cell), isVase: p.curType === 2 }
+        : null,
+    ),
+  );
 }
 
 /** Plays a move with a real drag from slot to slot. */
