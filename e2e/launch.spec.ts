@@ -31,7 +31,7 @@ test('a fresh profile goes through launch and loading, the bar fills to 100%, an
       .filter((t) => t.screen === 'UILoading' && t.visible)
       .map((t) => t.text),
   );
-  expect(texts).toEqual(expect.arrayContaining(['100%', 'v 100', '12+', '状态提示']));
+  expect(texts).toEqual(expect.arrayContaining(['100%', 'v 100', '12+', '花园正在准备…', 'Sorvanta']));
   expect(texts.some((t) => t.startsWith('健康忠告 抵制不良游戏'))).toBe(true);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/shots/loading.png' });

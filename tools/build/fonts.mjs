@@ -12,6 +12,14 @@ export const FACES = [
   { family: 'ZCOOL KuaiLe', weight: 400, dir: '@fontsource/zcool-kuaile/files', stem: 'zcool-kuaile' },
   { family: 'Noto Sans SC', weight: 400, dir: '@fontsource/noto-sans-sc/files', stem: 'noto-sans-sc' },
   { family: 'Noto Sans SC', weight: 700, dir: '@fontsource/noto-sans-sc/files', stem: 'noto-sans-sc' },
+  // Counter digits: a round, upright face for the numbers only (the title face's 0 leans like a box).
+  {
+    family: 'Fredoka One',
+    weight: 400,
+    dir: '@fontsource/fredoka-one/files',
+    stem: 'fredoka-one',
+    chars: '0123456789:+-/%.',
+  },
 ];
 const PIECES = ['latin', 'chinese-simplified'];
 
@@ -108,9 +116,11 @@ export async function buildFonts(root, cacheDir) {
   mkdirSync(tmp, { recursive: true });
   const rules = [];
   for (const face of FACES) {
-    let left = text;
+    let left = face.chars ? [...text].filter((ch) => face.chars.includes(ch)).join('') : text;
     for (const piece of PIECES) {
-      const src = readFileSync(join(modules, face.dir, `${face.stem}-${piece}-${face.weight}-normal.woff2`));
+      const file = join(modules, face.dir, `${face.stem}-${piece}-${face.weight}-normal.woff2`);
+      if (!existsSync(file)) continue;
+      const src = readFileSync(file);
       const have = cmapOf(await subsetFont(src, left, { targetFormat: 'truetype' }));
       const mine = [...left].filter((ch) => have.has(ch.codePointAt(0)));
       if (!mine.length) continue;

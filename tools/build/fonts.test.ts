@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
@@ -21,10 +21,13 @@ describe('the fonts cut to the game texts', () => {
     const dir = await buildFonts(root, mkdtempSync(join(tmpdir(), 'fonts-')));
     const css = readFileSync(join(dir, 'fonts.css'), 'utf8');
     for (const face of FACES) {
+      // a face for some characters only (the counters' digits) is held to those
+      const wanted = face.chars ? [...text].filter((ch) => face.chars!.includes(ch)).join('') : text;
       const full = new Set<number>();
       for (const piece of ['latin', 'chinese-simplified']) {
         const src = join(modules, face.dir, `${face.stem}-${piece}-${face.weight}-normal.woff2`);
-        for (const c of await coverage(src, text)) full.add(c);
+        if (!existsSync(src)) continue;
+        for (const c of await coverage(src, wanted)) full.add(c);
       }
       const files = [...css.matchAll(/url\('\.\/([^']+)'\)/g)]
         .map((m) => m[1])

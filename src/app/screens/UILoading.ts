@@ -1,5 +1,5 @@
 import type { Texture } from 'pixi.js';
-import { Component, type Label, type Node, type ProgressBar } from '../../engine';
+import { Component, Label, type Node, type ProgressBar } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
 import { Config } from '../../channel/Config';
 import { buildPolicy } from '../../channel/policy';
@@ -29,6 +29,8 @@ export class UILoading extends Component {
   logo_quorvex!: Node;
   logo_tamberlin!: Node;
   logo_miravel!: Node;
+  /** The title's name in lettering, for a title without a drawn logo. */
+  logo_text: Node | null = null;
   ruanzu!: Node;
   progress = 0;
 
@@ -48,6 +50,11 @@ export class UILoading extends Component {
     const brand = loadingBrandFor(Config.gameName);
     this.trans_top.active = brand.transTop;
     if (brand.logo) logos[brand.logo].active = true;
+    const text = this.logo_text?.getComponent(Label);
+    if (text) {
+      text.string = brand.logo ? '' : Config.gameName;
+      text.node.active = !brand.logo;
+    }
     this.ruanzu.active = brand.ruanzu;
   }
 

@@ -4,6 +4,9 @@ import { RoundedRect } from '../ui/prefabs/RoundedRect';
 import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
 import { UILoading } from './UILoading';
 
+/** The status line under the title while the game loads. */
+export const LOADING_STATUS = '花园正在准备…';
+
 const B = 'UILoading';
 const BAR_W = 540;
 const BAR_H = 44;
@@ -33,6 +36,22 @@ export default function createUILoading(): Node {
   ui.logo_quorvex = sprite(logos, 'logo_quorvex', frame(B, 'arts/logo_quorvex'));
   ui.logo_tamberlin = sprite(logos, 'logo_tamberlin', frame(B, 'arts/logo_tamberlin'));
   ui.logo_miravel = sprite(logos, 'logo_miravel', frame(B, 'arts/logo_miravel'));
+  // A title without a drawn logo shows its name in the house lettering instead.
+  ui.logo_text = label(
+    logos,
+    'logo_text',
+    '',
+    {
+      fontFamily: FONT_TITLE,
+      fontSize: 104,
+      color: 0xfff3c4,
+      outline: { color: 0xc2541e, width: 12 },
+      shadow: { color: 0x5a2a0a, blur: 6, distance: 8, alpha: 0.45 },
+      letterSpacing: 4,
+    },
+    0,
+    20,
+  ).node;
 
   // The studio's mark over the calm middle of the backdrop.
   const mark = root.addChild(new Node('studio'));
@@ -64,7 +83,7 @@ export default function createUILoading(): Node {
   label(
     bottom,
     'status',
-    '状态提示',
+    LOADING_STATUS,
     { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: { color: 0x24503a, width: 3 } },
     0,
     112,

@@ -9,7 +9,8 @@ const NO_LINE_END = '（《「『【〔〈“‘([{';
 CanvasTextMetrics.canBreakChars = (char: string, next: string) =>
   !(next && NO_LINE_START.includes(next)) && !NO_LINE_END.includes(char);
 
-export const FONT_TITLE = '"ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans CJK SC", sans-serif';
+// The title face takes its digits from Fredoka One, which the build cuts down to digits alone.
+export const FONT_TITLE = '"Fredoka One", "ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans CJK SC", sans-serif';
 export const FONT_BODY = '"Noto Sans SC", "Noto Sans CJK SC", sans-serif';
 
 export interface LabelStyle {

@@ -85,8 +85,9 @@ function buildTopBar(root: Node, game: UIGame): Node {
     timer,
     'txt_time',
     '00:00',
-    { ...TITLE, fontSize: 38, outline: { color: 0x2b4a7a, width: 5 } },
-    15,
+    { ...TITLE, fontSize: 36, outline: { color: 0x2b4a7a, width: 5 } },
+    // clear of the clock icon on the capsule's left end
+    24,
     0,
   );
 

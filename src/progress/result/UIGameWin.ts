@@ -19,6 +19,7 @@ import {
   POINTER_START,
   SWEEP_SECONDS,
   bezier,
+  COIN_BANK_CAP,
   coinBankAfterWin,
   coinBankBar,
   creditedStars,
@@ -39,6 +40,8 @@ export class UIGameWin extends Component {
   stageBoxLabel!: Label;
   stageBoxProgress!: ProgressBar;
   putCoinProgress!: ProgressBar;
+  /** The coin bank's coins over what it holds at most. */
+  putCoinLabel: Label | null = null;
   particleCaiDai: Node | null = null;
   startBtnShareShare!: Node;
   startBtnShareVideo!: Node;
@@ -58,6 +61,8 @@ export class UIGameWin extends Component {
   protected override onLoad(): void {
     this.isVideo = false;
     DoScale(this.content);
+    // the buttons under the panel come in with it
+    for (const b of [this.startBtnShareShare, this.nextBtn]) if (b) DoScale(b);
     AppServices.audio.playEffect(SoundPath.WIN);
 
     this.startBtnShareShare.active = true;
@@ -112,6 +117,7 @@ export class UIGameWin extends Component {
     const bar = this.putCoinProgress;
     this.coinTween?.kill();
     const { from, grows, to } = coinBankBar(putCoin);
+    if (this.putCoinLabel) this.putCoinLabel.string = `${putCoin}/${COIN_BANK_CAP}`;
     bar.progress = from;
     if (grows) this.coinTween = gsap.to(bar, { progress: Math.min(to, 1), duration: 1, ease: 'none' });
   }

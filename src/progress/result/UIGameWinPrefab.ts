@@ -120,6 +120,15 @@ export default function createUIGameWin(): Node {
   // Coin bank and level box lines.
   sprite(panel, 'piggy', win('piggy'), -215, -225).setScale(0.7);
   screen.putCoinProgress = winBar(panel, 'putCoinProgress', 40, -225, 320, 32);
+  // what the coin bank holds, also while the fill is too short to draw
+  screen.putCoinLabel = titleLabel(
+    screen.putCoinProgress.node,
+    'putCoinLabel',
+    '0/600',
+    { fontFamily: FONT_BODY, fontSize: 24, bold: true, outline: { color: 0x3b2a12, width: 4 } },
+    0,
+    1,
+  );
   sprite(panel, 'box', win('box'), -215, -310).setScale(0.85);
   screen.stageBoxProgress = winBar(panel, 'stageBoxProgress', 40, -310, 320, 32);
   screen.stageBoxLabel = titleLabel(
