@@ -183,6 +183,8 @@ export class UIHome extends Component {
       box.ShowItems();
       return;
     }
+    // the lid flies open before the reward pop-up rings
+    AppServices.audio.playEffect(SoundPath.SHOW_REWARD);
     box.GetItems();
     const dm = DataManager.GetInstance();
     const record = dm.userData;

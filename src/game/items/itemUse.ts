@@ -36,6 +36,13 @@ function applyEffect(type: number, effects: ItemEffects): boolean {
  * still); without, the item pop-up offers one. The stock is checked and taken when the effect
  * runs, so a level start between press and effect costs nothing.
  */
+/** What each in-game item sounds like when it acts. */
+const ITEM_SOUNDS: Record<number, string> = {
+  [EItemType.TIP]: SoundPath.TIP,
+  [EItemType.BRUSH]: SoundPath.BRUSH,
+  [EItemType.REFRESH]: SoundPath.REFRESH,
+};
+
 export function pressItem(type: number, parts: ItemUseParts): void {
   AppServices.audio.playEffect(SoundPath.CLICK);
   const record = DataManager.GetInstance().userData;
@@ -59,6 +66,7 @@ export function pressItem(type: number, parts: ItemUseParts): void {
     }
     // An item that found nothing to act on (a bare board) goes back to the stock.
     if (!applied) record.curItemNum[type] += 1;
+    else if (ITEM_SOUNDS[type]) AppServices.audio.playEffect(ITEM_SOUNDS[type]);
     DataManager.GetInstance().SaveData();
     parts.afterUse();
   });
