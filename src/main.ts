@@ -4,7 +4,8 @@ captureConsole();
 
 // The fonts, cut at build time to the characters of the game's texts.
 import 'virtual:game-fonts.css';
-// Drawn shapes are used by lazily loaded screens; their render pipe must exist before the renderer.
+// Drawn shapes are used by lazily loaded screens; their render pipe must exist before the renderer,
+// which loads no other Pixi parts by itself (masks are drawn shapes: no filters are needed).
 import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';
 import { createPixiSoundBackend, setAudioBackend } from './engine/platform/audio';

@@ -22,6 +22,8 @@ export function prefetchLevelFlowers(level: DealtLevel): void {
       // What else comes in the background (the offline copy) waits for this mark.
       globalThis.performance?.mark?.('play-started');
       return res.loadDir(GAME_BUNDLE, FLOWER_DIR);
-    });
+    })
+    // Then the board's art that only some levels show (the locks), before a level needs it.
+    .then(() => res.loadBundleAssets(GAME_BUNDLE));
   rest.catch((e) => console.warn('loading the flower images failed:', e));
 }

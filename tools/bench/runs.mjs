@@ -148,8 +148,11 @@ export async function runFirstPlay(browser, base, log) {
     load: traffic(log, '/game/', t0 - 50, at),
     longTasks: longTasks(state, t0, at),
   };
-  // Let the background loads and the service worker settle before the second visit.
-  await sleep(4000);
+  // The background loads and the offline copy settle before the second visit.
+  await page
+    .waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 120_000 })
+    .catch(() => console.log('  (no service worker took control)'));
+  await sleep(2000);
   await page.close();
   const again = await ctx.newPage();
   await again.addInitScript(probe);

@@ -11,9 +11,11 @@ import { pack } from '../art/pack.mjs';
 
 /** Folders whose frames are fetched as they are needed, each frame on a page of its own. */
 export const BY_NEED = ['UIGame/arts/game-img/flower/'];
-const QUALITY = 90;
+const QUALITY = 80;
+/** Pixels of one folder's frames above which the folder may get a page of its own. */
+const LARGE_FOLDER = 200_000;
 /** Bumped when the output format changes, so cached results are not reused. */
-const FORMAT = 1;
+const FORMAT = 3;
 
 const hash = (parts) => {
   const h = createHash('sha1');
@@ -33,7 +35,7 @@ async function cutFrames(dir, file) {
     .replace(/^.*\//, '')
     .replace(/-\d+\.json$/, '')
     .replace(/\.json$/, '');
-  return Object.entries(data.frames).map(([name, f]) => {
+  const frames = Object.entries(data.frames).map(([name, f]) => {
     if (f.rotated) throw new Error(`${file}: rotated frame ${name} is not supported`);
     const { x, y, w, h } = f.frame;
     const canvas = createCanvas(down(w, scale), down(h, scale));
@@ -53,6 +55,26 @@ async function cutFrames(dir, file) {
     const group = BY_NEED.some((d) => name.startsWith(d)) ? `need-${name.replace(/[^\w-]+/g, '_')}` : stem;
     return { name, canvas, entry, group };
   });
+  return splitLargeFolders(frames, stem);
+}
+
+/**
+ * A folder that holds most of a page's area and is large (the glass locks of the board page) goes
+ * to a page of its own that loads when first shown, so the screens without it never fetch it.
+ */
+function splitLargeFolders(frames, stem) {
+  const area = (f) => f.canvas.width * f.canvas.height;
+  const folder = (f) => f.name.slice(0, f.name.lastIndexOf('/'));
+  const own = frames.filter((f) => f.group === stem);
+  const total = own.reduce((a, f) => a + area(f), 0);
+  const byFolder = new Map();
+  for (const f of own) byFolder.set(folder(f), (byFolder.get(folder(f)) ?? 0) + area(f));
+  for (const [dir, a] of byFolder) {
+    if (a < LARGE_FOLDER || a < total / 4 || a === total) continue;
+    const group = `need-${stem}-${dir.slice(dir.lastIndexOf('/') + 1).replace(/[^\w-]+/g, '_')}`;
+    for (const f of own) if (folder(f) === dir) f.group = group;
+  }
+  return frames;
 }
 
 async function renderPage(page) {

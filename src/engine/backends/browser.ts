@@ -76,6 +76,8 @@ export async function startBrowserEngine(
   });
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
+    // Pixi's own pointer events, accessibility and DOM layers are not used (see main.ts for what is).
+    manageImports: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
     antialias: true,
