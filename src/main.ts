@@ -4,9 +4,10 @@ captureConsole();
 
 // The fonts, cut at build time to the characters of the game's texts.
 import 'virtual:game-fonts.css';
-// Drawn shapes are used by lazily loaded screens; their render pipe must exist before the renderer,
-// which loads no other Pixi parts by itself (masks are drawn shapes: no filters are needed).
+// Render pipes used by lazily loaded screens must exist before the renderer, which loads no other
+// Pixi parts by itself: drawn shapes, and filters (the lifted flower's soft shadow).
 import 'pixi.js/graphics';
+import 'pixi.js/filters';
 import { startBrowserEngine } from './engine/backends/browser';
 import { createPixiSoundBackend, setAudioBackend } from './engine/platform/audio';
 import { AppServices } from './app/AppServices';

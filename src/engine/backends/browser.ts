@@ -76,7 +76,7 @@ export async function startBrowserEngine(
   });
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
-    // Pixi's own pointer events, accessibility and DOM layers are not used (see main.ts for what is).
+    // Pixi's own pointer events, accessibility and DOM layers are not used (main.ts imports what is).
     manageImports: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
