@@ -1,6 +1,6 @@
 // The stand-ins take their answers from the page address; anything else there changes nothing.
 import { describe, expect, it } from 'vitest';
-import { answersFromQuery, defaultAnswers } from '../../src/channel/sim/simKit';
+import { answersFromQuery, defaultAnswers, type simAnswers } from '../../src/channel/sim/simKit';
 
 describe('stand-in answers from the address', () => {
   it.each([
@@ -17,6 +17,6 @@ describe('stand-in answers from the address', () => {
       { granted: ['scope.userInfo', 'scope.WxFriendInteraction'] },
     ],
   ])('%j', (query, over) => {
-    expect(answersFromQuery(new URLSearchParams(query))).toEqual(defaultAnswers(over));
+    expect(answersFromQuery(new URLSearchParams(query))).toEqual(defaultAnswers(over as Partial<simAnswers>));
   });
 });

@@ -244,6 +244,23 @@ describe('permissions and favourites', () => {
     expect(ctx.calls).toContain('userInfoButton.hide');
   });
 
+  it('the profile button over a rectangle is made once; a tap answers its latest caller', async () => {
+    const { a, wx } = start();
+    const buttons: any[] = [];
+    const make = wx.createUserInfoButton;
+    wx.createUserInfoButton = (p: unknown) => (buttons.push(make(p)), buttons.at(-1));
+    const rect = { left: 10, top: 20, width: 100, height: 40 };
+    const first = vi.fn();
+    const second = vi.fn();
+    a.requireAuthorize(first, 'scope.userInfo', rect);
+    a.requireAuthorize(second, 'scope.userInfo', rect);
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].style).toMatchObject({ ...rect, backgroundColor: '#00000000' });
+    buttons[0].tap(true);
+    expect(second).toHaveBeenCalledWith(true);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, commonUseState.exist],
     [false, commonUseState.notExist],

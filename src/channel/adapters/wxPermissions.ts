@@ -7,10 +7,13 @@ type cb<T> = ((value: T) => void) | undefined;
 
 const PROFILE_SCOPE = 'scope.userInfo';
 let profileButton: runtime | null = null;
+/** The latest caller of the profile button: a tap answers it. */
+let profileDone: cb<boolean> = undefined;
 
 /** Tests: forget the profile button made once per process. */
 export function resetProfileButton(): void {
   profileButton = null;
+  profileDone = undefined;
 }
 
 function granted(rt: runtime | null, scope: string, done: (yes: boolean) => void): void {
@@ -71,8 +74,9 @@ export function requireAuthorize(
           borderRadius: 4,
         },
       }) ?? null;
-    callSync(profileButton, 'onTap', (res: any) => done?.(Boolean(res?.userInfo)));
+    callSync(profileButton, 'onTap', (res: any) => profileDone?.(Boolean(res?.userInfo)));
   }
+  profileDone = done;
   const button = profileButton;
   callSync(button, 'show');
   granted(rt, scope, (yes) => {
