@@ -100,7 +100,7 @@ describe('platform services', () => {
     ['closed', [false]],
     ['loadFail', [false]],
   ] as const)('a rewarded video %s', async (video, want) => {
-    start({ video }).a.init();
+    start({ video });
     const done = vi.fn();
     ADMgr.Instance.showRewardVideoAd(done, 'UIGameWin');
     await vi.waitFor(() => expect(done).toHaveBeenCalled());

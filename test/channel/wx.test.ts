@@ -129,8 +129,8 @@ describe('rewarded videos through the manager', () => {
     ['failed to load (error event and failed load: one outcome)', 'loadFail', [false]],
     ['failed to show', 'showFail', [false]],
   ] as const)('%s', async (_n, video, want) => {
-    const { a } = start({ video });
-    a.init();
+    // no init: a registration still under way would outlive the test and reach the next stand-in
+    start({ video });
     const done = vi.fn();
     ADMgr.Instance.showRewardVideoAd(done, 'UIGameWin');
     expect(director.paused).toBe(true);
@@ -162,8 +162,10 @@ describe('shares', () => {
     expect(early).not.toHaveBeenCalled();
     expect(wx.menuShare().query).toBeUndefined();
     // The scene card is installed once the registration's answer has been handled, a step after the ids.
-    await vi.waitFor(() => expect(wx.menuShare().query).toBeDefined());
-    expect(a.gameRankListInfo.gameId).toBeGreaterThan(0);
+    await vi.waitFor(() => {
+      expect(a.gameRankListInfo.gameId).toBeGreaterThan(0);
+      expect(wx.menuShare().query).toBeDefined();
+    });
     const done = vi.fn();
     a.share(shareType.realInviteMessage, done, 30010);
     expect(done).toHaveBeenCalledWith(true);

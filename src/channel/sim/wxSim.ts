@@ -114,14 +114,12 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
       ctx.calls.push('getSetting');
       return answer(o, true, { authSetting: Object.fromEntries([...granted].map((s) => [s, true])) });
     },
+    /** Scope requests are granted unless the log-in answer is "fail" (no question in the page). */
     authorize(o: any) {
       ctx.calls.push('authorize');
-      const finish = (yes: boolean) => {
-        if (yes) granted.add(String(o?.scope));
-        answer(o, yes, { errMsg: 'authorize:' + (yes ? 'ok' : 'fail auth deny') });
-      };
-      if (ctx.view) ctx.view.ask(`模拟平台：允许 ${String(o?.scope)}？`, finish);
-      else finish(a.login === 'ok');
+      const yes = a.login === 'ok';
+      if (yes) granted.add(String(o?.scope));
+      return answer(o, yes, { errMsg: 'authorize:' + (yes ? 'ok' : 'fail auth deny') });
     },
     createUserInfoButton(p: Record<string, any>) {
       ctx.calls.push('createUserInfoButton');
