@@ -223,6 +223,12 @@ function setTimeLeft(seconds: number): boolean {
   return true;
 }
 
+/** What the player owns as the game holds it now (in memory, saved or not). */
+function progress() {
+  const r = DataManager.GetInstance().userData;
+  return { curLevel: r.curLevel, coin: r.coin, curStarNum: r.curStarNum, curItemNum: [...r.curItemNum] };
+}
+
 /** Deals the level afresh, as the settings screen's restart does; false when no level is open. */
 function restartLevel(): boolean {
   if (!GameData.GetInstance().gameManager?.isValid) return false;
@@ -266,6 +272,7 @@ function createHook() {
     art,
     restartLevel,
     setTimeLeft,
+    progress,
     preLevelItems,
     time: () => director.time,
   };

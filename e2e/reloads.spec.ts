@@ -1,0 +1,50 @@
+// Reloading at random moments never sets the player back: what the game held before the reload
+// was asked is what it holds after it (or more), through play, wins and results.
+import { expect, test, type Page } from './fixtures';
+import { drag, level, press, screens, seedRecord, tripleMove } from './game';
+
+type Progress = ReturnType<typeof window.__game.progress>;
+const progress = (page: Page): Promise<Progress> => page.evaluate(() => window.__game.progress());
+
+/** A small seeded random source, so a failing run can be replayed from the seed in its title. */
+function lcg(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+}
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__game?.ready, null, { timeout: 60_000 });
+}
+
+const seed = Number(process.env.E2E_RELOAD_SEED) || 20261225;
+
+test(`twelve reloads at random moments never set the record back (seed ${seed})`, async ({ page }) => {
+  const random = lcg(seed);
+  await seedRecord(page, { isEnterGame: true, curLevel: 1, coin: 120, curStarNum: 4, curItemNum: [1, 1, 1] });
+  await page.goto('/?e2e=1');
+  await started(page);
+  for (let round = 0; round < 12; round++) {
+    // Somewhere in play: a few moves (maybe the winning one), a pause, or straight away.
+    const open = await screens(page);
+    if (open.includes('UIHome') && !open.includes('UIGame') && random() < 0.7)
+      await press(page, 'OnClickStartGame').catch(() => undefined);
+    const moves = Math.floor(random() * 4);
+    for (let m = 0; m < moves; m++) {
+      const l = await level(page);
+      const move = l && tripleMove(l);
+      if (!move) break;
+      await drag(page, move.from.slots[move.slot], move.to.slots[move.toSlot]);
+      await page.waitForTimeout(Math.floor(random() * 300));
+    }
+    await page.waitForTimeout(Math.floor(random() * 1500));
+    const before = await progress(page);
+    await page.reload();
+    await started(page);
+    const after = await progress(page);
+    const where = `round ${round}: before ${JSON.stringify(before)}, after ${JSON.stringify(after)}`;
+    expect(after.curLevel, where).toBeGreaterThanOrEqual(before.curLevel);
+    expect(after.coin, where).toBeGreaterThanOrEqual(before.coin);
+    expect(after.curStarNum, where).toBeGreaterThanOrEqual(before.curStarNum);
+    before.curItemNum.forEach((n, i) => expect(after.curItemNum[i], where).toBeGreaterThanOrEqual(n));
+  }
+});
