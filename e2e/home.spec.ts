@@ -98,7 +98,7 @@ test('time up: quit dialog, keep trying, then 120 seconds bought for 300 coins',
   expect(await page.evaluate(() => window.__game.setTimeLeft(3))).toBe(true);
   const start = await page.evaluate(() => window.__game.time());
   await page.waitForFunction(() => window.__game.level()?.state === 'timedout', null, { timeout: 0 });
-  expect(await page.evaluate(() => window.__game.time())).toBeGreaterThanOrEqual(start + 2.9);
+  expect(await page.evaluate(() => window.__game.time())).toBeGreaterThanOrEqual(start + 2); // the tick under way may be partly over
   await expect.poll(() => screens(page)).toEqual(['UIGame', 'UIGameTimeArrivate']);
   await expect
     .poll(() => texts(page, 'UIGameTimeArrivate'))
