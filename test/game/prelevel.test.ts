@@ -9,7 +9,7 @@ import { UIItemUse } from '../../src/game/prelevel/UIItemUse';
 import type { MemoryStore } from '../../src/engine/platform/storage';
 import { DataManager } from '../../src/progress/DataManager';
 import { freshApp } from '../helpers/game';
-import { openIds, openScreen, pressButton, storedRecord } from '../helpers/screens';
+import { openIds, openScreen, pressButton, storedRecord, until, untilOpen } from '../helpers/screens';
 import { settle } from '../helpers/world';
 
 const { MAGIC, TIME, DOUBLE_STAR } = EItemType;
@@ -97,6 +97,20 @@ describe('pre-level item choice', () => {
     expect(shown(screen)[0]).toBe('1');
     tap('OnMagic');
     expect(shown(screen)[0]).toBe('1*');
+  });
+
+  it('a clock got by video in the item pop-up over the choice unlocks its entry there', async () => {
+    const screen = await open([1, 0, 0]);
+    tap('OnMagic');
+    tap('OnTime');
+    await untilOpen(UIID.UIItemUse, UIID.UIItemGet);
+    pressButton(UIID.UIItemGet, 'OnVideo');
+    await until(() => openIds().includes(UIID.UIGetResult), 'the reward pop-up');
+    pressButton(UIID.UIGetResult, 'Close');
+    await untilOpen(UIID.UIItemUse);
+    expect(shown(screen)).toEqual(['1', '1', 'lock LV16解锁']);
+    tap('OnTime');
+    expect(shown(screen)).toEqual(['1', '1*', 'lock LV16解锁']);
   });
 
   it('"我全都要" with a watched video sends all three as a video grant and leaves the stock', async () => {

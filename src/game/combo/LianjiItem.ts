@@ -11,6 +11,8 @@ import { PRAISE_SOUNDS, praiseIndex, praiseSound } from './comboRules';
 export const PRAISE_SECONDS = 3;
 /** Units it rises meanwhile. */
 export const PRAISE_RISE = 100;
+/** The praise pops in to a little over its drawn size, to read well over the flowers. */
+const PRAISE_SCALE = 1.2;
 
 export class LianjiItem extends Component {
   /** The six praise images, in the order of `strSoundName` (member names as the layout has them). */
@@ -42,8 +44,8 @@ export class LianjiItem extends Component {
     const img = node.getChildByName('double-img')?.getComponent(Sprite);
     if (img) img.spriteFrame = this.spites[index] ?? null;
     node.opacity = 255;
-    node.setScale(0.5);
-    gsap.to(node, { scaleX: 1, scaleY: 1, duration: 0.25, ease: 'back.out' });
+    node.setScale(0.6);
+    gsap.to(node, { scaleX: PRAISE_SCALE, scaleY: PRAISE_SCALE, duration: 0.25, ease: 'back.out' });
     // Opacity runs from 255 towards -255 and holds at 0: gone after half the rise.
     const fade = { opacity: 255, y: at.y };
     this.fade = gsap.to(fade, {

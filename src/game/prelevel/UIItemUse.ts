@@ -28,6 +28,7 @@ export class UIItemUse extends Component {
   txt_level!: Label;
   content!: Node;
 
+  private started = false;
   /** Set once the popup is on its way out: later taps change nothing. */
   private closing = false;
   /** A video for all three is showing: a second request waits for its answer. */
@@ -48,6 +49,8 @@ export class UIItemUse extends Component {
 
   protected override onEnable(): void {
     AppServices.message.on(EGameEvents.ItemUpdate, this.RefreshItems, this);
+    // Hidden under the item pop-up it heard no ItemUpdate: catch up with what was obtained there.
+    if (this.started && this.stockChanged()) this.RefreshItems();
   }
 
   protected override onDisable(): void {
@@ -55,6 +58,7 @@ export class UIItemUse extends Component {
   }
 
   protected override start(): void {
+    this.started = true;
     const record = this.record;
     if (record.isFirstGetMagic) {
       record.isFirstGetMagic = false;
@@ -98,6 +102,12 @@ export class UIItemUse extends Component {
   RefreshItems(): void {
     const stock = this.record.curItemNum;
     this.ItemOhers.forEach((entry, i) => entry.SetNum(stock[this.itemType[i]] ?? 0, this.itemType[i]));
+  }
+
+  /** Whether an entry shows another count than the player now has. */
+  private stockChanged(): boolean {
+    const stock = this.record.curItemNum;
+    return this.ItemOhers.some((e, i) => e.txt_num.string !== String(stock[this.itemType[i]] ?? 0));
   }
 
   OnStartGame(_event: unknown, which: StartChoice): void {
