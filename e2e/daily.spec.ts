@@ -1,5 +1,5 @@
 // The daily loop in a real page: the page's clock is moved, never the machine's.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { closeLoginReward, press, screens, seedRecord } from './game';
 
 const record = (page: Page) => page.evaluate(() => window.__game.record() as Record<string, any>);

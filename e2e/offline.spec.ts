@@ -1,5 +1,5 @@
 // Offline play: after one visit, the game opens and deals a level with the network off.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { level, openGame } from './game';
 
 test('a second visit with the network off reaches a playable level', async ({ page, context }) => {

@@ -1,6 +1,6 @@
 // The WeChat build's leaderboard in a real page: the stand-in wx runtime, the reference server with
 // the game server and the rank server on 127.0.0.1, and the player's own line under the list.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import type { GameHook } from '../src/app/automation';
 import { createRankServer, signOf, type RankServer } from '../tools/rank-server/server.mjs';
 import { WX_TEST_APP } from '../tools/e2e-variants.mjs';
