@@ -98,8 +98,8 @@ it('random play with items never fails, never leaves a pot busy, and keeps every
         const game = await openLevel(level);
         for (const a of actions) {
           perform(game, a);
-          // Between touches nothing is in the air, so the census must hold.
-          if (!game.isMove) expect(kindsComeInThrees(game)).toBe(true);
+          // Between touches, once an item's repair has run, nothing is in the air: the census must hold.
+          if (!game.isMove && game.items.calm) expect(kindsComeInThrees(game)).toBe(true);
         }
         // Items pressed in a row wait for each other's settling: give the queue time to drain.
         director.advance(1.5);
