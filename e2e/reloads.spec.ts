@@ -48,3 +48,26 @@ test(`twelve reloads at random moments never set the record back (seed ${seed})`
     before.curItemNum.forEach((n, i) => expect(after.curItemNum[i], where).toBeGreaterThanOrEqual(n));
   }
 });
+
+test('a reload right after a box payout and right after a purchase keeps what was paid', async ({ page }) => {
+  await seedRecord(page, { isEnterGame: true, curLevel: 5, coin: 120, curStarNum: 340 });
+  await page.goto('/?e2e=1');
+  await started(page);
+  await press(page, 'OnGetLevelAward');
+  // The reward pop-up is still showing its "领取" when the page goes away.
+  await expect.poll(() => screens(page)).toContain('UIGetResult');
+  const paid = await progress(page);
+  expect(paid.coin).toBe(170);
+  await page.reload();
+  await started(page);
+  expect(await progress(page)).toEqual(paid);
+
+  await press(page, 'onClickShop');
+  await press(page, 'onClickGet');
+  await expect.poll(() => screens(page)).toContain('UIGetResult');
+  const bought = await progress(page);
+  expect([bought.coin, bought.curItemNum[0]]).toEqual([paid.coin - 100, paid.curItemNum[0] + 1]);
+  await page.reload();
+  await started(page);
+  expect(await progress(page)).toEqual(bought);
+});
