@@ -40,9 +40,19 @@ function trackLoads(res: Resources, backend: AssetBackend): void {
     Resources.prototype.registerPrefab.call(res, bundle, path, () => track(importer()));
 }
 
-/** Lets pending promises (asset reads, lazy imports) complete. */
+/**
+ * Lets pending promises (asset reads, lazy imports) complete: a few turns of the event loop, and on
+ * a busy machine as long as reads are still on their way (with their continuations after them).
+ */
 export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  const turns = async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  await turns();
+  for (let waited = 0; loading() && waited < 10_000; waited += 5) {
+    await new Promise((r) => setTimeout(r, 5));
+    if (!loading()) await turns();
+  }
 }
 
 /**
