@@ -1,5 +1,5 @@
 // Stand-in of the Kuaishou mini-game runtime (`ks`), with the calls the Kuaishou adapter makes.
-import { answer, simPanelAd, simVideoAd, type simContext } from './simKit';
+import { answer, type simContext, simAdFactories } from './simKit';
 
 const notSupported = { errMsg: 'not supported', code: -10005 };
 
@@ -34,18 +34,7 @@ export function createKsStandIn(ctx: simContext): Record<string, unknown> {
       ctx.calls.push('getUserInfo'),
       answer(o, true, { userInfo: { nickName: a.nickname, avatarUrl: a.avatarUrl } })
     ),
-    createRewardedVideoAd: (p: { adUnitId: string }) => (
-      ctx.calls.push('createRewardedVideoAd'),
-      simVideoAd(ctx, p.adUnitId)
-    ),
-    createInterstitialAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createInterstitialAd'),
-      simPanelAd(ctx, 'interstitial', p)
-    ),
-    createBannerAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createBannerAd'),
-      simPanelAd(ctx, 'banner', p)
-    ),
+    ...simAdFactories(ctx, ['createInterstitialAd', 'createBannerAd']),
     getSystemInfoSync: () => ({
       platform: a.platform,
       windowWidth: 390,

@@ -1,32 +1,13 @@
 // Stand-in of the quick-game runtime (`qg`) of Huawei and Honor phones, with the calls the two
 // adapters and the screens make (real-name log-in, log-in, ads, share, deeplinks, exit).
-import { answer, simPanelAd, simVideoAd, type simContext } from './simKit';
+import { answer, type simContext, simAdFactories } from './simKit';
 
 /** `realName`: what the Huawei real-name log-in answers: success, or a failure code. */
 export function createQgStandIn(ctx: simContext, realName: 'ok' | number = 'ok'): Record<string, unknown> {
   const a = ctx.answers;
   const deeplinks: string[] = [];
   return {
-    createRewardedVideoAd: (p: { adUnitId: string }) => (
-      ctx.calls.push('createRewardedVideoAd'),
-      simVideoAd(ctx, p.adUnitId)
-    ),
-    createInterstitialAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createInterstitialAd'),
-      simPanelAd(ctx, 'interstitial', p)
-    ),
-    createBannerAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createBannerAd'),
-      simPanelAd(ctx, 'banner', p)
-    ),
-    createNativeAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createNativeAd'),
-      simPanelAd(ctx, 'native', p)
-    ),
-    createCustomAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createCustomAd'),
-      simPanelAd(ctx, 'template', p)
-    ),
+    ...simAdFactories(ctx, ['createInterstitialAd', 'createBannerAd', 'createNativeAd', 'createCustomAd']),
     getSystemInfoSync: () => ({
       platform: a.platform,
       screenWidth: 1080,

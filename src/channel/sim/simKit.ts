@@ -209,3 +209,29 @@ export function simPanelAd(
     isShow: () => true,
   };
 }
+
+const PANEL_KINDS = {
+  createInterstitialAd: 'interstitial',
+  createBannerAd: 'banner',
+  createCustomAd: 'template',
+  createNativeAd: 'native',
+} as const;
+
+/** A runtime's ad factories: the rewarded video and the panel kinds that runtime offers. */
+export function simAdFactories(
+  ctx: simContext,
+  panels: (keyof typeof PANEL_KINDS)[],
+): Record<string, unknown> {
+  const factories: Record<string, unknown> = {
+    createRewardedVideoAd: (p: { adUnitId: string }) => (
+      ctx.calls.push('createRewardedVideoAd'),
+      simVideoAd(ctx, p.adUnitId)
+    ),
+  };
+  for (const name of panels)
+    factories[name] = (p: Record<string, unknown>) => (
+      ctx.calls.push(name),
+      simPanelAd(ctx, PANEL_KINDS[name], p)
+    );
+  return factories;
+}

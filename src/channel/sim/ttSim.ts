@@ -1,6 +1,6 @@
 // Stand-ins of the Douyin mini-game runtime (`tt`) and of the Wanka game SDK (`jl_game`), with the
 // calls the two Douyin adapters make.
-import { answer, call, simPanelAd, simVideoAd, type simContext } from './simKit';
+import { answer, call, type simContext, simAdFactories } from './simKit';
 
 export function createTtStandIn(ctx: simContext): Record<string, unknown> {
   const a = ctx.answers;
@@ -21,18 +21,7 @@ export function createTtStandIn(ctx: simContext): Record<string, unknown> {
           : { errMsg: 'login:fail' },
       );
     },
-    createRewardedVideoAd: (p: { adUnitId: string }) => (
-      ctx.calls.push('createRewardedVideoAd'),
-      simVideoAd(ctx, p.adUnitId)
-    ),
-    createBannerAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createBannerAd'),
-      simPanelAd(ctx, 'banner', p)
-    ),
-    createInterstitialAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createInterstitialAd'),
-      simPanelAd(ctx, 'interstitial', p)
-    ),
+    ...simAdFactories(ctx, ['createBannerAd', 'createInterstitialAd']),
     getSystemInfoSync: () => ({
       platform: a.platform,
       windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,

@@ -1,7 +1,7 @@
 // Stand-in of the WeChat mini-game runtime (`wx`), with just the calls the WeChat adapter and the
 // advertisement manager make. The profile's "encrypted" data is plain Base64 JSON, which the
 // reference server reads; the open data context draws the friends' levels on a canvas.
-import { answer, call, simPanelAd, simVideoAd, type simContext } from './simKit';
+import { answer, call, type simContext, simAdFactories } from './simKit';
 
 /** Friends of the stand-in player, with the level each stored in the cloud. */
 export const SIM_FRIENDS = [
@@ -69,22 +69,7 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
   const launch = { scene: 1001, query: {} as Record<string, string> };
 
   return {
-    createRewardedVideoAd: (p: { adUnitId: string }) => (
-      ctx.calls.push('createRewardedVideoAd'),
-      simVideoAd(ctx, p.adUnitId)
-    ),
-    createInterstitialAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createInterstitialAd'),
-      simPanelAd(ctx, 'interstitial', p)
-    ),
-    createBannerAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createBannerAd'),
-      simPanelAd(ctx, 'banner', p)
-    ),
-    createCustomAd: (p: Record<string, unknown>) => (
-      ctx.calls.push('createCustomAd'),
-      simPanelAd(ctx, 'template', p)
-    ),
+    ...simAdFactories(ctx, ['createInterstitialAd', 'createBannerAd', 'createCustomAd']),
     getSystemInfoSync: () => {
       const w = typeof window !== 'undefined' ? window.innerWidth : 390;
       const h = typeof window !== 'undefined' ? window.innerHeight : 844;
