@@ -1,7 +1,7 @@
 // Reloading at random moments never sets the player back: what the game held before the reload
 // was asked is what it holds after it (or more), through play, wins and results.
 import { expect, test, type Page } from './fixtures';
-import { drag, level, press, screens, seedRecord, tripleMove } from './game';
+import { closeLoginReward, drag, level, press, screens, seedRecord, tripleMove } from './game';
 
 type Progress = ReturnType<typeof window.__game.progress>;
 const progress = (page: Page): Promise<Progress> => page.evaluate(() => window.__game.progress());
@@ -49,17 +49,24 @@ test(`twelve reloads at random moments never set the record back (seed ${seed})`
   }
 });
 
+/** A returning player's home, with the login reward that opens over it once a run closed. */
+async function home(page: Page): Promise<void> {
+  await started(page);
+  await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIDailyShare');
+  await closeLoginReward(page);
+}
+
 test('a reload right after a box payout and right after a purchase keeps what was paid', async ({ page }) => {
   await seedRecord(page, { isEnterGame: true, curLevel: 5, coin: 120, curStarNum: 340 });
   await page.goto('/?e2e=1');
-  await started(page);
+  await home(page);
   await press(page, 'OnGetLevelAward');
   // The reward pop-up is still showing its "领取" when the page goes away.
   await expect.poll(() => screens(page)).toContain('UIGetResult');
   const paid = await progress(page);
   expect(paid.coin).toBe(170);
   await page.reload();
-  await started(page);
+  await home(page);
   expect(await progress(page)).toEqual(paid);
 
   await press(page, 'onClickShop');
@@ -68,6 +75,6 @@ test('a reload right after a box payout and right after a purchase keeps what wa
   const bought = await progress(page);
   expect([bought.coin, bought.curItemNum[0]]).toEqual([paid.coin - 100, paid.curItemNum[0] + 1]);
   await page.reload();
-  await started(page);
+  await home(page);
   expect(await progress(page)).toEqual(bought);
 });
