@@ -71,7 +71,13 @@ export class UIGame extends Component implements LevelScreenRef {
   figher: Node | null = null;
   /** The item bar's component, and the board's own bubble for a stuck board. */
   btnItems: BtnItems | null = null;
-  stuckBubble: Node | null = null;
+  /** Builds the stuck board's bubble; most levels never show it, so it is built when first asked for. */
+  makeStuckBubble: (() => Node) | null = null;
+  private _stuckBubble: Node | null = null;
+  get stuckBubble(): Node | null {
+    if (!this._stuckBubble?.isValid) this._stuckBubble = this.makeStuckBubble?.() ?? null;
+    return this._stuckBubble;
+  }
   /** The pre-level items' show over the board (`itemotherRoot` and its panel). */
   preLevelShow: PreLevelShow | null = null;
 

@@ -45,7 +45,9 @@ export function assembleLevel(game: UIGame): void {
   });
   game.hints = new BoardHints({
     board: game.board,
-    stuckBubble: game.stuckBubble,
+    get stuckBubble() {
+      return game.stuckBubble;
+    },
     buttons: game.btnitmes,
     stock: () => game.record.curItemNum,
     locked: () => GameData.GetInstance().needUnlockPot,

@@ -10,7 +10,7 @@ const FLOAT_TIME = 1;
  * over the button's node (children "bubble", "num-label" with the label "num", "add-icon").
  */
 export class BtnItem {
-  readonly tipbubble: Node | null;
+  private bubble: Node | null;
   readonly numNode: Node | null;
   readonly txt_num: Label | null;
   readonly addIcon: Node | null;
@@ -20,8 +20,10 @@ export class BtnItem {
     readonly node: Node,
     /** Whether this channel lets the buttons float hint bubbles. */
     private readonly bubblesAllowed: boolean,
+    /** Builds the bubble when the button has none yet. */
+    private readonly makeBubble: (() => Node) | null = null,
   ) {
-    this.tipbubble = node.getChildByName('bubble');
+    this.bubble = node.getChildByName('bubble');
     this.numNode = node.getChildByName('num-label');
     this.txt_num = this.numNode?.getChildByName('num')?.getComponent(Label) ?? null;
     this.addIcon = node.getChildByName('add-icon');
@@ -35,7 +37,18 @@ export class BtnItem {
     if (this.txt_num) this.txt_num.string = String(n);
   }
 
+  /** The hint bubble, if it has been built. */
+  get tipbubble(): Node | null {
+    return this.bubble?.isValid ? this.bubble : null;
+  }
+
+  /** Builds the bubble (hidden) if it is not there yet. */
+  buildBubble(): void {
+    if (!this.tipbubble && this.makeBubble) this.bubble = this.makeBubble();
+  }
+
   SetQiPao(show: boolean): void {
+    if (show) this.buildBubble();
     const bubble = this.tipbubble;
     if (!bubble) return;
     if (!this.bubblesAllowed) {

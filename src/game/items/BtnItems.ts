@@ -15,10 +15,13 @@ export class BtnItems extends Component {
   /** The player's item counts by item type; handed in by the screen. */
   stock: () => readonly number[] = () => [];
   bubblesAllowed = false;
+  /** Builds a button's hint bubble (child "bubble") the first time one shows. */
+  makeBubble: ((button: Node) => Node) | null = null;
 
   /** Wraps the three nodes; run when the screen loads. */
   InitData(): void {
-    this.btns = this.btnObjs.map((n) => new BtnItem(n, this.bubblesAllowed));
+    const make = this.makeBubble;
+    this.btns = this.btnObjs.map((n) => new BtnItem(n, this.bubblesAllowed, make && (() => make(n))));
     this.HideAllQiPao();
     this.RefreshItems();
   }
@@ -34,6 +37,7 @@ export class BtnItems extends Component {
   /** The idle hint: the first item with stock floats its bubble; with none, one at random. */
   ShowQiPao(): void {
     console.log('显示按钮提示气泡');
+    for (const b of this.btns) b.buildBubble();
     const first = this.btns.findIndex((_, i) => this.count(i) > 0);
     if (first >= 0) {
       this.btns[first].SetQiPao(true);

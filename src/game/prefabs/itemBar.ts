@@ -30,7 +30,6 @@ function itemButton(bar: Node, i: number, game: UIGame): Node {
   const count = sprite(b, 'num-label', uiFrame('count-badge'), 42, 42);
   label(count, 'num', '0', { ...CAPTION, fontSize: 24, outline: { color: 0x8a1a1a, width: 4 } }, 0, 1);
   sprite(b, 'add-icon', uiFrame('add-badge'), 42, 42).active = false;
-  hintBubble(b, 'bubble', ITEM_HINT);
   b.addComponent(Button).setHandler(HANDLERS[i], () => game[HANDLERS[i]]());
   return b;
 }
@@ -43,8 +42,11 @@ export function buildItemBar(root: Node, game: UIGame): BtnItems {
   sprite(bar, 'tray', itemArt('tray'), 0, -6, [740, 150]);
   const items = bar.addComponent(BtnItems);
   items.btnObjs = BAR_ITEMS.map((_, i) => itemButton(bar, i, game));
+  // The bubbles stay hidden until a hint shows, so they are built then: a wrapped bold text is
+  // among the dearest things to measure and draw while the level opens.
+  items.makeBubble = (button) => hintBubble(button, 'bubble', ITEM_HINT);
   game.btnitmes = items.btnObjs;
   // The board's own bubble for a stuck board, placed over a button when shown.
-  game.stuckBubble = hintBubble(bar, 'stuckBubble', '消不动了，试试这个吧!');
+  game.makeStuckBubble = () => hintBubble(bar, 'stuckBubble', '消不动了，试试这个吧!');
   return items;
 }
