@@ -16,6 +16,7 @@ export {
 export { Sprite, type SizeMode } from './components/Sprite';
 export { Label, type LabelStyle, FONT_TITLE, FONT_BODY } from './components/Label';
 export { Button } from './components/Button';
+export { BuildSteps } from './components/BuildSteps';
 export { PageView, type ScrollDirection } from './components/PageView';
 export { ProgressBar } from './components/ProgressBar';
 export { ScrollView } from './components/ScrollView';
@@ -29,3 +30,4 @@ export { ParticleBurst, type BurstConfig } from './components/ParticleBurst';
 export { FrameAnimation, type FrameClip } from './components/FrameAnimation';
 export { tweenColor, stopTweens } from './tween';
 export * from './math';
+export { prepareSoon, setPrepSink, yieldTask, setTaskYield } from './renderPrep';

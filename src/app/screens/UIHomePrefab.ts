@@ -2,7 +2,7 @@
 // columns, both boxes, the three start buttons and the legal and share groups.
 import gsap from 'gsap';
 import type { Texture } from 'pixi.js';
-import { Button, FONT_BODY, Node, Sprite, Widget } from '../../engine';
+import { BuildSteps, Button, FONT_BODY, Node, Sprite, Widget } from '../../engine';
 import { GameData } from '../../game/GameData';
 import { createCommonCoin } from '../../progress/CommonCoin';
 import { createBoxNode } from '../../progress/awards/boxPrefab';
@@ -112,12 +112,25 @@ function bouquet(parent: Node): void {
 export default function createUIHome(): Node {
   const root = new Node('UIHome');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  // The screen is built in parts, in this order, so its opener can give the browser turns between.
+  const steps = root.addComponent(BuildSteps);
   const screen = root.addComponent(UIHome);
   screen.itemSprites = [0, 1, 2, 3, 4, 5, 6].map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
 
   sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
+  const middle = new Node('middle');
+  steps
+    .add(() => buildTop(root, screen))
+    .add(() => buildMiddle(root.addChild(middle)))
+    .add(() => buildEntries(middle, screen))
+    .add(() => buildBoxes(middle, screen))
+    .add(() => buildShare(middle, screen))
+    .add(() => buildBottom(root, screen));
+  return root;
+}
 
-  // Top bar: coins, stars, settings.
+/** Top bar: coins, stars, settings. */
+function buildTop(root: Node, screen: UIHome): void {
   const top = root.addChild(new Node('top'));
   top.setContentSize(750, 120);
   top.addComponent(Widget).setAlign({ top: 10, horizontalCenter: 0 });
@@ -130,8 +143,10 @@ export default function createUIHome(): Node {
   button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () =>
     screen.OnClickSeting(),
   );
+}
 
-  const middle = root.addChild(new Node('middle'));
+/** The title and the potted bouquet. */
+function buildMiddle(middle: Node): void {
   const titleTex = home('title');
   if (titleTex.width > 1) sprite(middle, 'title', titleTex, 0, 400);
   else
@@ -144,8 +159,10 @@ export default function createUIHome(): Node {
       400,
     );
   bouquet(middle);
+}
 
-  // Entry columns.
+/** The entry columns. */
+function buildEntries(middle: Node, screen: UIHome): void {
   entry(middle, 'signIn', 'entry-signin', '每日签到', -300, 200, 'OnClickSignIn', () =>
     screen.OnClickSignIn(),
   );
@@ -172,8 +189,9 @@ export default function createUIHome(): Node {
   screen.rankBtn = entry(middle, 'rankBtn', 'entry-rank', '排行榜', 300, -100, 'OnClickRank', () =>
     screen.OnClickRank(),
   );
+}
 
-  // Boxes.
+function buildBoxes(middle: Node, screen: UIHome): void {
   const level = createBoxNode('levelBox', '关卡宝箱', 'box-level');
   middle.addChild(level.node).setPosition(-120, -230);
   button(level.node, 'OnGetLevelAward', () => screen.OnGetLevelAward());
@@ -182,8 +200,10 @@ export default function createUIHome(): Node {
   middle.addChild(star.node).setPosition(120, -230);
   button(star.node, 'OnGetStarAward', () => screen.OnGetStarAward());
   screen.starBox = star.box;
+}
 
-  // Share group (its channel only).
+/** The share group (its channel only). */
+function buildShare(middle: Node, screen: UIHome): void {
   const share = middle.addChild(new Node('ShareLayout'));
   screen.ShareLayout = share;
   for (const [name, icon, text, x, y, handler] of [
@@ -196,8 +216,10 @@ export default function createUIHome(): Node {
   }
   screen.addShortCut = share.getChildByName('addShortCut')!;
   screen.cbl = share.getChildByName('cbl')!;
+}
 
-  // Start buttons and the legal group at the bottom.
+/** The start buttons and the legal group at the bottom. */
+function buildBottom(root: Node, screen: UIHome): void {
   const bottom = root.addChild(new Node('bottom'));
   bottom.setContentSize(750, 300);
   bottom.addComponent(Widget).setAlign({ bottom: 20, horizontalCenter: 0 });
@@ -246,5 +268,4 @@ export default function createUIHome(): Node {
     1,
   ).node;
   screen.fkLayout = button(fk, 'OnClickfk', () => screen.OnClickfk());
-  return root;
 }

@@ -1,4 +1,4 @@
-import { FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '../../engine';
+import { BuildSteps, FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '../../engine';
 import { setting } from '../../channel/settings';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
 import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
@@ -20,8 +20,18 @@ export const HEALTH_ADVICE =
 export default function createUILoading(): Node {
   const root = new Node('UILoading');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  // Built in parts, in this order, so its opener can give the browser turns between.
+  const steps = root.addComponent(BuildSteps);
   const ui = root.addComponent(UILoading);
+  steps
+    .add(() => buildTop(root, ui))
+    .add(() => buildBottom(root, ui))
+    .add(() => buildFooter(root, ui));
+  return root;
+}
 
+/** The backdrop, the title's band and logo, the studio's mark and the age rating. */
+function buildTop(root: Node, ui: UILoading): void {
   // Backdrop taller than any phone, cropped evenly at top and bottom.
   sprite(root, 'bg', frame(B, 'arts/bg'));
 
@@ -71,8 +81,10 @@ export default function createUILoading(): Node {
     0,
     -6,
   );
+}
 
-  // Bottom band: status, bar, health advice and version.
+/** The bottom band: status and bar. */
+function buildBottom(root: Node, ui: UILoading): void {
   const bottom = root.addChild(new Node('bottom'));
   bottom.setContentSize(750, 300);
   bottom.addComponent(Widget).setAlign({ bottom: 0, horizontalCenter: 0 });
@@ -107,7 +119,11 @@ export default function createUILoading(): Node {
     0,
     1,
   );
+}
 
+/** The health advice, the version and the product's registration lines. */
+function buildFooter(root: Node, ui: UILoading): void {
+  const bottom = root.getChildByName('bottom')!;
   // A soft backing keeps the small print readable over the flower bed.
   const backing = bottom.addChild(new Node('adviceBacking'));
   backing.setContentSize(680, 112);
@@ -149,5 +165,4 @@ export default function createUILoading(): Node {
   });
   ruanzu.node.addComponent(Widget).setAlign({ bottom: 290, horizontalCenter: 0 });
   ui.ruanzu = ruanzu.node;
-  return root;
 }

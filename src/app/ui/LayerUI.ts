@@ -1,4 +1,4 @@
-import { Node, Widget } from '../../engine';
+import { BuildSteps, Node, Widget, yieldTask } from '../../engine';
 import { AppServices } from '../AppServices';
 import { DelegateComponent } from './DelegateComponent';
 import { ViewParams, type ScreenCallbacks, type UIConfig } from './Defines';
@@ -147,6 +147,12 @@ export class LayerUI extends Node {
         return null;
       }
     }
+    // Building a big screen is a long job: its later parts are built a part per task, and the
+    // browser gets a turn before the screen starts.
+    const steps = node.getComponent(BuildSteps);
+    if (steps) await steps.buildInTurns();
+    const turn = yieldTask();
+    if (turn) await turn;
     if (this.stillOpening(vp)) {
       vp.node = node;
       const delegate = node.getComponent(DelegateComponent) ?? node.addComponent(DelegateComponent);

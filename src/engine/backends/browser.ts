@@ -4,6 +4,8 @@ import { Assets, Container, Spritesheet, Texture, autoDetectRenderer, type Rende
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { setGlyphLoader } from '../fonts';
+import { setPrepSink, setTaskYield } from '../renderPrep';
+import { FramePrep, nextTask } from './framePrep';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
 
@@ -69,9 +71,23 @@ export async function startBrowserEngine(
 ): Promise<BrowserEngine> {
   resources.backend = new BrowserAssets();
   setRemoteImageLoader(loadImageTexture);
+  // Checking the page's fonts costs a few milliseconds a call, so the characters a font is known to
+  // hold are remembered: most labels then need no check at all.
+  const held = new Map<string, Set<string>>();
   setGlyphLoader(async (font, text) => {
-    if (document.fonts.check(font, text)) return false;
+    let chars = held.get(font);
+    if (!chars) held.set(font, (chars = new Set()));
+    const known = chars;
+    if ([...text].every((c) => known.has(c))) return false;
+    const remember = () => {
+      for (const c of text) known.add(c);
+    };
+    if (document.fonts.check(font, text)) {
+      remember();
+      return false;
+    }
     await document.fonts.load(font, text);
+    remember();
     return true;
   });
   const renderer = await autoDetectRenderer({
@@ -133,12 +149,22 @@ export async function startBrowserEngine(
   window.addEventListener('blur', () => director.input.abort());
   window.addEventListener('pageshow', () => setHidden(document.hidden));
 
+  // New texts and pictures are readied a slice per frame before a frame shows them.
+  const prep = new FramePrep(renderer, stage);
+  setPrepSink((c) => prep.add(c));
+  setTaskYield(nextTask);
+
   let last = performance.now();
   const frame = (now: number) => {
     // A long stall (tab in background) must not jump the game forward.
     const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
     last = now;
+    const start = performance.now();
     director.tick(dt);
+    if (prep.holdDraw(performance.now() - start)) {
+      requestAnimationFrame(frame);
+      return;
+    }
     if (redraw || sceneChanged(stage)) {
       renderer.render(stage);
       redraw = false;

@@ -1,6 +1,7 @@
 import { CanvasTextMetrics, Text, type TextStyleOptions } from 'pixi.js';
 import { Component } from '../Component';
 import { ensureGlyphs } from '../fonts';
+import { prepareSoon } from '../renderPrep';
 
 // Chinese line breaking, for wrapped labels: closing punctuation never starts a line, opening
 // punctuation never ends one (a lone "。" on the last line of a paragraph reads as a fault).
@@ -49,6 +50,7 @@ export class Label extends Component {
     this._string = v;
     this.text.text = v;
     this.layout();
+    prepareSoon(this.text);
     this.fetchGlyphs();
   }
 
@@ -60,6 +62,7 @@ export class Label extends Component {
     this._style = { ...this._style, ...style };
     this.text.style = toPixi(this._style);
     this.layout();
+    prepareSoon(this.text);
     this.fetchGlyphs();
     return this;
   }
@@ -82,6 +85,7 @@ export class Label extends Component {
 
   protected override onEnable(): void {
     this.text.visible = true;
+    prepareSoon(this.text);
   }
   protected override onDisable(): void {
     this.text.visible = false;

@@ -1,6 +1,7 @@
 import { NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { Component } from '../Component';
 import { needTexture } from '../pendingTexture';
+import { prepareSoon } from '../renderPrep';
 
 export type SizeMode = 'raw' | 'custom';
 
@@ -37,6 +38,7 @@ export class Sprite extends Component {
         this.display.bottomHeight = b.bottom;
       }
     } else if (this.display) this.display.texture = this._frame;
+    if (this.display) prepareSoon(this.display);
     if (this._sizeMode === 'raw') this.node.setContentSize(this._frame.width, this._frame.height);
     this.layout();
   }
@@ -79,6 +81,7 @@ export class Sprite extends Component {
     if (this._sliced) this.spriteFrame = this._frame;
     this.node._addRenderable(this.display);
     this.display.visible = this.enabled;
+    prepareSoon(this.display);
     this.layout();
   }
 
@@ -102,7 +105,10 @@ export class Sprite extends Component {
   }
 
   protected override onEnable(): void {
-    if (this.display) this.display.visible = true;
+    if (this.display) {
+      this.display.visible = true;
+      prepareSoon(this.display);
+    }
   }
   protected override onDisable(): void {
     if (this.display) this.display.visible = false;

@@ -1,4 +1,4 @@
-import { Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
+import { BuildSteps, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
 import { bar, label, sprite } from '../../app/ui/kit';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
@@ -13,6 +13,8 @@ const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { 
 export default function createUIGame(): Node {
   const root = new Node('UIGame');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+  // The screen is built in parts, in this order, so its opener can give the browser turns between.
+  const steps = root.addComponent(BuildSteps);
 
   // A backdrop taller than any phone, cropped evenly at top and bottom.
   sprite(root, 'bg', gameFrame(GAME_IMG + 'bg'));
@@ -31,10 +33,10 @@ export default function createUIGame(): Node {
   game.flowerPotPanel = panel;
   game.bottomNode = bottomNode;
   game.figher = finger;
-  const top = buildTopBar(root, game);
-  buildCombo(top, game);
-  game.btnItems = buildItemBar(root, game);
-  game.preLevelShow = buildPreLevelShow(root);
+  steps
+    .add(() => buildCombo(buildTopBar(root, game), game))
+    .add(() => (game.btnItems = buildItemBar(root, game)))
+    .add(() => (game.preLevelShow = buildPreLevelShow(root)));
   return root;
 }
 
