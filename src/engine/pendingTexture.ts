@@ -1,4 +1,4 @@
-import { Rectangle, Texture } from 'pixi.js';
+import { NineSliceSprite, Rectangle, Sprite, Texture } from 'pixi.js';
 
 /** A frame as an atlas page's JSON describes it (pixels of the page). */
 export interface FrameData {
@@ -7,6 +7,21 @@ export interface FrameData {
   spriteSourceSize?: { x: number; y: number; w: number; h: number };
   sourceSize?: { w: number; h: number };
   borders?: Record<'left' | 'top' | 'right' | 'bottom', number>;
+}
+
+// The textures made here are dynamic, so every sprite showing one listens to its "update" (the page
+// arriving). Pixi's sprites add that listener when given the texture but never remove it when
+// destroyed, so each destroyed sprite stayed reachable from the long-lived frame with all it held.
+// A sprite lets go of its texture's listener when it is destroyed.
+type TextureView = { readonly texture: Texture | null; destroy(options?: unknown): void };
+for (const View of [Sprite, NineSliceSprite]) {
+  const proto = View.prototype as unknown as TextureView & { onViewUpdate(): void };
+  const destroy = proto.destroy;
+  proto.destroy = function (this: typeof proto, options?: unknown) {
+    const t = this.texture;
+    if (t?.dynamic) t.off('update', this.onViewUpdate, this);
+    destroy.call(this, options);
+  };
 }
 
 const loaders = new WeakMap<Texture, () => void>();

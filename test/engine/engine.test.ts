@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import gsap from 'gsap';
-import { Button, Component, Node, director } from '../../src/engine';
+import { Button, Component, Node, Sprite, director } from '../../src/engine';
+import { pendingTexture } from '../../src/engine/pendingTexture';
 import { resetHeadless } from '../../src/engine/backends/headless';
 
 beforeEach(() => resetHeadless());
@@ -65,6 +66,19 @@ describe('life cycle', () => {
     n.destroy();
     director.advance(5);
     expect(ticks).toBe(5);
+  });
+
+  it.each([
+    ['a sprite', (s: Sprite) => s.node.destroy()],
+    ['a nine-slice sprite', (s: Sprite) => ((s.sliced = true), s.node.destroy())],
+    ['a sprite made nine-slice', (s: Sprite) => (s.sliced = true)],
+  ])('%s stops listening to a frame that fills in late once its drawing is destroyed', (_name, drop) => {
+    const frame = pendingTexture('f', { frame: { x: 0, y: 0, w: 8, h: 8 } }, 1, () => {});
+    const s = director.scene.addChild(new Node()).addComponent(Sprite);
+    s.spriteFrame = frame;
+    drop(s);
+    // a listener left behind keeps the destroyed drawing alive as long as the frame lives
+    expect(frame.listenerCount('update')).toBe(s.node.isValid ? 1 : 0);
   });
 });
 
