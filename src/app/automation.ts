@@ -15,6 +15,7 @@ import type { UIGame } from '../game/UIGame';
 import { DataManager } from '../progress/DataManager';
 import { storageManager } from '../progress/StorageManager';
 import { getAudioBackend } from '../engine/platform/audio';
+import { resetRandomSource, seededRandom, setRandomSource } from '../common/random';
 import type { AudioService } from './audio/AudioService';
 
 interface CssRect {
@@ -229,10 +230,18 @@ function progress() {
   return { curLevel: r.curLevel, coin: r.coin, curStarNum: r.curStarNum, curItemNum: [...r.curItemNum] };
 }
 
-/** Deals the level afresh, as the settings screen's restart does; false when no level is open. */
-function restartLevel(): boolean {
+/**
+ * Deals the level afresh, as the settings screen's restart does; false when no level is open.
+ * With a seed the deal's draws come from it, so the same seed deals the same board.
+ */
+function restartLevel(seed?: number): boolean {
   if (!GameData.GetInstance().gameManager?.isValid) return false;
-  AppServices.message.dispatchEvent(EGameEvents.GameStart);
+  if (seed !== undefined) setRandomSource(seededRandom(seed));
+  try {
+    AppServices.message.dispatchEvent(EGameEvents.GameStart);
+  } finally {
+    if (seed !== undefined) resetRandomSource();
+  }
   return true;
 }
 

@@ -37,3 +37,15 @@ export function randomItem<T>(list: readonly T[]): T | undefined {
 export function chance(p: number): boolean {
   return source() < p;
 }
+
+/** A repeatable source: the same seed gives the same draws (mulberry32). */
+export function seededRandom(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -210,15 +210,19 @@ export async function runFullBoard(browser, base, record) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const restart = async () => {
-    await page.evaluate(() => window.__game.restartLevel());
+  // Each restart deals another board; the counts are taken on the same deal (seed 0), since a
+  // board shows as many flower images as it deals kinds.
+  const restart = async (seed) => {
+    await page.evaluate((s) => window.__game.restartLevel(s), seed);
     await sleep(150);
   };
   // Warm-up: the flowers' images reach the GPU as levels show them, so the count settles first.
-  for (let i = 0; i < 10; i++) await restart();
+  for (let i = 1; i <= 10; i++) await restart(i);
+  await restart(0);
   await sleep(1000);
   const before = { textures: (await probeState(page)).liveTextures, heap: await heap() };
-  for (let i = 0; i < 50; i++) await restart();
+  for (let i = 11; i <= 60; i++) await restart(i);
+  await restart(0);
   await sleep(1500);
   const after = { textures: (await probeState(page)).liveTextures, heap: await heap() };
   await ctx.close();

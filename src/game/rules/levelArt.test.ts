@@ -2,19 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Dealer } from './Dealer';
 import { GameConfig } from '../config/GameConfig';
 import { flowerPaths, kindsOfDeal } from './levelArt';
-import { resetRandomSource, setRandomSource } from '../../common/random';
-
-/** A small seeded generator, so a failing layout fails the same way again. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { resetRandomSource, seededRandom, setRandomSource } from '../../common/random';
 
 /** Every kind a dealt level ever puts on the board: its start, then back layers until the stock is out. */
 function playOut(d: Dealer): Set<number> {
@@ -31,7 +19,7 @@ describe('the level art manifest', () => {
   afterEach(() => resetRandomSource());
   const layouts = GameConfig.GetInstance().stageConfig.map((_c, i) => i);
   it.each(layouts)('covers exactly the kinds layout %i deals', (layout) => {
-    setRandomSource(seeded(layout + 1));
+    setRandomSource(seededRandom(layout + 1));
     const d = new Dealer();
     d.initLevel(layout);
     const manifest = kindsOfDeal(d);
