@@ -13,7 +13,12 @@ export interface DealtLevel {
 
 /** Every kind the level can put on the board, in rising order: all the dealer will ever deal. */
 export function kindsOfDeal(level: DealtLevel): Kind[] {
-  const kinds = new Set<Kind>(level.curAllType);
+  return [...new Set<Kind>([...level.curAllType, ...kindsOnDealtBoard(level)])].sort((a, b) => a - b);
+}
+
+/** The kinds on the board as it is dealt (its first layers and vases), in rising order. */
+export function kindsOnDealtBoard(level: DealtLevel): Kind[] {
+  const kinds = new Set<Kind>();
   for (const layer of [...level.initFirst, ...level.initSceond, ...level.initVase])
     for (const k of layer) if (k !== null) kinds.add(k);
   return [...kinds].sort((a, b) => a - b);
