@@ -16,7 +16,9 @@ export function clockFeel(label: Label, secondsLeft: number): void {
   const node = label.node;
   if (!node.isValid) return;
   const urgent = secondsLeft > 0 && secondsLeft <= URGENT_SECONDS;
-  label.setStyle({ ...label.style, color: urgent ? URGENT_COLOUR : CALM_COLOUR });
+  const colour = urgent ? URGENT_COLOUR : CALM_COLOUR;
+  // A new style redraws the text and leaves one more style in Pixi's measuring cache: only on a change.
+  if ((label.style.color ?? CALM_COLOUR) !== colour) label.setStyle({ color: colour });
   if (!urgent) return;
   AppServices.audio.playEffect(SoundPath.CLOCK_TICK);
   stopTweens(node);

@@ -12,6 +12,10 @@ const SHADOW_NAME = 'lift-shadow';
 const SHADOW_OPACITY = 70;
 const SHADOW_OFFSET = { x: 6, y: -4 };
 
+// One touch at a time lifts one flower, so every shadow shares one blur instead of each lift
+// leaving a filter of its own behind.
+let shadowBlur: BlurFilter | null = null;
+
 function shadowOf(flower: FlowerItem): Node | null {
   return flower.node.getChildByName(SHADOW_NAME);
 }
@@ -25,7 +29,8 @@ function addShadow(flower: FlowerItem): Node {
   shadow.color = 0x203018;
   shadow.opacity = 0;
   shadow.setPosition(SHADOW_OFFSET.x, SHADOW_OFFSET.y);
-  shadow.view.filters = [new BlurFilter({ strength: 4, quality: 2 })];
+  shadowBlur ??= new BlurFilter({ strength: 4, quality: 2 });
+  shadow.view.filters = [shadowBlur];
   flower.node.insertChild(shadow, 0);
   return shadow;
 }
