@@ -47,6 +47,8 @@ export class UIHome extends Component {
   ShareLayout!: Node;
   addShortCut!: Node;
   cbl!: Node;
+  /** This opening of home opened the login reward. */
+  private openedLoginReward = false;
 
   protected override start(): void {
     const dm = DataManager.GetInstance();
@@ -61,6 +63,7 @@ export class UIHome extends Component {
     } else if (!data.isFirst) {
       AppServices.gui.open(UIID.UIDailyShare);
       data.isFirst = true;
+      this.openedLoginReward = true;
     }
     data.itemIconArr = this.itemSprites;
     this.showStartButton();
@@ -72,6 +75,14 @@ export class UIHome extends Component {
 
   protected override onDisable(): void {
     this.unscheduleAllCallbacks();
+    // The login reward belongs over home. A player who started a level before it arrived (its
+    // screen loads slowly on a slow phone) would find it over the board, swallowing the touches
+    // that start the countdown: it goes with home and comes back with the next home.
+    if (this.openedLoginReward && AppServices.gui.has(UIID.UIDailyShare)) {
+      AppServices.gui.remove(UIID.UIDailyShare);
+      GameData.GetInstance().isFirst = false;
+    }
+    this.openedLoginReward = false;
   }
 
   private showStartButton(): void {

@@ -11,6 +11,7 @@ import { UIGetResult } from '../../../src/progress/reward/UIGetResult';
 import { CommonCoin } from '../../../src/progress/CommonCoin';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
 import { freshApp } from '../../helpers/game';
+import { settle } from '../../helpers/world';
 import {
   openIds,
   openScreen,
@@ -61,6 +62,27 @@ describe('start-up', () => {
     expect(openIds()).toEqual([UIID.UIHome]);
     expect(error).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['still loading', false],
+    ['on show', true],
+  ])(
+    'a level started while the login reward is %s takes it off the board; the next home shows it',
+    async (_s, arrived) => {
+      returning();
+      const home = await openScreen(UIID.UIHome);
+      if (arrived) await untilOpen(UIID.UIHome, UIID.UIDailyShare);
+      expect(AppServices.gui.has(UIID.UIDailyShare)).toBe(true);
+      expect(!!AppServices.gui.get(UIID.UIDailyShare)).toBe(arrived);
+      home.getComponent(UIHome)!.OnClickStartGame();
+      await untilOpen(UIID.UIGame);
+      await settle();
+      expect(openIds()).toEqual([UIID.UIGame]);
+      AppServices.gui.replace(UIID.UIGame, UIID.UIHome);
+      await untilOpen(UIID.UIHome);
+      await untilOpen(UIID.UIHome, UIID.UIDailyShare);
+    },
+  );
 });
 
 describe('home screen', () => {
