@@ -96,6 +96,22 @@ async function mouseDrag(page, from, to, steps = 20) {
   await page.mouse.up();
 }
 
+/** Presses a button once it shows and stands still (pop-ups grow in); false when none showed in time. */
+async function pressWhenSettled(page, screen, handler, timeout) {
+  const find = ([s, h]) =>
+    window.__game.buttons().find((b) => b.screen === s && b.handler === h && b.visible) ?? null;
+  let last = null;
+  for (const end = Date.now() + timeout; Date.now() < end; await sleep(100)) {
+    const b = await page.evaluate(find, [screen, handler]);
+    if (b && last && b.x === last.x && b.y === last.y && b.width === last.width) {
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      return true;
+    }
+    last = b;
+  }
+  return false;
+}
+
 const navStart = (page) => page.evaluate(() => performance.timeOrigin);
 
 /** The bare page: ready time, its JavaScript before the first draw, and frame costs of drags. */
@@ -173,13 +189,14 @@ export async function runFullBoard(browser, base, record) {
   const { ctx, page, cdp } = await openPage(browser, { record });
   await page.goto(`${base}/game/?e2e=1`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__game?.screens().includes('UIHome'), null, { timeout: 120_000 });
-  const start = await page.waitForFunction(
-    () => window.__game.buttons().find((b) => b.handler === 'OnClickStartGame' && b.visible) ?? null,
-    null,
-    { timeout: 60_000 },
-  );
-  const b = await start.jsonValue();
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+  // A returning player's home opens the login reward over it, which takes the touches: close it
+  // first, as a player would.
+  if (await pressWhenSettled(page, 'UIDailyShare', 'OnClose', 20_000))
+    await page.waitForFunction(() => !window.__game.screens().includes('UIDailyShare'), null, {
+      timeout: 60_000,
+    });
+  if (!(await pressWhenSettled(page, 'UIHome', 'OnClickStartGame', 60_000)))
+    throw new Error('no start button on home');
   await whenDrawn(page, playable);
   const pots = await page.evaluate(() => window.__game.level().places.length);
   await gameSeconds(page, 3);
