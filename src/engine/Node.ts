@@ -393,6 +393,13 @@ export class Node {
     this.view.addChildAt(display, this.renderCount++);
   }
 
+  /** @internal puts `next` where the component's `old` display object was */
+  _replaceRenderable(old: Container, next: Container): void {
+    if (old.parent !== this.view) return this._addRenderable(next);
+    this.view.addChildAt(next, this.view.getChildIndex(old));
+    this.view.removeChild(old);
+  }
+
   /** @internal */
   _removeRenderable(display: Container): void {
     if (display.parent === this.view) {

@@ -44,7 +44,13 @@ export function createCommonCoin(): Node {
     root,
     'coinLabel',
     '',
-    { fontFamily: FONT_TITLE, fontSize: 36, color: 0xffffff, outline: { color: 0x8a4b12, width: 4 } },
+    {
+      fontFamily: FONT_TITLE,
+      fontSize: 36,
+      color: 0xffffff,
+      outline: { color: 0x8a4b12, width: 4 },
+      counter: true,
+    },
     20,
     0,
   );

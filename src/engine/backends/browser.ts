@@ -3,9 +3,11 @@
 import { Assets, Container, Spritesheet, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
-import { setGlyphLoader } from '../fonts';
+import { fontsArrived, setGlyphLoader } from '../fonts';
 import { setPrepSink, setTaskYield } from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
+// Counters draw with BitmapText; its render pipe must exist before the renderer is made.
+import 'pixi.js/text-bitmap';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
 
@@ -90,6 +92,11 @@ export async function startBrowserEngine(
     remember();
     return true;
   });
+  document.fonts.addEventListener('loadingdone', (e) =>
+    fontsArrived(
+      (e as FontFaceSetLoadEvent).fontfaces.map((f) => ({ family: f.family, unicodeRange: f.unicodeRange })),
+    ),
+  );
   const renderer = await autoDetectRenderer({
     preference: 'webgl',
     // Pixi's own pointer events, accessibility and DOM layers are not used (main.ts imports what is).

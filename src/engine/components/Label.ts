@@ -2,6 +2,7 @@ import { CanvasTextMetrics, Text, type TextStyleOptions } from 'pixi.js';
 import { Component } from '../Component';
 import { ensureGlyphs } from '../fonts';
 import { prepareSoon } from '../renderPrep';
+import { CounterText } from './CounterText';
 
 // Chinese line breaking, for wrapped labels: closing punctuation never starts a line, opening
 // punctuation never ends one (a lone "。" on the last line of a paragraph reads as a fault).
@@ -27,11 +28,16 @@ export interface LabelStyle {
   wrapWidth?: number;
   lineHeight?: number;
   letterSpacing?: number;
+  /**
+   * A counter that changes often (a countdown, a coin total): drawn from a bitmap font made once
+   * for its look, so a new value or colour costs no texture upload. One line, no shadow.
+   */
+  counter?: boolean;
 }
 
 /** A text label; the node takes the size of the text. */
 export class Label extends Component {
-  private text!: Text;
+  private text!: Text | CounterText;
   private _string = '';
   private _style: LabelStyle = {};
 
@@ -60,18 +66,45 @@ export class Label extends Component {
   /** Merges style options. */
   setStyle(style: LabelStyle): this {
     this._style = { ...this._style, ...style };
-    this.text.style = toPixi(this._style);
+    const s = this._style;
+    const counter = !!s.counter && !s.shadow && !s.wrapWidth;
+    if (counter !== this.text instanceof CounterText) this.swapText(counter);
+    if (this.text instanceof CounterText) {
+      this.text.setStyle({
+        fontFamily: s.fontFamily ?? FONT_TITLE,
+        fontSize: s.fontSize ?? 32,
+        bold: !!s.bold,
+        outline: s.outline?.width ?? 0,
+        color: s.color ?? 0xffffff,
+        outlineColor: s.outline?.color ?? 0,
+        letterSpacing: s.letterSpacing ?? 0,
+      });
+    } else {
+      this.text.style = toPixi(s);
+      this.fetchGlyphs();
+    }
     this.layout();
     prepareSoon(this.text);
-    this.fetchGlyphs();
     return this;
+  }
+
+  private swapText(counter: boolean): void {
+    const old = this.text;
+    const next = counter ? new CounterText() : new Text({ text: '', style: toPixi({}), resolution: 2 });
+    next.text = this._string;
+    next.visible = old.visible;
+    this.node._replaceRenderable(old, next);
+    old.destroy();
+    this.text = next;
   }
 
   private fetchGlyphs(): void {
     const s = this._style;
+    const text = this.text;
+    if (!(text instanceof Text)) return;
     void ensureGlyphs(s.fontFamily ?? FONT_TITLE, s.fontSize ?? 32, this._string).then((fetched) => {
-      if (!fetched || this.text.destroyed) return;
-      this.text.style.update();
+      if (!fetched || text.destroyed || text !== this.text) return;
+      text.style.update();
       this.layout();
     });
   }
@@ -79,7 +112,8 @@ export class Label extends Component {
   private layout(): void {
     const t = this.text;
     if (t.destroyed) return;
-    t.anchor.set(this.node.anchorX, 1 - this.node.anchorY);
+    if (t instanceof CounterText) t.setAnchor(this.node.anchorX, 1 - this.node.anchorY);
+    else t.anchor.set(this.node.anchorX, 1 - this.node.anchorY);
     this.node.setContentSize(t.width, t.height);
   }
 

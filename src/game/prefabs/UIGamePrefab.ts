@@ -87,7 +87,7 @@ function buildTopBar(root: Node, game: UIGame): Node {
     timer,
     'txt_time',
     '00:00',
-    { ...TITLE, fontSize: 36, outline: { color: 0x2b4a7a, width: 5 } },
+    { ...TITLE, fontSize: 36, outline: { color: 0x2b4a7a, width: 5 }, counter: true },
     // clear of the clock icon on the capsule's left end
     24,
     0,
@@ -99,7 +99,7 @@ function buildTopBar(root: Node, game: UIGame): Node {
     stars,
     'startLable',
     '0',
-    { ...TITLE, fontSize: 30, outline: { color: 0x7a4a12, width: 4 } },
+    { ...TITLE, fontSize: 30, outline: { color: 0x7a4a12, width: 4 }, counter: true },
     19,
     0,
   );

@@ -62,7 +62,7 @@ export default function createUIGameWin(): Node {
     counter,
     'startLable',
     '0',
-    { fontSize: 30, outline: { color: 0x7a4a12, width: 4 } },
+    { fontSize: 30, outline: { color: 0x7a4a12, width: 4 }, counter: true },
     19,
     0,
   );
@@ -114,7 +114,8 @@ export default function createUIGameWin(): Node {
   screen.startBtnShareVideo = sprite(video, 'startBtnShareVideo', common('video-icon'), -80, 2);
   screen.getLabel = video.getChildByName('label')!.getComponent(Label)!;
   screen.getLabel.node.setPosition(30, 4);
-  screen.getLabel.setStyle({ fontSize: 48 });
+  // follows the swinging pointer: a counter, so a new zone uploads nothing
+  screen.getLabel.setStyle({ fontSize: 48, counter: true });
   screen.getLabel.string = 'x2';
 
   // Coin bank and level box lines.

@@ -37,7 +37,7 @@ export function createCommonStar(): Node {
     root,
     'starLabel',
     '0',
-    { fontSize: 34, outline: { color: 0x7a4a12, width: 4 } },
+    { fontSize: 34, outline: { color: 0x7a4a12, width: 4 }, counter: true },
     15,
     0,
   );
