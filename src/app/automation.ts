@@ -1,5 +1,6 @@
 // A read-only view of the running game for browser tests, installed only with `e2e=1` in the URL.
-import { Button, director, Label, RichText, Sprite, type Node } from '../engine';
+import { Button, director, Label, Sprite, type Node } from '../engine';
+import { RichText } from '../engine/components/RichText';
 import { Texture } from 'pixi.js';
 import { EGameEvents } from '../game/config/DataConst';
 import { AppServices } from './AppServices';

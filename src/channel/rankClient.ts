@@ -291,15 +291,7 @@ export function getPlayerRankInfo(
   });
 }
 
-export function generateShareScene(
-  ruleId: number,
-  playerId: number,
-  now = Date.now(),
-  random = Math.random(),
-): string {
-  const tail = (random.toString(36).slice(2) + '0000').slice(0, 4);
-  return `share_${ruleId}_${playerId}_${now}_${tail}`;
-}
+export { generateShareScene } from './shareScene';
 
 export function reportClickShare(a: sdkBase, cb?: done<boolean>): void {
   const options = a.getLaunchOptionsSync();

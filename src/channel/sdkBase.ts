@@ -5,7 +5,8 @@ import { playerPrefs } from '../progress/playerPrefs';
 import { channelType, commonUseState, shareType, type adType, type vibrateType } from './enums';
 import { policyFor, type channelPolicy } from './policy';
 import { getRemoteConfig, type remoteAdConfig } from './remoteConfig';
-import * as rank from './rankClient';
+import type * as rankTypes from './rankClient';
+import { generateShareScene } from './shareScene';
 import { sdk } from './sdk';
 import { setting } from './settings';
 import * as logs from './sdkLog';
@@ -22,6 +23,9 @@ import {
   type userInfo,
 } from './types';
 import type { anyAdConfig } from './adConfigs';
+
+// Leaderboard and share requests: code of its own, fetched the first time one is made.
+const rankClient = () => import('./rankClient');
 import type { businessResult } from './envelope';
 
 type cb<T> = ((value: T) => void) | undefined;
@@ -194,49 +198,49 @@ export class sdkBase {
     return null;
   }
   /* 43 */ getNewShareCount(done?: cb<number>, ruleId?: number): void {
-    rank.getNewShareCount(this, done, ruleId);
+    void rankClient().then((r) => r.getNewShareCount(this, done, ruleId));
   }
   /* 44 */ generateShareScene(ruleId: number, playerId: number): string {
-    return rank.generateShareScene(ruleId, playerId);
+    return generateShareScene(ruleId, playerId);
   }
   /* 45 */ reportClickShare(done?: cb<boolean>): void {
-    rank.reportClickShare(this, done);
+    void rankClient().then((r) => r.reportClickShare(this, done));
   }
   /* 46 */ getShareRecords(ruleId: number, done?: cb<shareRecord[]>): void {
-    rank.getShareRecords(this, ruleId, done);
+    void rankClient().then((r) => r.getShareRecords(this, ruleId, done));
   }
   /* 47 */ reportShareUsers(shareIds: (number | string)[], done?: cb<boolean>): void {
-    rank.reportShareUsers(this, shareIds, done);
+    void rankClient().then((r) => r.reportShareUsers(this, shareIds, done));
   }
   /* 48 */ initRankList(done?: cb<boolean>): void {
-    rank.initRankList(this, done);
+    void rankClient().then((r) => r.initRankList(this, done));
   }
   /* 49 */ getGameRankListInfo(): gameRankListInfo {
     return this.gameRankListInfo;
   }
   /* 50 */ getRankInfoList(keyword: string, page = 0, pageSize = 200, done?: cb<rankEntry[]>): void {
-    rank.getRankInfoList(this, keyword, page, pageSize, done);
+    void rankClient().then((r) => r.getRankInfoList(this, keyword, page, pageSize, done));
   }
   /* 51 */ setRankInfo(keyword: string, score: number, done?: cb<boolean>): void {
-    rank.setRankInfo(this, keyword, score, done);
+    void rankClient().then((r) => r.setRankInfo(this, keyword, score, done));
   }
   /* 52 */ getSelfRankUnitInfo(keyword: string, done?: cb<selfRankEntry | null>): void {
-    rank.getSelfRankUnitInfo(this, keyword, done);
+    void rankClient().then((r) => r.getSelfRankUnitInfo(this, keyword, done));
   }
   /* 53 */ updateUserInfo(done?: cb<boolean>): void {
-    rank.updateUserInfo(this, done);
+    void rankClient().then((r) => r.updateUserInfo(this, done));
   }
   /* 54 */ getRankList(pkgName: string, done?: cb<boolean>): void {
-    rank.getRankList(this, pkgName, done);
+    void rankClient().then((r) => r.getRankList(this, pkgName, done));
   }
-  /* 55 */ updatePlayerInfo(record: rank.playerRecord, done?: cb<businessResult | null>): void {
-    rank.updatePlayerInfo(this, record, done);
+  /* 55 */ updatePlayerInfo(record: rankTypes.playerRecord, done?: cb<businessResult | null>): void {
+    void rankClient().then((r) => r.updatePlayerInfo(this, record, done));
   }
-  /* 56 */ updatePlayerRankRecord(record: rank.rankRecord, done?: cb<boolean>): void {
-    rank.updatePlayerRankRecord(this, record, done);
+  /* 56 */ updatePlayerRankRecord(record: rankTypes.rankRecord, done?: cb<boolean>): void {
+    void rankClient().then((r) => r.updatePlayerRankRecord(this, record, done));
   }
   /* 57 */ getRankInfo(rankListId: number, page = 1, pageSize = 20, done?: cb<businessResult | null>): void {
-    rank.getRankInfo(this, rankListId, page, pageSize, done);
+    void rankClient().then((r) => r.getRankInfo(this, rankListId, page, pageSize, done));
   }
   /* 58 */ getPlayerRankInfo(
     gameId: number,
@@ -244,7 +248,7 @@ export class sdkBase {
     rankListId: number,
     done?: cb<businessResult | null>,
   ): void {
-    rank.getPlayerRankInfo(this, gameId, playerId, rankListId, done);
+    void rankClient().then((r) => r.getPlayerRankInfo(this, gameId, playerId, rankListId, done));
   }
   /* 59 */ OpenCustomerServicePage(_done?: cb<unknown>): void {}
   /* 60 */ getVersionNumber(): string {

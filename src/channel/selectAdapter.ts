@@ -1,12 +1,5 @@
 // Launch-time choice of the configuration record and the adapter from the build record.
 import { buildRecords, type anyAdConfig, type BuildRecords } from './adConfigs';
-import { androidSdk } from './adapters/androidSdk';
-import { douyinSdk } from './adapters/douyinSdk';
-import { douyinWankaSdk } from './adapters/douyinWankaSdk';
-import { honorSdk } from './adapters/honorSdk';
-import { huaweiSdk } from './adapters/huaweiSdk';
-import { kuaishouSdk } from './adapters/kuaishouSdk';
-import { wxSdk } from './adapters/wxSdk';
 import { Config, type BuildRecord } from './Config';
 import { channelType, GameNameE } from './enums';
 import { sdk } from './sdk';
@@ -23,21 +16,33 @@ export type adapterName =
   | 'huaweiSdk'
   | 'honorSdk';
 
+type adapterClass = new () => sdkBase;
+
 /**
- * Adapter classes by name. The Wanka and Kuaishou adapters are complete, but no row of the
- * selection table picks them (a Kuaishou build runs on the base adapter); a build that wants one
- * needs a row and a record of its own.
+ * Adapter classes by name, each in a chunk of its own: a build fetches only its channel's adapter.
+ * The Wanka and Kuaishou adapters are complete, but no row of the selection table picks them (a
+ * Kuaishou build runs on the base adapter); a build that wants one needs a row and a record of its own.
  */
-export const adapterClasses: Partial<Record<adapterName, new () => sdkBase>> = {
-  sdkBase,
-  androidSdk,
-  wxSdk,
-  douyinSdk,
-  douyinWankaSdk,
-  kuaishouSdk,
-  huaweiSdk,
-  honorSdk,
+export const adapterLoaders: Record<adapterName, () => Promise<adapterClass>> = {
+  sdkBase: () => Promise.resolve(sdkBase),
+  androidSdk: () => import('./adapters/androidSdk').then((m) => m.androidSdk),
+  wxSdk: () => import('./adapters/wxSdk').then((m) => m.wxSdk),
+  douyinSdk: () => import('./adapters/douyinSdk').then((m) => m.douyinSdk),
+  douyinWankaSdk: () => import('./adapters/douyinWankaSdk').then((m) => m.douyinWankaSdk),
+  kuaishouSdk: () => import('./adapters/kuaishouSdk').then((m) => m.kuaishouSdk),
+  huaweiSdk: () => import('./adapters/huaweiSdk').then((m) => m.huaweiSdk),
+  honorSdk: () => import('./adapters/honorSdk').then((m) => m.honorSdk),
 };
+
+/** The adapter class of a build; the base adapter when its chunk cannot be loaded. */
+async function loadAdapter(name: adapterName): Promise<adapterClass> {
+  try {
+    return await adapterLoaders[name]();
+  } catch (e) {
+    logs.warn('adapter not in this build, using the base adapter:', name, e);
+    return sdkBase;
+  }
+}
 
 export interface selection {
   record: keyof BuildRecords | null;
@@ -85,20 +90,16 @@ export function selectionFor(build: BuildRecord): selection {
  * Installs the record, then constructs the adapter (so its constructor and `init` see the record),
  * and runs `init`. `onInit` gets the adapter's report; the caller starts the advertisement manager.
  */
-export function setupChannel(
+export async function setupChannel(
   build: BuildRecord = Config,
   onInit?: (ok: boolean, adapter: sdkBase) => void,
   showOverlay?: (prefab: string) => void,
-): sdkBase {
+): Promise<sdkBase> {
   sdk.takeOverConsole();
   const choice = selectionFor(build);
   if (choice.record) sdk.setadConfig(buildRecords()[choice.record] as anyAdConfig);
-  let Adapter = adapterClasses[choice.adapter];
-  if (!Adapter) {
-    logs.warn('adapter not in this build, using the base adapter:', choice.adapter);
-    Adapter = sdkBase;
-  }
-  const adapter = choice.adapter === 'sdkBase' ? sdk.currentSdk : new Adapter();
+  const Adapter = choice.adapter === 'sdkBase' ? null : await loadAdapter(choice.adapter);
+  const adapter = Adapter ? new Adapter() : sdk.currentSdk;
   if (showOverlay) adapter.showOverlay = showOverlay;
   sdk.setcurrentSdk(adapter);
   adapter.init((ok) => onInit?.(ok, adapter));

@@ -6,7 +6,10 @@ import { setupChannel } from './selectAdapter';
 import type { sdkBase } from './sdkBase';
 
 /** `showOverlay` puts a prefab of the resources bundle over the scene (the Honor log-in uses it). */
-export function startChannel(build: BuildRecord = Config, showOverlay?: (prefab: string) => void): sdkBase {
+export function startChannel(
+  build: BuildRecord = Config,
+  showOverlay?: (prefab: string) => void,
+): Promise<sdkBase> {
   return setupChannel(
     build,
     (ok) => {

@@ -1,3 +1,6 @@
+// The engine's core, which the first screens need. Components only some screens use (page, scroll
+// and list views, rich text, particles, frame animations, remote images) are imported from their
+// own files, so their code stays out of the first chunk.
 export { director, Director, FRAME } from './Director';
 export { Node } from './Node';
 export { Component } from './Component';
@@ -17,17 +20,10 @@ export { Sprite, type SizeMode } from './components/Sprite';
 export { Label, type LabelStyle, FONT_TITLE, FONT_BODY } from './components/Label';
 export { Button } from './components/Button';
 export { BuildSteps } from './components/BuildSteps';
-export { PageView, type ScrollDirection } from './components/PageView';
 export { ProgressBar } from './components/ProgressBar';
-export { ScrollView } from './components/ScrollView';
-export { ListView } from './components/ListView';
-export { RichText, parseRichText, type RichSegment } from './components/RichText';
-export { loadRemoteImage } from './platform/remoteImage';
 export { Widget, type Align } from './components/Widget';
 export { SafeArea } from './components/SafeArea';
 export { BlockInputEvents } from './components/BlockInputEvents';
-export { ParticleBurst, type BurstConfig } from './components/ParticleBurst';
-export { FrameAnimation, type FrameClip } from './components/FrameAnimation';
 export { tweenColor, stopTweens } from './tween';
 export * from './math';
 export { prepareSoon, setPrepSink, yieldTask, setTaskYield } from './renderPrep';

@@ -2,7 +2,8 @@
 // panel, the legal page and the account cancellation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allowConsoleError } from '../helpers/consoleErrors';
-import { Button, director, Node, type ScrollView } from '../../src/engine';
+import { Button, director, Node } from '../../src/engine';
+import { type ScrollView } from '../../src/engine/components/ScrollView';
 import type { MemoryStore } from '../../src/engine/platform/storage';
 import { AppServices } from '../../src/app/AppServices';
 import { UIID } from '../../src/app/ui/GameUIConfig';

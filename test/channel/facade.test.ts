@@ -63,27 +63,27 @@ describe('build record and selection', () => {
     [channelType.DOUYINMINI, douyinSdk],
     [channelType.HUAWEI, huaweiSdk],
     [channelType.HONORMINI, honorSdk],
-  ])('channel %i gets its own adapter, which reports that channel', (channel, Adapter) => {
+  ])('channel %i gets its own adapter, which reports that channel', async (channel, Adapter) => {
     allowConsoleError('adConfig rankUrl is null');
-    const a = setupChannel({ channel, gameName: GameNameE.petalune });
+    const a = await setupChannel({ channel, gameName: GameNameE.petalune });
     expect(a.constructor).toBe(Adapter);
     expect(a.channelType).toBe(channel);
     expect(ADMgr.Instance.policy).toBe(policyFor(channel));
   });
 
-  it('a DEV build keeps the base adapter and the default record, reporting ANDROID', () => {
-    const a = setupChannel({ channel: channelType.DEV, gameName: GameNameE.sorvanta });
+  it('a DEV build keeps the base adapter and the default record, reporting ANDROID', async () => {
+    const a = await setupChannel({ channel: channelType.DEV, gameName: GameNameE.sorvanta });
     expect(a.constructor).toBe(sdkBase);
     expect(a.channelType).toBe(channelType.ANDROID);
     expect(sdk.adConfig).toEqual({ appId: '', appKey: '', serverUrl: '', rankUrl: '', versionNumber: 0 });
     expect(a.getVersionNumber()).toBe('v 0');
   });
 
-  it('the Android build installs its record before the adapter starts, and turns logging on after init', () => {
+  it('the Android build installs its record before the adapter starts, and turns logging on after init', async () => {
     overrideSettings({ RANK_URL: 'https://rank.example', ANDROID_APP_KEY: 'k'.repeat(32) });
     installHost({ enableGameLog: false, getAdFrequency: '{"banner":1,"insert":2,"video":1}' });
     const seen: boolean[] = [];
-    const a = setupChannel(Config, (ok) => seen.push(ok, sdk.logEnable));
+    const a = await setupChannel(Config, (ok) => seen.push(ok, sdk.logEnable));
     expect(a).toBeInstanceOf(androidSdk);
     expect(seen).toEqual([true, false]); // the host said no during init
     expect(sdk.logEnable).toBe(true);
@@ -265,9 +265,9 @@ describe('channelAPIHelper', () => {
 });
 
 describe('Android start-up as the bridge sees it', () => {
-  it('enableGameLog, getAdFrequency, showBannerAd; later the log-in report', () => {
+  it('enableGameLog, getAdFrequency, showBannerAd; later the log-in report', async () => {
     const host = installHost({ enableGameLog: true, getAdFrequency: '{"banner":1,"insert":1,"video":1}' });
-    startChannel(Config);
+    await startChannel(Config);
     expect(host.calls).toEqual(['enableGameLog', 'getAdFrequency', 'showBannerAd']);
     const done = vi.fn();
     sdk.currentSdk.login(done);

@@ -171,9 +171,10 @@ describe('invitations', () => {
     p.launch = { query: {} };
     const done = vi.fn();
     p.reportClickShare(done);
+    await new Promise((r) => setTimeout(r, 0)); // the request code is read in before the launch changes
     p.launch = null;
     p.reportClickShare(done);
-    expect(done.mock.calls).toEqual([[false]]);
+    await vi.waitFor(() => expect(done.mock.calls).toEqual([[false]]));
     expect(rank.requests).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, Node, PageView, director } from '../../src/engine';
+import { Button, Node, director } from '../../src/engine';
+import { PageView } from '../../src/engine/components/PageView';
 import { resetHeadless } from '../../src/engine/backends/headless';
 
 beforeEach(() => resetHeadless());

@@ -1,7 +1,10 @@
 // The scroll view, the recycling list on it and one-line rich text, on the virtual clock.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CanvasTextMetrics } from 'pixi.js';
-import { Label, ListView, Node, RichText, ScrollView, director, parseRichText } from '../../src/engine';
+import { Label, Node, director } from '../../src/engine';
+import { ListView } from '../../src/engine/components/ListView';
+import { RichText, parseRichText } from '../../src/engine/components/RichText';
+import { ScrollView } from '../../src/engine/components/ScrollView';
 import { resetHeadless } from '../../src/engine/backends/headless';
 
 beforeEach(() => resetHeadless());

@@ -1,5 +1,6 @@
 import gsap from 'gsap';
-import { ParticleBurst, rgb, type Component, type Node } from '../../engine';
+import { rgb, type Component, type Node } from '../../engine';
+import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { AppServices } from '../../app/AppServices';
 import { chance, randomInt, randomItem } from '../../common/random';
 import { EGameEvents, EPutType } from '../config/DataConst';

@@ -1,4 +1,5 @@
-import { Component, Node, ParticleBurst } from '../../engine';
+import { Component, Node } from '../../engine';
+import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { gameFrame } from '../art';
 
 /** Plays every burst of the effect once and removes the effect after a second. */

@@ -1,4 +1,5 @@
-import { Button, FONT_TITLE, FrameAnimation, Label, Node, Sprite, type Vec2 } from '../../engine';
+import { Button, FONT_TITLE, Label, Node, Sprite, type Vec2 } from '../../engine';
+import { FrameAnimation } from '../../engine/components/FrameAnimation';
 import { gameFrame } from '../art';
 import type { Shelf } from '../rules/board';
 import { ItemLock } from '../views/ItemLock';

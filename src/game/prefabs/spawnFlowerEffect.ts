@@ -1,4 +1,5 @@
-import { ParticleBurst, rgb, type Node, type Vec2 } from '../../engine';
+import { rgb, type Node, type Vec2 } from '../../engine';
+import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { AppServices } from '../../app/AppServices';
 import { GAME_BUNDLE } from '../art';
 

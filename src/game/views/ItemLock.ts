@@ -1,5 +1,6 @@
 import gsap from 'gsap';
-import { Button, Component, FrameAnimation, Label } from '../../engine';
+import { Button, Component, Label } from '../../engine';
+import { FrameAnimation } from '../../engine/components/FrameAnimation';
 import { AppServices } from '../../app/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../config/DataConst';

@@ -1,7 +1,8 @@
 // Confetti over the result screen: bursts of tinted paper pieces falling from the top, repeated
 // while the node is active.
 import type { Texture } from 'pixi.js';
-import { Component, Node, ParticleBurst, numberToColor } from '../../engine';
+import { Component, Node, numberToColor } from '../../engine';
+import { ParticleBurst } from '../../engine/components/ParticleBurst';
 
 const COLOURS = [0xff5a6e, 0xffc531, 0x4fc3f7, 0x7ed957, 0xc77dff];
 const INTERVAL = 1.4;

@@ -1,5 +1,6 @@
 // The shop: every item for coins or for a video; the first row gives coins for a video.
-import { Component, type Node, type ScrollView } from '../../engine';
+import { Component, type Node } from '../../engine';
+import { type ScrollView } from '../../engine/components/ScrollView';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';

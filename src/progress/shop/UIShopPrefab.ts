@@ -1,6 +1,7 @@
 // The shop's node tree: panel, and the rows in a vertical scroll list.
 import type { Texture } from 'pixi.js';
-import { Button, Node, ScrollView, Sprite } from '../../engine';
+import { Button, Node, Sprite } from '../../engine';
+import { ScrollView } from '../../engine/components/ScrollView';
 import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { ShopItem } from './ShopItem';

@@ -1,7 +1,8 @@
 // The sign-in calendar: 28 days on four pages, one claim per calendar day.
 import gsap from 'gsap';
 import type { Texture } from 'pixi.js';
-import { Component, Label, Node, PageView, Sprite, type Vec2 } from '../../engine';
+import { Component, Label, Node, Sprite, type Vec2 } from '../../engine';
+import { PageView } from '../../engine/components/PageView';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';

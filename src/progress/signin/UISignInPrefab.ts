@@ -1,7 +1,8 @@
 // The calendar's node tree: panel, tip line, four pages of seven tiles in a page view, page dots.
 import gsap from 'gsap';
 import type { Texture } from 'pixi.js';
-import { FONT_BODY, Node, PageView } from '../../engine';
+import { FONT_BODY, Node } from '../../engine';
+import { PageView } from '../../engine/components/PageView';
 import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
 import { BODY, closeButtonLarge, inlineLabels } from '../ui/dailyKit';
 import { SignInItem } from './SignInItem';

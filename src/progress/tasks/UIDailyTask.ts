@@ -1,5 +1,6 @@
 // The daily-task screen: the day's goals with their bars and rewards, and the time to the reset.
-import { Component, type Label, type Node, type ScrollView } from '../../engine';
+import { Component, type Label, type Node } from '../../engine';
+import { type ScrollView } from '../../engine/components/ScrollView';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';

@@ -1,6 +1,7 @@
 // The daily-task screen's node tree: panel, reset countdown, column headings, the scrolling rows.
 import type { Texture } from 'pixi.js';
-import { Button, FONT_BODY, Node, ScrollView, Sprite } from '../../engine';
+import { Button, FONT_BODY, Node, Sprite } from '../../engine';
+import { ScrollView } from '../../engine/components/ScrollView';
 import { bar, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
 import { GameData } from '../../game/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';

@@ -1,6 +1,7 @@
 // The legal page: the privacy policy (or, asked for by the consent screen, the user agreement) in a
 // scrolling sheet, and a close button.
-import { Component, type Label, type Node, type ScrollView } from '../../../engine';
+import { Component, type Label, type Node } from '../../../engine';
+import { type ScrollView } from '../../../engine/components/ScrollView';
 import { Config } from '../../../channel/Config';
 import { DoScale } from '../../../game/GameUtils';
 import { SoundPath } from '../../../game/config/DataConst';

@@ -1,6 +1,7 @@
 // Drawing shared by the consent and legal screens: a legal text in a scrolling paper sheet, the
 // two underlined links and the styles of their texts.
-import { Button, FONT_BODY, FONT_TITLE, Label, Node, ScrollView, type LabelStyle } from '../../../engine';
+import { Button, FONT_BODY, FONT_TITLE, Label, Node, type LabelStyle } from '../../../engine';
+import { ScrollView } from '../../../engine/components/ScrollView';
 import { RoundedRect } from '../../ui/prefabs/RoundedRect';
 import { label, panelSprite } from '../../ui/kit';
 import type { LegalBlock } from './texts';

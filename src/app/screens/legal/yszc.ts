@@ -1,7 +1,8 @@
 // The consent panel the Honor adapter puts over the running scene (prefab "privacy" of bundle
 // resources, outside the layer manager): the notice, the two texts in closable panels, "不同意"
 // and "同意并继续". Its blocker keeps the game untouchable until the player decides.
-import { BlockInputEvents, Component, FONT_TITLE, Node, Widget, type ScrollView } from '../../../engine';
+import { BlockInputEvents, Component, FONT_TITLE, Node, Widget } from '../../../engine';
+import { type ScrollView } from '../../../engine/components/ScrollView';
 import { Config } from '../../../channel/Config';
 import { playerPrefs } from '../../../progress/playerPrefs';
 import { exitApplication } from '../../quickGame';

@@ -1,7 +1,7 @@
 // Avatars of one opening of the leaderboard: each address is fetched once, whichever rows show it,
 // and every picture is released when the screen closes.
 import type { Texture } from 'pixi.js';
-import { loadRemoteImage } from '../../../engine';
+import { loadRemoteImage } from '../../../engine/platform/remoteImage';
 import { isWebImageAddress } from './rankRules';
 
 export class AvatarCache {

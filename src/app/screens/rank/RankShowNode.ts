@@ -1,6 +1,7 @@
 // One line of the leaderboard: medal or rank number, avatar, nickname (plain text) and level.
 import type { Texture } from 'pixi.js';
-import { Component, type Label, type RichText, type Sprite } from '../../../engine';
+import { Component, type Label, type Sprite } from '../../../engine';
+import { type RichText } from '../../../engine/components/RichText';
 import type { AvatarCache } from './AvatarCache';
 import { displayName, rowLook, scoreMarkup, type RankRow } from './rankRules';
 

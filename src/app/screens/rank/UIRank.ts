@@ -1,6 +1,7 @@
 // The leaderboard: the overall ranking by the highest level reached, kept on the rank server, with
 // the player's own line; and the friends ranking, drawn by the platform's friend-data view.
-import { Component, type ListView, type Node, type Sprite } from '../../../engine';
+import { Component, type Node, type Sprite } from '../../../engine';
+import { type ListView } from '../../../engine/components/ListView';
 import type { Texture } from 'pixi.js';
 import { globalVar } from '../../../channel/globalVar';
 import { sdk } from '../../../channel/sdk';

@@ -1,14 +1,7 @@
 import { Graphics } from 'pixi.js';
-import {
-  Button,
-  FONT_BODY,
-  FONT_TITLE,
-  ListView,
-  Node,
-  RichText,
-  Sprite,
-  type LabelStyle,
-} from '../../../engine';
+import { Button, FONT_BODY, FONT_TITLE, Node, Sprite, type LabelStyle } from '../../../engine';
+import { ListView } from '../../../engine/components/ListView';
+import { RichText } from '../../../engine/components/RichText';
 import { DoScale } from '../../../game/GameUtils';
 import { SoundPath } from '../../../game/config/DataConst';
 import { AppServices } from '../../AppServices';
