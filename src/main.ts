@@ -9,31 +9,36 @@ import 'virtual:game-fonts.css';
 import 'pixi.js/graphics';
 import 'pixi.js/filters';
 import { startBrowserEngine } from './engine/backends/browser';
-import { createPixiSoundBackend, setAudioBackend } from './engine/platform/audio';
+import { createPixiSoundBackend, setAudioBackendLater } from './engine/platform/audio';
 import { AppServices } from './app/AppServices';
 import { registerPrefabs } from './app/prefabs';
-import { installAutomationHook } from './app/automation';
 import { buildLaunchScene } from './app/launchScene';
-import { installSimulatedHostIfAsked } from './channel/simHost';
 import { installOfflineCopyLater } from './app/offline';
-import { installStandInIfAsked } from './channel/sim/installStandIn';
+import { whenPlayStarted } from './app/playStarted';
+
+const firstOf = (...ps: Promise<void>[]) => Promise.race(ps);
+const firstGesture = () =>
+  new Promise<void>((resolve) =>
+    document.addEventListener('pointerdown', () => resolve(), { capture: true, once: true }),
+  );
 
 async function boot(): Promise<void> {
-  // Before anything asks for the channel: with host=sim the page plays the Android host, with
-  // runtime=sim it plays the build's own platform runtime.
-  installSimulatedHostIfAsked();
-  installStandInIfAsked();
   const params = new URLSearchParams(location.search);
+  // Before anything asks for the channel: with host=sim the page plays the Android host, with
+  // runtime=sim it plays the build's own platform runtime. Players never fetch either.
+  if (params.get('host') === 'sim') (await import('./channel/simHost')).installSimulatedHostIfAsked();
+  if (params.get('runtime') === 'sim') (await import('./channel/sim/installStandIn')).installStandInIfAsked();
   AppServices.res.knownBundles = new Set(__ASSET_BUNDLES__);
   await startBrowserEngine(document.getElementById('game')!, AppServices.res);
-  try {
-    setAudioBackend(await createPixiSoundBackend());
-  } catch (e) {
-    console.warn('sound is not available, playing silently:', e);
-  }
   registerPrefabs(AppServices.res);
-  if (params.get('e2e') === '1') installAutomationHook();
   buildLaunchScene();
+  // Sound can only start at a gesture: its library arrives at the first one, or once play is under
+  // way, whichever comes first. Clips asked for meanwhile wait for it.
+  setAudioBackendLater(firstOf(whenPlayStarted(), firstGesture()).then(createPixiSoundBackend));
+  // The test hook arrives after the first frame.
+  const afterFirstFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
+  if (params.get('e2e') === '1')
+    afterFirstFrame(() => void import('./app/automation').then((m) => m.installAutomationHook()));
   installOfflineCopyLater();
 }
 

@@ -4,6 +4,7 @@ import { buildPolicy } from '../channel/policy';
 import { startChannel } from '../channel/startChannel';
 import { browserClock, installVideoWatchdog, VideoWatchdog } from '../channel/videoWatchdog';
 import { director } from '../engine';
+import { SoundPath } from '../game/config/DataConst';
 import { DataManager } from '../progress/DataManager';
 import { playerPrefs } from '../progress/playerPrefs';
 import { AppServices } from './AppServices';
@@ -64,11 +65,16 @@ export class Lancher extends BaseRoot {
     return this._instance;
   }
 
+  /** Settles once the build's adapter is installed (its code arrives in a chunk of its own). */
+  private channelReady: Promise<unknown> = Promise.resolve();
+
   protected override start(): void {
     Lancher._instance = this;
     // Adapter and record by the build, its init, then the advertisement manager and the first
     // banner; the channel's logging goes on. The engine already handles one touch at a time.
-    startChannel(Config, (prefab) => this.showOverlay(prefab));
+    this.channelReady = startChannel(Config, (prefab) => this.showOverlay(prefab)).catch((e) =>
+      console.error('Lancher: the channel did not start:', e),
+    );
     watchRewardVideos(this);
   }
 
@@ -87,7 +93,8 @@ export class Lancher extends BaseRoot {
   }
 
   override StartGameApp(): void {
-    this.scheduleOnce(this.gameLoginWithReal, REAL_NAME_DELAY);
+    // The step asks the adapter, so it also waits for the adapter's code (normally long there).
+    this.scheduleOnce(() => void this.channelReady.then(() => this.gameLoginWithReal()), REAL_NAME_DELAY);
   }
 
   gameLoginWithReal(): void {
@@ -141,12 +148,12 @@ export class Lancher extends BaseRoot {
   loadCommon(_queue: AsyncQueue, next: () => void = () => {}): void {
     const res = AppServices.res;
     const audio = AppServices.audio instanceof AudioManager ? AppServices.audio : null;
-    const clips = audio ? this.commonClips().then((paths) => audio.preload(paths)) : Promise.resolve();
+    // The clips load with the sound library, once play is under way; the start does not wait.
+    if (audio) void this.commonClips().then((paths) => audio.preload(paths));
     Promise.all([
       res.loadBundleAssets('common'),
       res.preloadPrefabs('common', 'common/prefab'),
       res.preloadPrefabs('common', 'prefab'),
-      clips,
     ])
       .catch((e) => console.warn('loading the shared assets failed:', e))
       .then(next);
@@ -156,14 +163,16 @@ export class Lancher extends BaseRoot {
     void AppServices.gui.openAsync(UIID.UILoading);
   }
 
-  /** Clip paths under "common/" listed in the default bundle's sounds.json. */
+  /** Clip paths under "common/" listed in the default bundle's sounds.json, the music left out (it loads when it may play). */
   private async commonClips(): Promise<string[]> {
     const res = AppServices.res;
     const list = await res.backend
       ?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`)
       .catch(() => null);
     if (!Array.isArray(list)) return [];
-    return list.filter((p): p is string => typeof p === 'string' && p.startsWith('common/'));
+    return list.filter(
+      (p): p is string => typeof p === 'string' && p.startsWith('common/') && p !== SoundPath.BGM,
+    );
   }
 
   protected override onDestroy(): void {

@@ -1,6 +1,7 @@
 // The offline copy: a service worker keeps every built file. It is installed once play is under way
 // (or a while after the page opened), so its downloads never compete with the first play's.
 import { registerSW } from 'virtual:pwa-register';
+import { whenPlayStarted } from './playStarted';
 
 /** Seconds after the page opened when the copy is fetched anyway (a visit that never plays). */
 const FALLBACK_DELAY = 15;
@@ -11,17 +12,8 @@ export function installOfflineCopyLater(): void {
   const install = () => {
     if (done) return;
     done = true;
-    observer?.disconnect();
     registerSW({ immediate: true, onRegisterError: (e) => console.warn('offline copy unavailable:', e) });
   };
-  let observer: PerformanceObserver | null = null;
-  try {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('play-started').length) install();
-    });
-    observer.observe({ type: 'mark', buffered: true });
-  } catch {
-    // no mark timing: the fallback below installs it
-  }
+  void whenPlayStarted().then(install);
   setTimeout(install, FALLBACK_DELAY * 1000);
 }

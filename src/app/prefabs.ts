@@ -11,7 +11,12 @@ import { registerUiPrefabs } from './ui/prefabs';
  */
 export function registerPrefabs(res: Resources): void {
   registerUiPrefabs(res);
-  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', () => import('../game/prefabs/UIGamePrefab'));
+  // The level shows the board and the item bar; its result and combo art come once play is under way.
+  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', () => import('../game/prefabs/UIGamePrefab'), [
+    'UIGame/arts/game-img/',
+    'UIGame/arts/ui/',
+    'UIGame/arts/items/',
+  ]);
   res.registerPrefab(
     'UIMain',
     'UIGame/prefabs/items/flower-effect',

@@ -89,13 +89,16 @@ class Bundle {
     return [...[...this.atlasFrames.values()].flat(), ...this.textureFiles.keys()];
   }
 
-  /** Pages and images a screen under `prefix` shows; the whole bundle when nothing lies under it. */
-  screenPaths(prefix: string): string[] {
+  /**
+   * Pages and images a screen under `prefix` shows; the whole bundle when nothing lies under it,
+   * unless `orAll` is false.
+   */
+  screenPaths(prefix: string, orAll = true): string[] {
     const pages = [...this.atlasFrames].filter(([file]) => !this.byNeed.has(file));
     const under = (p: string) => p.startsWith(prefix);
     const frames = pages.filter(([, f]) => f.some(under)).flatMap(([, f]) => f);
     const images = [...this.textureFiles.keys()].filter(under);
-    if (frames.length || images.length) return [...frames, ...images];
+    if (frames.length || images.length || !orAll) return [...frames, ...images];
     return [...pages.flatMap(([, f]) => f), ...this.textureFiles.keys()];
   }
 
@@ -192,11 +195,19 @@ export class Resources {
   /** Bundles known to have a bundle.json; others load as empty bundles without a request. */
   knownBundles: ReadonlySet<string> | null = null;
   private readonly prefabs = new Map<string, PrefabImporter>();
+  /** Folders of art a prefab shows when it opens, where its own folder holds more than that. */
+  private readonly prefabArt = new Map<string, string[]>();
   private readonly bundles = new Map<string, Promise<Bundle>>();
   private readonly ready = new Map<string, Bundle>();
 
-  registerPrefab(bundle: string, path: string, importer: PrefabImporter): void {
+  /**
+   * `shows`: the folders of the bundle whose art the screen shows when it opens. Without it, the art
+   * of the prefab's own top folder loads with it.
+   */
+  registerPrefab(bundle: string, path: string, importer: PrefabImporter, shows?: string[]): void {
     this.prefabs.set(`${bundle}:${path}`, importer);
+    if (shows) this.prefabArt.set(`${bundle}:${path}`, shows);
+    else this.prefabArt.delete(`${bundle}:${path}`);
   }
 
   hasPrefab(bundle: string, path: string): boolean {
@@ -254,9 +265,14 @@ export class Resources {
     await b.loadPaths(paths, onProgress);
   }
 
-  /** The asset paths a screen whose prefab lies under `path` shows at once (see `screenPaths`). */
+  /**
+   * The asset paths a screen whose prefab lies under `path` shows at once: the folders registered
+   * with the prefab, else its top folder (see `screenPaths`).
+   */
   async screenArt(bundle: string, path: string): Promise<string[]> {
     const b = await this.loadBundle(bundle);
+    const shows = this.prefabArt.get(`${bundle}:${path}`);
+    if (shows) return [...new Set(shows.flatMap((dir) => b.screenPaths(dir, false)))];
     return b.screenPaths(path.slice(0, path.indexOf('/') + 1) || path);
   }
 

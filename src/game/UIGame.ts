@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { Component, director, Label, Node, ProgressBar, stopTweens, type Vec2 } from '../engine';
 import { AppServices } from '../app/AppServices';
+import { whenPlayStarted } from '../app/playStarted';
 import { UIID } from '../app/ui/GameUIConfig';
 import { ADMgr } from '../channel/ADMgr';
 import { DataManager } from '../progress/DataManager';
@@ -147,7 +148,10 @@ export class UIGame extends Component implements LevelScreenRef {
     AppServices.audio.playMusicLoop(SoundPath.BGM);
     prepareItemBar(this);
     this.initData();
-    for (const bundle of ['UIProps', 'UIPutCoin']) void AppServices.res.preloadPrefabs(bundle, 'prefabs');
+    // The level's pop-ups are not needed for the first moves.
+    void whenPlayStarted().then(() => {
+      for (const bundle of ['UIProps', 'UIPutCoin']) void AppServices.res.preloadPrefabs(bundle, 'prefabs');
+    });
   }
 
   protected override onEnable(): void {

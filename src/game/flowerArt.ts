@@ -1,6 +1,7 @@
 import { Texture, type TextureSource } from 'pixi.js';
 import { director } from '../engine';
 import { AppServices } from '../app/AppServices';
+import { markPlayStarted } from '../app/playStarted';
 import { GAME_BUNDLE } from './art';
 import { FLOWER_DIR, flowerPaths, kindsOfDeal, kindsOnDealtBoard, type DealtLevel } from './rules/levelArt';
 import type { Kind } from './rules/layer';
@@ -28,8 +29,7 @@ export function prefetchLevelFlowers(level: DealtLevel): void {
   rest ??= mine
     .then(() => waitGameTime(REST_DELAY))
     .then(() => {
-      // What else comes in the background (the offline copy) waits for this mark.
-      globalThis.performance?.mark?.('play-started');
+      markPlayStarted();
       return res.loadDir(GAME_BUNDLE, FLOWER_DIR);
     })
     // Then the board's art that only some levels show (the locks), before a level needs it.

@@ -173,14 +173,15 @@ describe('the audio manager', () => {
     expect(backend.voices).toHaveLength(0);
   });
 
-  it('music asked for before the first gesture starts at the first gesture, once', async () => {
+  it('music asked for before the first gesture is fetched and starts at the first gesture, once', async () => {
     const locked = manager(false);
     locked.playMusicLoop('common/bgm');
     await new Promise((r) => setTimeout(r, 0));
-    expect(backend.loads).toContain(url('common/bgm'));
+    // Its bytes do not compete with the first screens' art.
+    expect(backend.loads).not.toContain(url('common/bgm'));
     expect(backend.voices).toHaveLength(0);
     backend.unlock();
-    expect(backend.voices).toHaveLength(1);
+    await vi.waitFor(() => expect(backend.voices).toHaveLength(1));
     expect(backend.voices[0].options.loop).toBe(true);
     locked.playMusicLoop('common/bgm');
     await Promise.resolve();

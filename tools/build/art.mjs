@@ -5,17 +5,25 @@
 // Generic over whatever bundles, pages and standalone images exist; results are cached by content.
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { pack } from '../art/pack.mjs';
 
-/** Folders whose frames are fetched as they are needed, each frame on a page of its own. */
-export const BY_NEED = ['UIGame/arts/game-img/flower/'];
+/**
+ * Frames fetched as they are needed, each on a page of its own, by bundle and path prefix: the
+ * flowers (a level fetches its kinds), the guide finger (the first level shows it without the rest
+ * of the combo art), and the loading screen's title logos and their band (a title shows one logo or
+ * none).
+ */
+export const BY_NEED = {
+  UIMain: ['UIGame/arts/game-img/flower/', 'UIGame/arts/combo/finger'],
+  UILoading: ['arts/logo_', 'arts/trans_top'],
+};
 const QUALITY = 80;
 /** Pixels of one folder's frames above which the folder may get a page of its own. */
 const LARGE_FOLDER = 200_000;
 /** Bumped when the output format changes, so cached results are not reused. */
-const FORMAT = 3;
+const FORMAT = 4;
 
 const hash = (parts) => {
   const h = createHash('sha1');
@@ -27,7 +35,7 @@ const hash = (parts) => {
 const down = (v, scale) => Math.ceil(v / scale - 1e-6);
 
 /** The frames of one atlas page, cut out and scaled to one texel per design unit. */
-async function cutFrames(dir, file) {
+async function cutFrames(dir, file, byNeed) {
   const data = JSON.parse(readFileSync(join(dir, file), 'utf8'));
   const scale = Number(data.meta?.scale ?? 1) || 1;
   const image = await loadImage(readFileSync(join(dir, dirname(file), data.meta.image)));
@@ -52,7 +60,7 @@ async function cutFrames(dir, file) {
     if (f.anchor) entry.anchor = f.anchor;
     if (f.borders)
       entry.borders = Object.fromEntries(Object.entries(f.borders).map(([k, v]) => [k, v / scale]));
-    const group = BY_NEED.some((d) => name.startsWith(d)) ? `need-${name.replace(/[^\w-]+/g, '_')}` : stem;
+    const group = byNeed.some((d) => name.startsWith(d)) ? `need-${name.replace(/[^\w-]+/g, '_')}` : stem;
     return { name, canvas, entry, group };
   });
   return splitLargeFolders(frames, stem);
@@ -112,7 +120,8 @@ async function buildBundle(src, out) {
   }
   for (const file of Object.values(manifest.textures ?? {})) rmSync(join(out, file), { force: true });
   const frames = [];
-  for (const file of atlases) frames.push(...(await cutFrames(src, file)));
+  const byNeed = BY_NEED[basename(src)] ?? [];
+  for (const file of atlases) frames.push(...(await cutFrames(src, file, byNeed)));
   const groups = new Map();
   for (const f of frames) {
     if (!groups.has(f.group)) groups.set(f.group, []);
@@ -166,7 +175,12 @@ export async function buildArt(assetsDir, outDir, cacheDir) {
     const out = join(outDir, name);
     if (!existsSync(join(src, 'bundle.json')) || !existsSync(out)) continue;
     const files = inputs(src);
-    const key = hash([String(FORMAT), name, ...files.flatMap((f) => [f, readFileSync(join(src, f))])]);
+    const key = hash([
+      String(FORMAT),
+      name,
+      JSON.stringify(BY_NEED[name] ?? []),
+      ...files.flatMap((f) => [f, readFileSync(join(src, f))]),
+    ]);
     const cached = join(cacheDir, `${name}-${key}`);
     if (!existsSync(join(cached, 'bundle.json'))) {
       const tmp = `${cached}.tmp-${process.pid}`;

@@ -1,5 +1,5 @@
 import { Component } from '../../engine';
-import { getAudioBackend, type AudioClip } from '../../engine/platform/audio';
+import { audioBackendReady, getAudioBackend, type AudioClip } from '../../engine/platform/audio';
 import { resourceDefaults } from '../appConfig';
 import { AppServices } from '../AppServices';
 import { DataManager } from '../../progress/DataManager';
@@ -99,8 +99,8 @@ export class AudioManager extends Component implements AudioService, ClipLoader 
     let p = this.loading.get(key);
     if (!p) {
       const url = clipUrl(AppServices.res.baseUrl, bundle, path);
-      p = getAudioBackend()
-        .load(url)
+      p = audioBackendReady()
+        .then(() => getAudioBackend().load(url))
         .catch(() => null)
         .then((clip) => {
           this.loading.delete(key);

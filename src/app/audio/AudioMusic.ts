@@ -1,4 +1,4 @@
-import { getAudioBackend, type AudioVoice } from '../../engine/platform/audio';
+import { audioBackendReady, getAudioBackend, type AudioVoice } from '../../engine/platform/audio';
 import type { ClipLoader } from './AudioEffectPool';
 
 /**
@@ -48,18 +48,20 @@ export class AudioMusic {
     if (this.current === key) return;
     this.stop();
     this.current = key;
-    const clip = this.loader.loadedClip(bundle, path) ?? (await this.loader.loadClip(bundle, path));
+    // The clip is fetched once sound may play (the first gesture): its bytes never hold up the
+    // first screens.
+    await audioBackendReady();
+    await new Promise<void>((resolve) => getAudioBackend().whenUnlocked(resolve));
     if (this.current !== key) return;
+    const clip = this.loader.loadedClip(bundle, path) ?? (await this.loader.loadClip(bundle, path));
+    if (this.current !== key || this.voice) return;
     if (!clip) {
       console.warn('music clip not available:', key);
       this.current = null;
       return;
     }
-    getAudioBackend().whenUnlocked(() => {
-      if (this.current !== key || this.voice) return;
-      this.voice = getAudioBackend().play(clip, { loop: true, volume: this._volume });
-      if (this.held) this.voice.paused = true;
-    });
+    this.voice = getAudioBackend().play(clip, { loop: true, volume: this._volume });
+    if (this.held) this.voice.paused = true;
   }
 
   stop(): void {

@@ -27,7 +27,8 @@ export class Sprite extends Component {
   }
   set spriteFrame(t: Texture | null) {
     this._frame = t ?? Texture.EMPTY;
-    needTexture(this._frame);
+    // A page is fetched for what is shown: a hidden sprite asks once it is enabled.
+    if (this.enabledInHierarchy) needTexture(this._frame);
     if (this.display instanceof NineSliceSprite) {
       this.display.texture = this._frame;
       const b = this._frame.defaultBorders;
@@ -105,6 +106,7 @@ export class Sprite extends Component {
   }
 
   protected override onEnable(): void {
+    needTexture(this._frame);
     if (this.display) {
       this.display.visible = true;
       prepareSoon(this.display);

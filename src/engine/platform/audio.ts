@@ -126,9 +126,24 @@ export function getAudioBackend(): AudioBackend {
   return backend;
 }
 
+let installed: Promise<void> = Promise.resolve();
+
 /** Replaces the back-end; `null` goes back to a fresh silent one. */
 export function setAudioBackend(next: AudioBackend | null): void {
   backend = next ?? new SilentAudioBackend();
+}
+
+/**
+ * Installs a back-end that is still on its way (its library is a chunk of its own); clips asked for
+ * meanwhile wait for it. A back-end that fails leaves the game silent.
+ */
+export function setAudioBackendLater(next: Promise<AudioBackend>): void {
+  installed = next.then(setAudioBackend, (e) => console.warn('sound is not available, playing silently:', e));
+}
+
+/** Settles once the back-end asked for with `setAudioBackendLater` is in place. */
+export function audioBackendReady(): Promise<void> {
+  return installed;
 }
 
 /** The browser back-end over @pixi/sound. Never call it in Node: the library needs a window. */
