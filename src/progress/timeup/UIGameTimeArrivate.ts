@@ -21,9 +21,7 @@ export class UIGameTimeArrivate extends Component {
     // time is up: the soft falling "oh no" sounds as the panel comes in
     AppServices.audio.playEffect(SoundPath.FAIL);
     DoScale(this.content);
-  }
-
-  protected override start(): void {
+    // Decided before the panel is first drawn or read.
     if (!ADMgr.Instance.policy.resultShare) this.shareBtn.active = false;
   }
 
