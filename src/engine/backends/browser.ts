@@ -1,6 +1,15 @@
 // Browser back-end: the renderer, the frame loop, pointer and keyboard input, window size, safe
 // area and page visibility. Nothing else in the engine touches the DOM.
-import { Assets, Container, Spritesheet, Texture, autoDetectRenderer, type Renderer } from 'pixi.js';
+import {
+  Container,
+  ImageSource,
+  Spritesheet,
+  Texture,
+  WebGLRenderer,
+  autoDetectRenderer,
+  type AutoDetectOptions,
+  type Renderer,
+} from 'pixi.js';
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
@@ -44,10 +53,18 @@ class BrowserAssets implements AssetBackend {
   }
 
   // A standalone image named "name@2x.webp" is drawn at twice its design size; others at one texel a unit.
+  // The browser decodes it off the main thread; it reaches the GPU when first drawn.
   async loadTexture(url: string, resolution = Number(/@(\d+)x\./.exec(url)?.[1] ?? 1)): Promise<Texture> {
-    const t = await Assets.load<Texture>({ src: url, data: { resolution } });
-    t.source.resolution = resolution;
-    return t;
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`${url}: ${r.status} ${r.statusText}`);
+    const bitmap = await createImageBitmap(await r.blob());
+    const source = new ImageSource({
+      resource: bitmap,
+      alphaMode: 'premultiply-alpha-on-upload',
+      resolution,
+      label: url,
+    });
+    return new Texture({ source, label: url });
   }
 }
 
@@ -59,6 +76,21 @@ async function loadImageTexture(url: string): Promise<Texture> {
   img.src = url;
   await img.decode();
   return Texture.from(img);
+}
+
+/**
+ * WebGL, built into the first chunk (no probe context, no chunk to fetch before the first frame);
+ * where it cannot start, the other renderers Pixi has.
+ */
+async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  try {
+    const renderer = new WebGLRenderer();
+    await renderer.init(options);
+    return renderer;
+  } catch (e) {
+    console.warn('WebGL did not start, trying the other renderers:', e);
+    return autoDetectRenderer({ ...options, preference: 'webgpu' });
+  }
 }
 
 export interface BrowserEngine {
@@ -97,8 +129,7 @@ export async function startBrowserEngine(
       (e as FontFaceSetLoadEvent).fontfaces.map((f) => ({ family: f.family, unicodeRange: f.unicodeRange })),
     ),
   );
-  const renderer = await autoDetectRenderer({
-    preference: 'webgl',
+  const renderer = await createRenderer({
     // Pixi's own pointer events, accessibility and DOM layers are not used (main.ts imports what is).
     manageImports: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
