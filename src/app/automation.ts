@@ -1,4 +1,6 @@
 // A read-only view of the running game for browser tests, installed only with `e2e=1` in the URL.
+// It reads the first play's screens, so it comes with their chunk (no pieces of its own).
+import './playScreens';
 import { Button, director, Label, Sprite, type Node } from '../engine';
 import { RichText } from '../engine/components/RichText';
 import { Texture } from 'pixi.js';

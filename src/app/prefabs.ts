@@ -3,6 +3,7 @@ import { registerAppScreens } from './screens/prefabs';
 import { registerLegalScreens } from './screens/legal/prefabs';
 import { registerProgressScreens } from '../progress/prefabs';
 import { registerUiPrefabs } from './ui/prefabs';
+import { playScreen } from './playChunk';
 
 /**
  * Where every screen's code lives: (bundle, prefab path) to a lazily imported module whose default
@@ -12,18 +13,14 @@ import { registerUiPrefabs } from './ui/prefabs';
 export function registerPrefabs(res: Resources): void {
   registerUiPrefabs(res);
   // The level shows the board and the item bar; its result and combo art come once play is under way.
-  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', () => import('../game/prefabs/UIGamePrefab'), [
+  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGame', playScreen('UIGame'), [
     'UIGame/arts/game-img/',
     'UIGame/arts/ui/',
     'UIGame/arts/items/',
   ]);
-  res.registerPrefab(
-    'UIMain',
-    'UIGame/prefabs/items/flower-effect',
-    () => import('../game/prefabs/flowerEffect'),
-  );
-  res.registerPrefab('UIProps', 'prefabs/UIItemGet', () => import('../game/prefabs/UIItemGetPrefab'));
-  res.registerPrefab('UIProps', 'prefabs/UIItemUse', () => import('../game/prelevel/UIItemUsePrefab'));
+  res.registerPrefab('UIMain', 'UIGame/prefabs/items/flower-effect', playScreen('flowerEffect'));
+  res.registerPrefab('UIProps', 'prefabs/UIItemGet', playScreen('UIItemGet'));
+  res.registerPrefab('UIProps', 'prefabs/UIItemUse', playScreen('UIItemUse'));
   registerAppScreens(res);
   registerLegalScreens(res);
   registerProgressScreens(res);

@@ -1,15 +1,12 @@
 import type { Resources } from '../engine';
+import { playScreen } from '../app/playChunk';
 
 /** The progress screens: level result, reward pop-up, time-up and quit, and the daily rewards. */
 export function registerProgressScreens(res: Resources): void {
-  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', () => import('./result/UIGameWinPrefab'));
-  res.registerPrefab('UIMain', 'UIHome/prefabs/UIGetResult', () => import('./reward/UIGetResultPrefab'));
-  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameQuit', () => import('./timeup/UIGameQuitPrefab'));
-  res.registerPrefab(
-    'UIProps',
-    'prefabs/UIGameTimeArrivate',
-    () => import('./timeup/UIGameTimeArrivatePrefab'),
-  );
+  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameWin', playScreen('UIGameWin'));
+  res.registerPrefab('UIMain', 'UIHome/prefabs/UIGetResult', playScreen('UIGetResult'));
+  res.registerPrefab('UIMain', 'UIGame/prefabs/UIGameQuit', playScreen('UIGameQuit'));
+  res.registerPrefab('UIProps', 'prefabs/UIGameTimeArrivate', playScreen('UIGameTimeArrivate'));
   res.registerPrefab('UISignIn', 'prefabs/UISignIn', () => import('./signin/UISignInPrefab'));
   res.registerPrefab('UIDailyTask', 'prefabs/UIDailyTask', () => import('./tasks/UIDailyTaskPrefab'));
   res.registerPrefab('UIShop', 'prefabs/UIShop', () => import('./shop/UIShopPrefab'));

@@ -19,11 +19,10 @@ import { DataManager } from '../../progress/DataManager';
 import { playerPrefs } from '../../progress/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
+import { SIDEBAR_COINS } from './sidebar/sidebarRules';
 import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
 
 export const SHORTCUT_KEY = 'firstEnterAddShortCut';
-/** Coins of the sidebar reward. */
-export const SIDEBAR_COINS = 900;
 
 const click = () => AppServices.audio.playEffect(SoundPath.CLICK);
 

@@ -1,9 +1,12 @@
 import type { Resources } from '../../engine';
+import * as loading from './UILoadingPrefab';
+import { playScreen } from '../playChunk';
 
 /** The application frame's own screens: loading, home, settings and the log-in failure panel. */
 export function registerAppScreens(res: Resources): void {
-  res.registerPrefab('UIMain', 'UIHome/prefabs/UIHome', () => import('./UIHomePrefab'));
-  res.registerPrefab('UILoading', 'prefabs/UILoading', () => import('./UILoadingPrefab'));
+  res.registerPrefab('UIMain', 'UIHome/prefabs/UIHome', playScreen('UIHome'));
+  // The loading screen comes with the first chunk: it shows while the rest arrives.
+  res.registerPrefab('UILoading', 'prefabs/UILoading', () => Promise.resolve(loading));
   res.registerPrefab('UISetting', 'prefabs/UISetting', () => import('./UISettingPrefab'));
   res.registerPrefab('resources', 'loginFail', () => import('./loginFail'));
 }

@@ -1,5 +1,8 @@
 // Rules of the sidebar reward screen, apart from its view.
 
+/** Coins of the sidebar reward. */
+export const SIDEBAR_COINS = 900;
+
 export const CAN_CLAIM_KEY = 'IsCanGetCommonUseReward';
 export const CLAIMED_AT_KEY = 'IsGetCommonUseReward';
 
