@@ -1,4 +1,5 @@
 import { Texture, type TextureSource } from 'pixi.js';
+import { expandFrames } from './frameTable';
 import { fill, isPending, pendingTexture, unfill, type FrameData } from './pendingTexture';
 import type { Node } from './Node';
 
@@ -6,7 +7,10 @@ import type { Node } from './Node';
 export interface BundleManifest {
   /** Atlas descriptions (Pixi spritesheet JSON), relative to the bundle folder. */
   atlases?: string[];
-  /** Atlas pages with their frame tables inline (the build writes these); `byNeed` pages load only when shown. */
+  /**
+   * Atlas pages with their frame tables inline, in the short form (the build writes these);
+   * `byNeed` pages load only when shown.
+   */
   pages?: Array<{ image: string; frames: Record<string, unknown>; byNeed?: boolean }>;
   /** Standalone images by asset path, relative to the bundle folder. */
   textures?: Record<string, string>;
@@ -58,7 +62,7 @@ class Bundle {
     for (const [path, file] of Object.entries(manifest.textures ?? {})) this.textureFiles.set(path, file);
     for (const page of manifest.pages ?? []) {
       const image = page.image.slice(page.image.lastIndexOf('/') + 1);
-      this.addAtlas(page.image, { frames: page.frames, meta: { image, scale: 1 } });
+      this.addAtlas(page.image, { frames: expandFrames(page.frames), meta: { image, scale: 1 } });
       if (page.byNeed) this.byNeed.add(page.image);
     }
     await Promise.all(

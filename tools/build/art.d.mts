@@ -1,5 +1,16 @@
 import type { Plugin } from 'vite';
 
-export const BY_NEED: string[];
+export const BY_NEED: Record<string, string[]>;
+export const SHARED_PAGES: Record<string, Record<string, string[]>>;
+export function shortFrame(
+  rect: { x: number; y: number; w: number; h: number },
+  entry: {
+    trimmed: boolean;
+    spriteSourceSize?: { x: number; y: number };
+    sourceSize?: { w: number; h: number };
+    anchor?: { x: number; y: number };
+    borders?: { left: number; top: number; right: number; bottom: number };
+  },
+): Record<string, unknown>;
 export function buildArt(assetsDir: string, outDir: string, cacheDir: string): Promise<void>;
 export function artAtDisplaySize(options: { assetsDir: string; cacheDir: string }): Plugin;

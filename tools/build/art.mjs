@@ -19,11 +19,18 @@ export const BY_NEED = {
   UIMain: ['UIGame/arts/game-img/flower/', 'UIGame/arts/combo/finger'],
   UILoading: ['arts/logo_', 'arts/trans_top'],
 };
+/**
+ * Frames that share one page fetched when needed: the flowers of the first screens (home's bouquet
+ * and level 1), so a first start fetches one page for them rather than one per flower.
+ */
+export const SHARED_PAGES = {
+  UIMain: { 'first-flowers': [1, 5, 15, 29, 54, 86, 148].map((k) => `UIGame/arts/game-img/flower/${k}`) },
+};
 const QUALITY = 80;
 /** Pixels of one folder's frames above which the folder may get a page of its own. */
 const LARGE_FOLDER = 200_000;
 /** Bumped when the output format changes, so cached results are not reused. */
-const FORMAT = 4;
+const FORMAT = 7;
 
 const hash = (parts) => {
   const h = createHash('sha1');
@@ -35,7 +42,7 @@ const hash = (parts) => {
 const down = (v, scale) => Math.ceil(v / scale - 1e-6);
 
 /** The frames of one atlas page, cut out and scaled to one texel per design unit. */
-async function cutFrames(dir, file, byNeed) {
+async function cutFrames(dir, file, byNeed, shared) {
   const data = JSON.parse(readFileSync(join(dir, file), 'utf8'));
   const scale = Number(data.meta?.scale ?? 1) || 1;
   const image = await loadImage(readFileSync(join(dir, dirname(file), data.meta.image)));
@@ -60,15 +67,21 @@ async function cutFrames(dir, file, byNeed) {
     if (f.anchor) entry.anchor = f.anchor;
     if (f.borders)
       entry.borders = Object.fromEntries(Object.entries(f.borders).map(([k, v]) => [k, v / scale]));
-    const group = byNeed.some((d) => name.startsWith(d)) ? `need-${name.replace(/[^\w-]+/g, '_')}` : stem;
-    return { name, canvas, entry, group };
+    const page = Object.keys(shared).find((p) => shared[p].includes(name));
+    const group = page
+      ? `need-${page}`
+      : byNeed.some((d) => name.startsWith(d))
+        ? `need-${name.replace(/[^\w-]+/g, '_')}`
+        : stem;
+    return { name, canvas, entry, group, stem };
   });
-  return splitLargeFolders(frames, stem);
+  return frames;
 }
 
 /**
- * A folder that holds most of a page's area and is large (the glass locks of the board page) goes
- * to a page of its own that loads when first shown, so the screens without it never fetch it.
+ * A folder that holds much of an atlas's area and is large (the glass locks of the board art, and
+ * their shatter frames) goes to a page of its own that loads when first shown, so the screens
+ * without it never fetch it. Taken over every source page of the atlas.
  */
 function splitLargeFolders(frames, stem) {
   const area = (f) => f.canvas.width * f.canvas.height;
@@ -85,6 +98,24 @@ function splitLargeFolders(frames, stem) {
   return frames;
 }
 
+/**
+ * A frame's entry in the short form the game's loader expands (src/engine/frameTable.ts): only what
+ * differs from an untrimmed frame of the rectangle's size is written.
+ */
+export function shortFrame(rect, entry) {
+  const out = { f: [rect.x, rect.y, rect.w, rect.h] };
+  const source = entry.sourceSize ?? { w: rect.w, h: rect.h };
+  const offset = entry.spriteSourceSize ?? { x: 0, y: 0 };
+  if (entry.trimmed) out.o = [offset.x, offset.y];
+  if (source.w !== rect.w || source.h !== rect.h) out.s = [source.w, source.h];
+  if (entry.anchor) out.a = [entry.anchor.x, entry.anchor.y];
+  if (entry.borders) {
+    const b = entry.borders;
+    out.b = [b.left, b.top, b.right, b.bottom];
+  }
+  return out;
+}
+
 async function renderPage(page) {
   const canvas = createCanvas(page.width, page.height);
   const ctx = canvas.getContext('2d');
@@ -93,17 +124,7 @@ async function renderPage(page) {
     ctx.drawImage(f.canvas, f.x, f.y);
     const w = f.canvas.width;
     const h = f.canvas.height;
-    const source = f.entry.sourceSize ?? { w, h };
-    const offset = f.entry.spriteSourceSize ?? { x: 0, y: 0 };
-    frames[f.name] = {
-      frame: { x: f.x, y: f.y, w, h },
-      rotated: false,
-      trimmed: f.entry.trimmed,
-      spriteSourceSize: { x: offset.x, y: offset.y, w, h },
-      sourceSize: source,
-      ...(f.entry.anchor ? { anchor: f.entry.anchor } : {}),
-      ...(f.entry.borders ? { borders: f.entry.borders } : {}),
-    };
+    frames[f.name] = shortFrame({ x: f.x, y: f.y, w, h }, f.entry);
   }
   return { frames, bytes: await canvas.encode('webp', QUALITY), size: { w: page.width, h: page.height } };
 }
@@ -121,7 +142,13 @@ async function buildBundle(src, out) {
   for (const file of Object.values(manifest.textures ?? {})) rmSync(join(out, file), { force: true });
   const frames = [];
   const byNeed = BY_NEED[basename(src)] ?? [];
-  for (const file of atlases) frames.push(...(await cutFrames(src, file, byNeed)));
+  const shared = SHARED_PAGES[basename(src)] ?? {};
+  for (const file of atlases) frames.push(...(await cutFrames(src, file, byNeed, shared)));
+  for (const stem of new Set(frames.map((f) => f.stem)))
+    splitLargeFolders(
+      frames.filter((f) => f.stem === stem),
+      stem,
+    );
   const groups = new Map();
   for (const f of frames) {
     if (!groups.has(f.group)) groups.set(f.group, []);
@@ -178,7 +205,7 @@ export async function buildArt(assetsDir, outDir, cacheDir) {
     const key = hash([
       String(FORMAT),
       name,
-      JSON.stringify(BY_NEED[name] ?? []),
+      JSON.stringify([BY_NEED[name] ?? [], SHARED_PAGES[name] ?? {}]),
       ...files.flatMap((f) => [f, readFileSync(join(src, f))]),
     ]);
     const cached = join(cacheDir, `${name}-${key}`);

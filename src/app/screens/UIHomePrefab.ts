@@ -78,18 +78,20 @@ function startButton(
   return { node: n, text };
 }
 
+/** The bouquet's flowers: image name, x and angle. */
+export const BOUQUET: ReadonlyArray<readonly [string, number, number]> = [
+  ['29', -40, 14],
+  ['5', 0, 0],
+  ['54', 40, -14],
+];
+
 /** Three flowers of the board in a pot, swaying a little. */
 function bouquet(parent: Node): void {
   const pot = parent.addChild(new Node('bouquet'));
   pot.setPosition(0, -10);
   pot.setScale(1.1);
   const flowers = GameData.GetInstance().flowerSpriteframe;
-  const picks: Array<[string, number, number]> = [
-    ['29', -40, 14],
-    ['5', 0, 0],
-    ['54', 40, -14],
-  ];
-  for (const [id, x, angle] of picks) {
+  for (const [id, x, angle] of BOUQUET) {
     const f = pot.addChild(new Node(`flower-${id}`));
     const s = f.addComponent(Sprite);
     s.spriteFrame = flowers.get(id) ?? null;

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { shortFrame } from './art.mjs';
+import { expandFrame, expandFrames, type ShortFrame } from '../../src/engine/frameTable';
+
+const rect = { x: 4, y: 8, w: 30, h: 40 };
+
+describe('the short frame table the build writes reads back as the atlas form', () => {
+  it.each([
+    ['a plain frame', { trimmed: false }, {}],
+    [
+      'a trimmed frame keeps its offset and untrimmed size',
+      { trimmed: true, spriteSourceSize: { x: 3, y: 5 }, sourceSize: { w: 36, h: 50 } },
+      { trimmed: true, spriteSourceSize: { x: 3, y: 5, w: 30, h: 40 }, sourceSize: { w: 36, h: 50 } },
+    ],
+    [
+      'a trimmed frame at the corner is still trimmed',
+      { trimmed: true, spriteSourceSize: { x: 0, y: 0 }, sourceSize: { w: 31, h: 41 } },
+      { trimmed: true, sourceSize: { w: 31, h: 41 } },
+    ],
+    ['an anchor', { trimmed: false, anchor: { x: 0.5, y: 1 } }, { anchor: { x: 0.5, y: 1 } }],
+    [
+      'nine-slice borders',
+      { trimmed: false, borders: { left: 1, top: 2, right: 3, bottom: 4.5 } },
+      { borders: { left: 1, top: 2, right: 3, bottom: 4.5 } },
+    ],
+  ])('%s', (_name, entry, differs) => {
+    const short = shortFrame(rect, entry) as unknown as ShortFrame;
+    expect(expandFrame(short)).toEqual({
+      frame: rect,
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: 30, h: 40 },
+      sourceSize: { w: 30, h: 40 },
+      ...differs,
+    });
+  });
+
+  it('a table in the atlas form passes through unchanged', () => {
+    const full = { a: expandFrame({ f: [0, 0, 2, 2] }) };
+    expect(expandFrames(full)).toEqual(full);
+  });
+});
+
+describe('the first screens fetch their flowers on one page', () => {
+  it('the shared page holds exactly the flowers of home and of level 1', async () => {
+    const { SHARED_PAGES } = await import('./art.mjs');
+    const { Dealer } = await import('../../src/game/rules/Dealer');
+    const { flowerPaths, kindsOfDeal } = await import('../../src/game/rules/levelArt');
+    const { BOUQUET } = await import('../../src/app/screens/UIHomePrefab');
+    const first = new Dealer();
+    first.initLevel(0);
+    const shown = [...flowerPaths(kindsOfDeal(first)), ...flowerPaths(BOUQUET.map(([id]) => Number(id) - 1))];
+    expect(new Set(SHARED_PAGES.UIMain['first-flowers'])).toEqual(new Set(shown));
+  });
+});
