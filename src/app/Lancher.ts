@@ -11,6 +11,7 @@ import { AppServices } from './AppServices';
 import { resourceDefaults } from './appConfig';
 import { AsyncQueue } from './AsyncQueue';
 import { AudioManager } from './audio/AudioManager';
+import { audioBackendReady } from '../engine/platform/audio';
 import { BaseRoot } from './BaseRoot';
 import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
@@ -149,7 +150,10 @@ export class Lancher extends BaseRoot {
     const res = AppServices.res;
     const audio = AppServices.audio instanceof AudioManager ? AppServices.audio : null;
     // The clips load with the sound library, once play is under way; the start does not wait.
-    if (audio) void this.commonClips().then((paths) => audio.preload(paths));
+    if (audio)
+      void audioBackendReady()
+        .then(() => this.commonClips())
+        .then((paths) => audio.preload(paths));
     Promise.all([
       res.loadBundleAssets('common'),
       res.preloadPrefabs('common', 'common/prefab'),
