@@ -8,6 +8,7 @@ import { SilentAudio } from '../../src/app/audio/AudioService';
 import { registerPrefabs } from '../../src/app/prefabs';
 import { Singleton } from '../../src/common/Singleton';
 import { resetRandomSource } from '../../src/common/random';
+import { adapterLoaders } from '../../src/channel/selectAdapter';
 
 // Asset reads and screen-code imports take real time, as long as the machine needs. The harnesses
 // wait for the ones in flight instead of guessing how many turns of the event loop they take.
@@ -27,10 +28,17 @@ export function loading(): boolean {
   return inFlight > 0;
 }
 
-/** Makes every read of `backend` and every prefab import of `res` count as a load in flight. */
+const adapterImports = { ...adapterLoaders };
+
+/**
+ * Makes every read of `backend`, every prefab import of `res` and the channel adapter's import
+ * count as a load in flight.
+ */
 function trackLoads(res: Resources, backend: AssetBackend): void {
   generation++;
   inFlight = 0;
+  for (const [name, load] of Object.entries(adapterImports))
+    adapterLoaders[name as keyof typeof adapterLoaders] = () => track(load());
   res.backend = {
     readJson: <T>(url: string) => track(backend.readJson<T>(url)),
     loadAtlas: (url, data) => track(backend.loadAtlas(url, data)),
