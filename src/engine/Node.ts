@@ -451,6 +451,8 @@ export class Node {
     this._children.length = 0;
     gsap.killTweensOf(this);
     this.events.clear();
-    this.view.destroy({ children: true });
+    // `context`: a Graphics destroyed with options keeps its own drawing context otherwise, and the
+    // renderer holds on to every such context for good.
+    this.view.destroy({ children: true, context: true });
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import gsap from 'gsap';
+import { Graphics } from 'pixi.js';
 import { Button, Component, Node, Sprite, director } from '../../src/engine';
 import { pendingTexture } from '../../src/engine/pendingTexture';
 import { resetHeadless } from '../../src/engine/backends/headless';
@@ -79,6 +80,15 @@ describe('life cycle', () => {
     drop(s);
     // a listener left behind keeps the destroyed drawing alive as long as the frame lives
     expect(frame.listenerCount('update')).toBe(s.node.isValid ? 1 : 0);
+  });
+
+  it('a destroyed node takes the drawing contexts of its shapes with it', () => {
+    const n = director.scene.addChild(new Node());
+    const shape = n.view.addChild(new Graphics().rect(0, 0, 4, 4).fill(0xffffff));
+    const { context } = shape;
+    n.destroy();
+    // the renderer keeps every context that is not destroyed
+    expect(context.destroyed).toBe(true);
   });
 });
 
