@@ -11,7 +11,7 @@ import { GameData } from './GameData';
 import { formatTimeM } from './GameUtils';
 import type { BtnItems } from './items/BtnItems';
 import type { PreLevelShow } from './items/PreLevelShow';
-import { guideFinger } from './combo/guideFinger';
+import { guideFinger, hideGuideFinger } from './combo/guideFinger';
 import type { ComboDisplay, LevelScreenRef } from './levelHooks';
 import { assembleLevel, fitBoard, onDevKey, prepareItemBar } from './levelParts';
 import type { Board } from './Board';
@@ -238,7 +238,7 @@ export class UIGame extends Component implements LevelScreenRef {
   }
 
   protected onFirstTouch(): void {
-    if (this.playerLevel === 1 && this.figher) this.figher.active = false;
+    if (this.playerLevel === 1 && this.figher) hideGuideFinger(this.figher);
     this.startCountdown();
   }
 

@@ -50,15 +50,20 @@ function census(game: UIGame) {
 }
 
 describe('restarting a level', () => {
-  it('fifty restarts leave the same scene, listeners, timers and tweens as the first deal', async () => {
-    const game = await openLevel(FULL_BOARD);
-    expect(game.putItemArr.filter(Boolean)).toHaveLength(12);
-    // the first deal's one-off loads and the idle hint's steps are over by then
-    director.advance(20);
-    restart(0);
-    const first = census(game);
-    for (let seed = 1; seed <= 50; seed++) restart(seed);
-    restart(0);
-    expect(census(game)).toEqual(first);
-  });
+  it.each([
+    ['the first level, with its guide', 1],
+    ['a full board', FULL_BOARD],
+  ])(
+    'fifty restarts of %s leave the same scene, listeners, timers and tweens as the first deal',
+    async (_name, level) => {
+      const game = await openLevel(level);
+      // the first deal's one-off loads and the idle hint's steps are over by then
+      director.advance(20);
+      restart(0);
+      const first = census(game);
+      for (let seed = 1; seed <= 50; seed++) restart(seed);
+      restart(0);
+      expect(census(game)).toEqual(first);
+    },
+  );
 });

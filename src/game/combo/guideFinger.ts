@@ -10,11 +10,11 @@ export const FINGER_TO = { x: -300, y: 114 };
 /** Shows the finger on player level 1 and hides it on every other level. */
 export function guideFinger(finger: Node | null, playerLevel: number): void {
   if (!finger?.isValid) return;
-  gsap.killTweensOf(finger);
   if (playerLevel !== 1) {
-    finger.active = false;
+    hideGuideFinger(finger);
     return;
   }
+  gsap.killTweensOf(finger);
   console.log('引导');
   try {
     sdk.gameAnalytics.reportOnceEvent('liucun3', '引导');
@@ -23,9 +23,19 @@ export function guideFinger(finger: Node | null, playerLevel: number): void {
   }
   finger.active = true;
   finger.setPosition(FINGER_FROM.x, FINGER_FROM.y);
-  gsap
-    .timeline({ repeat: -1 })
-    .to(finger, { duration: 1 })
-    .to(finger, { x: FINGER_TO.x, y: FINGER_TO.y, duration: 1, ease: 'sine.inOut' })
-    .to(finger, { x: FINGER_FROM.x, y: FINGER_FROM.y, duration: 1, ease: 'sine.inOut' });
+  // One tween of the finger, so killing the finger's tweens (here, or when it is destroyed) ends
+  // it; a repeating timeline around it would stay behind, empty, on every level start.
+  gsap.to(finger, {
+    keyframes: [
+      { x: FINGER_TO.x, y: FINGER_TO.y, duration: 1, delay: 1, ease: 'sine.inOut' },
+      { x: FINGER_FROM.x, y: FINGER_FROM.y, duration: 1, ease: 'sine.inOut' },
+    ],
+    repeat: -1,
+  });
+}
+
+/** Hides the finger and stops its slide. */
+export function hideGuideFinger(finger: Node): void {
+  gsap.killTweensOf(finger);
+  finger.active = false;
 }
