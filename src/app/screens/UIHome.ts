@@ -49,6 +49,12 @@ export class UIHome extends Component {
   /** This opening of home opened the login reward. */
   private openedLoginReward = false;
 
+  // The very first start opens level 1 as soon as home is in place: its screen is fetched while
+  // home is still being built.
+  protected override onAttach(): void {
+    if (!DataManager.GetInstance().userData.isEnterGame) AppServices.gui.preload(UIID.UIGame);
+  }
+
   protected override start(): void {
     const dm = DataManager.GetInstance();
     const record = dm.userData;

@@ -25,12 +25,13 @@ export default function createUILoading(): Node {
   const ui = root.addComponent(UILoading);
   steps
     .add(() => buildTop(root, ui))
+    .add(() => buildMarks(root))
     .add(() => buildBottom(root, ui))
     .add(() => buildFooter(root, ui));
   return root;
 }
 
-/** The backdrop, the title's band and logo, the studio's mark and the age rating. */
+/** The backdrop and the title's band and logo. */
 function buildTop(root: Node, ui: UILoading): void {
   // Backdrop taller than any phone, cropped evenly at top and bottom.
   sprite(root, 'bg', frame(B, 'arts/bg'));
@@ -62,7 +63,10 @@ function buildTop(root: Node, ui: UILoading): void {
     0,
     20,
   ).node;
+}
 
+/** The studio's mark and the age rating. */
+function buildMarks(root: Node): void {
   // The studio's mark over the calm middle of the backdrop.
   const mark = root.addChild(new Node('studio'));
   mark.addComponent(Widget).setAlign({ verticalCenter: 150, horizontalCenter: 0 });

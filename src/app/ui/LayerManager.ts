@@ -113,6 +113,12 @@ export class LayerManager {
     return this.show(uiId, uiArgs);
   }
 
+  /** Fetches a screen's code and art ahead of its opening (a screen about to open for certain). */
+  preload(uiId: number): void {
+    const config = this.configs[uiId];
+    if (config) this.layerOf(config)?.preload(config);
+  }
+
   /** Opens `openId` and closes `removeId` as soon as the new screen is in place. */
   replace(removeId: number, openId: number, uiArgs: unknown = null): void {
     this.open(openId, uiArgs, { onAdded: () => this.remove(removeId) });

@@ -78,6 +78,13 @@ export class LayerUI extends Node {
     AppServices.res.releasePrefab(vp.config.bundle, vp.config.prefab);
   }
 
+  /** Fetches a screen's code and art ahead of its opening. */
+  preload(config: UIConfig): void {
+    AppServices.res
+      .loadPrefab(config.bundle, config.prefab)
+      .catch((e: unknown) => console.warn(`preloading screen ${config.prefab} failed:`, e));
+  }
+
   has(path: string): boolean {
     return this.ui_nodes.has(path);
   }
