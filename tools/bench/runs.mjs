@@ -101,15 +101,33 @@ async function pressWhenSettled(page, screen, handler, timeout) {
   const find = ([s, h]) =>
     window.__game.buttons().find((b) => b.screen === s && b.handler === h && b.visible) ?? null;
   let last = null;
+  let still = 0;
   for (const end = Date.now() + timeout; Date.now() < end; await sleep(100)) {
     const b = await page.evaluate(find, [screen, handler]);
-    if (b && last && b.x === last.x && b.y === last.y && b.width === last.width) {
+    const same = b && last && b.x === last.x && b.y === last.y && b.width === last.width;
+    still = same && b.width > 0 ? still + 1 : 0;
+    if (still >= 2) {
       await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
       return true;
     }
     last = b;
   }
   return false;
+}
+
+/**
+ * A returning player's home opens the login reward over it, which takes the touches: the bench
+ * closes it first, as a player would (again if a press went astray).
+ */
+async function closeLoginReward(page) {
+  const gone = () =>
+    page
+      .waitForFunction(() => !window.__game.screens().includes('UIDailyShare'), null, { timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+  for (let tries = 0; tries < 3; tries++) {
+    if (!(await pressWhenSettled(page, 'UIDailyShare', 'OnClose', 20_000)) || (await gone())) return;
+  }
 }
 
 const navStart = (page) => page.evaluate(() => performance.timeOrigin);
@@ -189,12 +207,7 @@ export async function runFullBoard(browser, base, record) {
   const { ctx, page, cdp } = await openPage(browser, { record });
   await page.goto(`${base}/game/?e2e=1`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__game?.screens().includes('UIHome'), null, { timeout: 120_000 });
-  // A returning player's home opens the login reward over it, which takes the touches: close it
-  // first, as a player would.
-  if (await pressWhenSettled(page, 'UIDailyShare', 'OnClose', 20_000))
-    await page.waitForFunction(() => !window.__game.screens().includes('UIDailyShare'), null, {
-      timeout: 60_000,
-    });
+  await closeLoginReward(page);
   if (!(await pressWhenSettled(page, 'UIHome', 'OnClickStartGame', 60_000)))
     throw new Error('no start button on home');
   await whenDrawn(page, playable);
