@@ -1,123 +1,115 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BitmapFontManager, BitmapText, Cache, type DynamicBitmapFont, type TextStyle } from 'pixi.js';
+import { CanvasTextMetrics, Container, Sprite, TextStyle, Texture } from 'pixi.js';
 import { FONT_TITLE, Label, Node, director } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
+import { CounterText } from '../../src/engine/components/CounterText';
+import type { GlyphAtlas } from '../../src/engine/components/counterGlyphs';
 import { fontsArrived, rangeCovers } from '../../src/engine/fonts';
 
 beforeEach(() => resetHeadless());
 
+const CLOCK = { fontFamily: FONT_TITLE, fontSize: 36, outline: { color: 0x2b4a7a, width: 5 } };
+
 function counter(style = {}): Label {
   const n = director.scene.addChild(new Node('counter'));
-  return n.addComponent(Label).setStyle({
-    fontFamily: FONT_TITLE,
-    fontSize: 36,
-    outline: { color: 0x2b4a7a, width: 5 },
-    counter: true,
-    ...style,
-  });
+  return n.addComponent(Label).setStyle({ ...CLOCK, counter: true, ...style });
 }
 
-/** The label's bitmap layers, outline first. */
-function layers(l: Label): BitmapText[] {
-  const out: BitmapText[] = [];
-  const walk = (c: { children: unknown[] }) => {
-    for (const k of c.children) {
-      if (k instanceof BitmapText) out.push(k);
-      else walk(k as { children: unknown[] });
-    }
-  };
-  walk(l.node.view);
-  return out;
+function view(l: Label): CounterText {
+  return l.node.view.children.find((c): c is CounterText => c instanceof CounterText)!;
 }
 
-const fontOf = (t: BitmapText) => Cache.get<DynamicBitmapFont>(`${t.style.fontFamily}-bitmap`);
-
-/** Counts redraws of the layers' glyph pages: each one is a texture upload in the browser. */
-function countRedraws(ts: BitmapText[]): () => number {
-  let n = 0;
-  for (const t of ts) for (const p of fontOf(t).pages) p.texture.source.on('update', () => n++);
-  return () => n;
+/** What a layer shows, read back through the atlas: the characters of its visible sprites. */
+function shown(atlas: GlyphAtlas, layer: Container, kind: 'fill' | 'outline'): string {
+  const sprites = layer.children.filter((s): s is Sprite => s instanceof Sprite && s.visible);
+  return sprites
+    .map((s) => [...'0123456789:/+-x'].find((ch) => atlas.glyph(ch)?.[kind] === s.texture) ?? '?')
+    .join('');
 }
 
 describe('counter labels', () => {
-  it('lay out every character of their values from glyphs drawn once, colour changes included', () => {
+  it('show every value from glyphs drawn once, colour changes included', () => {
     const l = counter();
     l.string = '0';
-    const ts = layers(l);
-    expect(ts).toHaveLength(2);
-    const redraws = countRedraws(ts);
-    for (const v of [
-      '0',
-      '9',
-      '10',
-      '59',
-      '60',
-      '119',
-      '600',
-      '00:09',
-      '01:59',
-      '10:00',
-      'x2',
-      '+15',
-      '25/600',
-    ]) {
+    const atlas = view(l).glyphAtlas!;
+    const [outline, fill] = view(l).children as Container[];
+    let uploads = 0;
+    atlas.page.source.on('update', () => uploads++);
+    for (const v of ['0', '9', '10', '59', '60', '119', '600', '00:09', '01:59', '10:00', '1250']) {
       l.string = v;
       if (v === '00:09') l.setStyle({ color: 0xff5a4a });
-      for (const t of ts) {
-        expect(t.text).toBe(v);
-        const layout = BitmapFontManager.getLayout(t.text, t.style as TextStyle);
-        const shown = layout.lines.flatMap((line) => line.chars).join('');
-        expect(shown).toBe(v);
-        for (const ch of v) expect(fontOf(t).chars[ch]?.texture, `glyph "${ch}"`).toBeTruthy();
-      }
+      expect(shown(atlas, fill, 'fill')).toBe(v);
+      expect(shown(atlas, outline, 'outline')).toBe(v);
     }
-    expect(redraws()).toBe(0);
-    expect(ts[1].style.fill).toBe(0xff5a4a);
-    expect(ts[0].style.fill).toBe(0x2b4a7a);
+    expect(uploads).toBe(0);
+    expect(fill.tint).toBe(0xff5a4a);
+    expect(outline.tint).toBe(0x2b4a7a);
   });
 
-  it('share the fonts of one look, keep the size of their text, and free the fonts with the last of them', () => {
-    const a = counter();
-    const b = counter({ color: 0xffcc00 });
-    a.string = b.string = '120';
-    expect(layers(a).map((t) => t.style.fontFamily)).toEqual(layers(b).map((t) => t.style.fontFamily));
-    expect(a.node.width).toBeGreaterThan(40);
-    expect(a.node.height).toBeGreaterThan(30);
-    b.string = '1';
-    expect(b.node.width).toBeLessThan(a.node.width);
+  it('take the size a text of their style has, left to right', () => {
+    const l = counter();
+    for (const v of ['1', '120', '00:59']) {
+      l.string = v;
+      const text = CanvasTextMetrics.measureText(
+        v,
+        new TextStyle({ fontFamily: FONT_TITLE, fontSize: 36, stroke: { color: 0, width: 5 } }),
+      );
+      expect(l.node.width).toBeCloseTo(text.width, 0);
+      expect(l.node.height).toBeCloseTo(text.height, 0);
+      const xs = (view(l).children[1] as Container).children.filter((s) => s.visible).map((s) => s.x);
+      expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    }
+  });
 
-    const fonts = layers(a).map(fontOf);
-    a.node.destroy();
-    expect(fonts.every((f) => f.pages !== null)).toBe(true);
-    b.node.destroy();
-    expect(fonts.every((f) => f.pages === null)).toBe(true);
+  it('draw a character new to the atlas once, then show it like the others', () => {
+    const l = counter();
+    l.string = '5';
+    const atlas = view(l).glyphAtlas!;
+    const fill = view(l).children[1] as Container;
+    l.string = 'x5';
+    const page = atlas.page;
+    let uploads = 0;
+    page.source.on('update', () => uploads++);
+    for (const v of ['x2', 'x3', 'x5', '5']) {
+      l.string = v;
+      expect(shown(atlas, fill, 'fill')).toBe(v);
+    }
+    expect(atlas.page).toBe(page);
+    expect(uploads).toBe(0);
   });
 
   it('draw their glyphs again when a face covering them arrives, not for other pieces', () => {
     const l = counter();
     l.string = '42';
-    const before = layers(l).map((t) => t.style.fontFamily);
-    const oldFont = fontOf(layers(l)[1]);
+    const atlas = view(l).glyphAtlas!;
+    let uploads = 0;
+    atlas.page.source.on('update', () => uploads++);
 
     fontsArrived([{ family: '"ZCOOL KuaiLe"', unicodeRange: 'U+4E00-9FFF' }]);
-    expect(layers(l).map((t) => t.style.fontFamily)).toEqual(before);
-
+    expect(uploads).toBe(0);
     fontsArrived([{ family: '"Fredoka One"', unicodeRange: 'U+25, U+2B-3A' }]);
-    const after = layers(l).map((t) => t.style.fontFamily);
-    expect(after[0]).not.toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
-    expect(oldFont.pages).toBeNull();
-    expect(Cache.has(`${before[1]}-bitmap`)).toBe(false);
-    expect(layers(l).map((t) => t.text)).toEqual(['42', '42']);
+    expect(uploads).toBe(1);
+    expect(shown(atlas, view(l).children[1] as Container, 'fill')).toBe('42');
   });
 
-  it('without an outline draw one layer; a label leaves counter mode when asked', () => {
-    const l = counter({ outline: undefined });
-    l.string = '7';
-    expect(layers(l).filter((t) => t.visible)).toHaveLength(1);
-    l.setStyle({ counter: false });
-    expect(layers(l)).toHaveLength(0);
-    expect(l.string).toBe('7');
+  it('free the atlas with the last counter of its look; without an outline draw one layer', () => {
+    const a = counter();
+    const b = counter({ color: 0xffcc00 });
+    a.string = b.string = '3';
+    const atlas = view(a).glyphAtlas!;
+    a.node.destroy();
+    expect(atlas.page).not.toBe(Texture.EMPTY);
+    b.node.destroy();
+    expect(atlas.page).toBe(Texture.EMPTY);
+
+    const plain = counter({ outline: undefined });
+    plain.string = '77';
+    const [outline, fill] = view(plain).children as Container[];
+    expect(fill.children.filter((s) => s.visible)).toHaveLength(2);
+    expect(outline.children.filter((s) => s.visible)).toHaveLength(0);
+    plain.setStyle({ counter: false });
+    expect(view(plain)).toBeUndefined();
+    expect(plain.string).toBe('77');
   });
 });
 

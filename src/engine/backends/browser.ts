@@ -15,8 +15,6 @@ import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
 import { setPrepSink, setTaskYield } from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
-// Counters draw with BitmapText; its render pipe must exist before the renderer is made.
-import 'pixi.js/text-bitmap';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
 

@@ -1,14 +1,7 @@
-// The drawing of a counter label: its text laid out from bitmap fonts made once per look, the
-// outline layer under the fill layer. Changing the text or a colour uploads no texture.
-import {
-  BitmapText,
-  CanvasTextMetrics,
-  Container,
-  TextStyle,
-  fontStringFromTextStyle,
-  type FontMetrics,
-} from 'pixi.js';
-import { useCounterFonts, type CounterFontNames, type CounterLook } from './counterFonts';
+// The drawing of a counter label: one sprite per character from its look's glyph atlas, every
+// outline under every fill, as a canvas draws a text. A new value or colour uploads nothing.
+import { Container, Sprite, type Texture } from 'pixi.js';
+import { GLYPH_PAD, useGlyphAtlas, type CounterLook, type GlyphAtlas } from './counterGlyphs';
 
 export interface CounterStyle extends CounterLook {
   color: number;
@@ -17,16 +10,17 @@ export interface CounterStyle extends CounterLook {
 }
 
 export class CounterText extends Container {
-  private readonly outlineLayer = new BitmapText({ text: '' });
-  private readonly fillLayer = new BitmapText({ text: '' });
+  private readonly outlineLayer = new Container();
+  private readonly fillLayer = new Container();
   private _text = '';
+  private atlas: GlyphAtlas | null = null;
   private release: (() => void) | null = null;
-  private lookKey = '';
   private style: CounterStyle | null = null;
-  private names: CounterFontNames | null = null;
-  /** The face's metrics at the drawn size, as a canvas text of this look measures them. */
-  private drawn: FontMetrics | null = null;
+  private anchorX = 0.5;
   private anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private readonly redrawn = () => this.layout();
 
   constructor() {
     super();
@@ -38,80 +32,93 @@ export class CounterText extends Container {
   }
   set text(s: string) {
     this._text = s;
-    this.outlineLayer.text = this.outlineLayer.visible ? s : '';
-    this.fillLayer.text = s;
+    this.layout();
+  }
+
+  /** The atlas the glyphs come from. */
+  get glyphAtlas(): GlyphAtlas | null {
+    return this.atlas;
+  }
+  /** The atlas page (uploaded ahead of the first frame that shows it). */
+  get texture(): Texture | null {
+    return this.atlas?.page ?? null;
+  }
+
+  /** The size a canvas text of this style and value would have, in design units. */
+  get textWidth(): number {
+    return this._width;
+  }
+  get textHeight(): number {
+    return this._height;
   }
 
   setStyle(style: CounterStyle): void {
+    const old = this.style;
     this.style = style;
-    const key = `${style.fontFamily}|${style.fontSize}|${style.bold}|${style.outline}`;
-    if (key !== this.lookKey) {
-      this.lookKey = key;
+    const sameLook =
+      old &&
+      old.fontFamily === style.fontFamily &&
+      old.fontSize === style.fontSize &&
+      old.bold === style.bold &&
+      old.outline === style.outline;
+    if (!sameLook) {
       this.release?.();
-      const use = useCounterFonts(style, (names) => this.apply(names));
+      const use = useGlyphAtlas(style, this.redrawn);
+      this.atlas = use.atlas;
       this.release = use.release;
-      this.apply(use.names);
-    } else {
-      this.outlineLayer.style.fill = style.outlineColor;
-      this.fillLayer.style.fill = style.color;
-      this.outlineLayer.style.letterSpacing = this.fillLayer.style.letterSpacing = style.letterSpacing;
     }
+    this.fillLayer.tint = style.color;
+    this.outlineLayer.tint = style.outlineColor;
+    this.layout();
   }
 
   setAnchor(x: number, y: number): void {
-    this.outlineLayer.anchor.set(x, y);
-    this.fillLayer.anchor.set(x, y);
+    this.anchorX = x;
     this.anchorY = y;
-    this.place();
+    this.layout();
   }
 
-  /**
-   * Puts the glyphs where a canvas text of the same style would put them. Pixi's bitmap layout
-   * offsets an outlined glyph by its outline scaled to the measuring size, where a text offsets it
-   * by half the outline, and takes the face's ascent from that size rather than the drawn one.
-   */
-  private place(): void {
+  private layout(): void {
+    const atlas = this.atlas;
     const s = this.style;
-    const names = this.names;
-    const drawn = this.drawn;
-    if (!s || !names || !drawn) return;
-    const k = s.fontSize / names.measureSize;
+    if (!atlas || !s || this.destroyed) return;
+    const chars = [...this._text];
+    // A character new to the atlas is drawn into it first (that redraw lays this out again).
+    atlas.require(chars);
     const w = s.outline;
-    const m = names.metrics;
-    const x = (w * (1 - k)) / 2;
-    const y = x + (drawn.ascent - k * m.ascent) - this.anchorY * (drawn.fontSize - k * m.fontSize);
-    this.outlineLayer.position.set(x, y);
-    this.fillLayer.position.set(x, y);
-  }
-
-  private apply(names: CounterFontNames): void {
-    const s = this.style!;
-    // Both layers carry the outline width, so they lay out and anchor alike.
-    const common = {
-      fontSize: s.fontSize,
-      letterSpacing: s.letterSpacing,
-      ...(s.outline ? { stroke: { width: s.outline } } : {}),
+    // Pen positions as a canvas text advances: glyph advances, kerning and letter spacing.
+    const pens: number[] = [];
+    let pen = 0;
+    chars.forEach((ch, i) => {
+      if (i > 0) pen += atlas.kern(chars[i - 1], ch) + s.letterSpacing;
+      pens.push(pen);
+      pen += atlas.glyph(ch)?.advance ?? 0;
+    });
+    this._width = pen + w;
+    this._height = atlas.metrics.ascent + atlas.metrics.descent + w;
+    const left = -this.anchorX * this._width - GLYPH_PAD;
+    const top = -this.anchorY * this._height - GLYPH_PAD;
+    const place = (layer: Container, pick: (ch: string) => Texture | null | undefined) => {
+      let n = 0;
+      chars.forEach((ch, i) => {
+        const tex = pick(ch);
+        if (!tex) return;
+        const sprite = (layer.children[n] as Sprite | undefined) ?? layer.addChild(new Sprite());
+        sprite.texture = tex;
+        sprite.position.set(left + pens[i], top);
+        sprite.visible = true;
+        n++;
+      });
+      for (let i = n; i < layer.children.length; i++) layer.children[i].visible = false;
     };
-    this.fillLayer.style = { ...common, fontFamily: names.fill, fill: s.color };
-    this.outlineLayer.visible = names.outline !== null;
-    this.outlineLayer.style = { ...common, fontFamily: names.outline ?? names.fill, fill: s.outlineColor };
-    this.names = names;
-    this.drawn = CanvasTextMetrics.measureFont(
-      fontStringFromTextStyle(
-        new TextStyle({
-          fontFamily: s.fontFamily,
-          fontSize: s.fontSize,
-          fontWeight: s.bold ? 'bold' : 'normal',
-        }),
-      ),
-    );
-    this.text = this._text;
-    this.place();
+    place(this.fillLayer, (ch) => atlas.glyph(ch)?.fill);
+    place(this.outlineLayer, (ch) => atlas.glyph(ch)?.outline);
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.release?.();
     this.release = null;
+    this.atlas = null;
     super.destroy(options);
   }
 }

@@ -112,9 +112,13 @@ export class Label extends Component {
   private layout(): void {
     const t = this.text;
     if (t.destroyed) return;
-    if (t instanceof CounterText) t.setAnchor(this.node.anchorX, 1 - this.node.anchorY);
-    else t.anchor.set(this.node.anchorX, 1 - this.node.anchorY);
-    this.node.setContentSize(t.width, t.height);
+    if (t instanceof CounterText) {
+      t.setAnchor(this.node.anchorX, 1 - this.node.anchorY);
+      this.node.setContentSize(t.textWidth, t.textHeight);
+    } else {
+      t.anchor.set(this.node.anchorX, 1 - this.node.anchorY);
+      this.node.setContentSize(t.width, t.height);
+    }
   }
 
   protected override onEnable(): void {
