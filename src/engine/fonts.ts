@@ -56,3 +56,9 @@ export function rangeCovers(range: string, text: string): boolean {
   }
   return false;
 }
+
+/** Fetches the faces `fonts` (CSS font shorthands) use for `text` ahead of need. */
+export async function warmFonts(fonts: string[], text: string): Promise<void> {
+  if (!loader) return;
+  await Promise.all(fonts.map((f) => loader!(f, text).catch(() => false)));
+}

@@ -10,6 +10,7 @@ import { UIID } from '../ui/GameUIConfig';
 import { Dealer } from '../../game/rules/Dealer';
 import { FLOWER_DIR, flowerPaths, kindsOfDeal } from '../../game/rules/levelArt';
 import { DataManager } from '../../progress/DataManager';
+import { warmUpLevel } from '../warmUp';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
 
 export const FLOWER_BUNDLE = 'UIMain';
@@ -136,8 +137,9 @@ export class UILoading extends Component {
     // The benchmark leaves the fixed hold out of the time to play.
     globalThis.performance?.mark?.('loading-hold-start');
     this.scheduleOnce(this.startGame, LOADING_HOLD_SECONDS);
-    // While the full bar shows, the home screen's code and art arrive, so it opens without a wait.
+    // While the full bar shows, home's and the level's code and art arrive, so they open without a wait.
     void AppServices.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
+    warmUpLevel();
   }
 
   startGame(): void {
