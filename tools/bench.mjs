@@ -78,12 +78,17 @@ const rows = [
     ratio(first.first.jsBytes, bare.jsBytes) <= 1.3,
   ],
   [
-    'time to a playable level 1, hold left out (game / bare ready)',
+    'time to a playable level 1, fixed waits left out (game / bare ready)',
     `${ms(first.first.playableMs)} / ${ms(bare.readyMs)} = ${f1(ratio(first.first.playableMs, bare.readyMs))}x`,
     '<= 2.5x',
     ratio(first.first.playableMs, bare.readyMs) <= 2.5,
   ],
-  ['  the fixed hold (left out above)', ms(first.first.holdMs), '', null],
+  [
+    '  the fixed waits (left out above): real-name step + full bar',
+    `${ms(first.first.waits.launch)} + ${ms(first.first.waits.hold)}`,
+    '',
+    null,
+  ],
   [
     'long tasks over 100 ms during load',
     String(first.first.longTasks.over100),

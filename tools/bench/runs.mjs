@@ -167,17 +167,26 @@ export async function runFirstPlay(browser, base, log) {
   const t0 = await navStart(page);
   const at = await whenDrawn(page, playable);
   const state = await probeState(page);
-  const hold = await page.evaluate(() => {
-    const a = performance.getEntriesByName('loading-hold-start')[0];
-    const b = performance.getEntriesByName('loading-hold-end')[0];
-    return a && b ? b.startTime - a.startTime : 0;
+  // The start's two fixed waits: the real-name step's second and the loading screen's full bar.
+  const waits = await page.evaluate(() => {
+    const span = (from, to) => {
+      const a = performance.getEntriesByName(from)[0];
+      const b = performance.getEntriesByName(to)[0];
+      return a && b ? b.startTime - a.startTime : 0;
+    };
+    return {
+      launch: span('launch-wait-start', 'launch-wait-end'),
+      hold: span('loading-hold-start', 'loading-hold-end'),
+    };
   });
+  const hold = waits.launch + waits.hold;
   if (process.env.BENCH_DEBUG)
     for (const e of log.filter((e) => e.url.startsWith('/game/') && e.t >= t0 - 50 && e.t <= at))
       console.log(`  ${String(Math.round(e.t - t0)).padStart(6)} ms ${String(e.bytes).padStart(8)} ${e.url}`);
   const first = {
     playableMs: at - t0 - hold,
     holdMs: hold,
+    waits,
     jsBytes: traffic(log, '/game/', t0 - 50, state.firstDraw, (e) => e.url.endsWith('.js')).bytes,
     load: traffic(log, '/game/', t0 - 50, at),
     longTasks: longTasks(state, t0, at),
