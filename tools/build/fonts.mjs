@@ -1,13 +1,14 @@
 // Build step: the game's fonts cut down to the characters its texts use. The characters are read
 // from the sources and the asset tables at build time, so texts added anywhere are covered. Each
-// face becomes at most two small WOFF2 files (Latin, and Chinese), each with its exact unicode-range,
+// face becomes one small WOFF2 file (two where a character lies outside its Chinese piece), each with
+// its exact unicode-range,
 // loaded by the browser only when a label asks for one of its characters.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
-const FORMAT = 1;
+const FORMAT = 2;
 export const FACES = [
   { family: 'ZCOOL KuaiLe', weight: 400, dir: '@fontsource/zcool-kuaile/files', stem: 'zcool-kuaile' },
   { family: 'Noto Sans SC', weight: 400, dir: '@fontsource/noto-sans-sc/files', stem: 'noto-sans-sc' },
@@ -21,7 +22,8 @@ export const FACES = [
     chars: '0123456789:+-/%.',
   },
 ];
-const PIECES = ['latin', 'chinese-simplified'];
+// The Chinese piece holds the Latin letters and digits too, so a face that needs both becomes one file.
+const PIECES = ['chinese-simplified', 'latin'];
 
 function walk(dir, keep) {
   if (!existsSync(dir)) return [];
