@@ -16,6 +16,7 @@ import { registerPrefabs } from './app/prefabs';
 import { buildLaunchScene } from './app/launchScene';
 import { installOfflineCopyLater } from './app/offline';
 import { whenPlayStarted } from './app/playStarted';
+import { playChunkRequested } from './app/playChunk';
 
 const firstOf = (...ps: Promise<void>[]) => Promise.race(ps);
 const firstGesture = () =>
@@ -36,10 +37,12 @@ async function boot(): Promise<void> {
   // Sound can only start at a gesture: its library arrives at the first one, or once play is under
   // way, whichever comes first. Clips asked for meanwhile wait for it.
   setAudioBackendLater(firstOf(whenPlayStarted(), firstGesture()).then(createPixiSoundBackend));
-  // The test hook arrives after the first frame.
-  const afterFirstFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
+  // The test hook reads the first play's screens: it comes once the game has asked for their chunk
+  // (or a few seconds in), so it never fetches that chunk ahead of the game.
   if (params.get('e2e') === '1')
-    afterFirstFrame(() => void import('./app/automation').then((m) => m.installAutomationHook()));
+    void Promise.race([playChunkRequested(), new Promise((r) => setTimeout(r, 5000))])
+      .then(() => import('./app/automation'))
+      .then((m) => m.installAutomationHook());
   installOfflineCopyLater();
 }
 

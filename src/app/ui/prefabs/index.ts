@@ -2,13 +2,13 @@ import type { Resources } from '../../../engine';
 import { MASK_BUNDLE, MASK_PREFAB, NOTIFY_BUNDLE, NOTIFY_PREFAB } from './paths';
 // The screen kit builds masks itself, so the mask's code is in the first chunk anyway; the toast
 // template is small and shows from the first screen on.
-import * as mask from './mask';
-import * as notify from './notify';
+import createMask from './mask';
+import createNotify from './notify';
 
 export * from './paths';
 
 /** Registers the layers' own prefabs: the toast template and the popup mask. */
 export function registerUiPrefabs(res: Resources): void {
-  res.registerPrefab(NOTIFY_BUNDLE, NOTIFY_PREFAB, () => Promise.resolve(notify));
-  res.registerPrefab(MASK_BUNDLE, MASK_PREFAB, () => Promise.resolve(mask));
+  res.registerPrefab(NOTIFY_BUNDLE, NOTIFY_PREFAB, () => Promise.resolve({ default: createNotify }));
+  res.registerPrefab(MASK_BUNDLE, MASK_PREFAB, () => Promise.resolve({ default: createMask }));
 }
