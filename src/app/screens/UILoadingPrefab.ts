@@ -119,7 +119,13 @@ function buildBottom(root: Node, ui: UILoading): void {
     track,
     'txt_pro',
     '{{0}}%',
-    { fontFamily: FONT_TITLE, fontSize: 28, color: 0xffffff, outline: { color: 0x7a4a12, width: 4 } },
+    {
+      fontFamily: FONT_TITLE,
+      fontSize: 28,
+      color: 0xffffff,
+      outline: { color: 0x7a4a12, width: 4 },
+      counter: true,
+    },
     0,
     1,
   );
