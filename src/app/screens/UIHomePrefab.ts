@@ -121,8 +121,10 @@ export default function createUIHome(): Node {
 
   sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
   const middle = new Node('middle');
+  const top = new Node('top');
   steps
-    .add(() => buildTop(root, screen))
+    .add(() => buildCoins(root.addChild(top)))
+    .add(() => buildStarsAndSettings(top, screen))
     .add(() => buildMiddle(root.addChild(middle)))
     .add(() => buildEntries(middle, screen))
     .add(() => buildBoxes(middle, screen))
@@ -131,9 +133,8 @@ export default function createUIHome(): Node {
   return root;
 }
 
-/** Top bar: coins, stars, settings. */
-function buildTop(root: Node, screen: UIHome): void {
-  const top = root.addChild(new Node('top'));
+/** Top bar: coins (a counter's first use draws its glyphs, so each counter is a part of its own). */
+function buildCoins(top: Node): void {
   top.setContentSize(750, 120);
   top.addComponent(Widget).setAlign({ top: 10, horizontalCenter: 0 });
   const coin = top.addChild(createCommonCoin());
@@ -141,6 +142,10 @@ function buildTop(root: Node, screen: UIHome): void {
   // Both counters on the same pill.
   coin.getComponent(Sprite)!.spriteFrame = home('counter-bg', ['common', 'common/toast']);
   coin.setContentSize(210, 64);
+}
+
+/** Top bar: stars and settings. */
+function buildStarsAndSettings(top: Node, screen: UIHome): void {
   top.addChild(createCommonStar()).setPosition(20, 0);
   button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () =>
     screen.OnClickSeting(),
