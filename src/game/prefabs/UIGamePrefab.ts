@@ -33,8 +33,13 @@ export default function createUIGame(): Node {
   game.flowerPotPanel = panel;
   game.bottomNode = bottomNode;
   game.figher = finger;
+  const top = new Node('top');
+  // A counter's first use draws its glyphs, so each counter is a part of its own.
   steps
-    .add(() => buildCombo(buildTopBar(root, game), game))
+    .add(() => buildTopBar(root.addChild(top), game))
+    .add(() => buildTimer(top, game))
+    .add(() => buildStars(top, game))
+    .add(() => buildCombo(top, game))
     .add(() => (game.btnItems = buildItemBar(root, game)))
     .add(() => (game.preLevelShow = buildPreLevelShow(root)));
   return root;
@@ -56,8 +61,8 @@ function buildCombo(top: Node, game: UIGame): void {
   game.showViews = views;
 }
 
-function buildTopBar(root: Node, game: UIGame): Node {
-  const top = root.addChild(new Node('top'));
+/** The top bar: settings and the level badge with its bar. */
+function buildTopBar(top: Node, game: UIGame): void {
   top.setContentSize(750, 170);
   top.addComponent(Widget).setAlign({ top: 0, horizontalCenter: 0 });
 
@@ -81,7 +86,10 @@ function buildTopBar(root: Node, game: UIGame): Node {
     26,
     20,
   );
+}
 
+/** The top bar's countdown. */
+function buildTimer(top: Node, game: UIGame): void {
   const timer = sprite(top, 'timeNode', uiFrame('timer-bg'), 258, 34);
   game.txt_time = label(
     timer,
@@ -92,7 +100,10 @@ function buildTopBar(root: Node, game: UIGame): Node {
     24,
     0,
   );
+}
 
+/** The top bar's star count. */
+function buildStars(top: Node, game: UIGame): void {
   const stars = sprite(top, 'starNode', uiFrame('star-panel'), 258, -38);
   sprite(stars, 'star', uiFrame('star'), -48, 0).setScale(0.7);
   game.startLable = label(
@@ -103,5 +114,4 @@ function buildTopBar(root: Node, game: UIGame): Node {
     19,
     0,
   );
-  return top;
 }
