@@ -95,9 +95,16 @@ const rows = [
     '0',
     first.first.longTasks.over100 === 0,
   ],
+  ['  at (ms after navigation + length)', first.first.longTasks.list || '-', '', null],
   [
     'long tasks over 50 ms during load',
     `${first.first.longTasks.over50} (longest ${first.first.longTasks.longest} ms)`,
+    '',
+    null,
+  ],
+  [
+    '  the bare page, to its ready: over 100 ms (at + length)',
+    `${bare.longTasks.over100} (${bare.longTasks.list || '-'})`,
     '',
     null,
   ],

@@ -3,8 +3,10 @@
 // loads are the same ones those steps make (the loader shares them), so nothing is fetched twice.
 import { FONT_BODY, FONT_TITLE } from '../engine';
 import { warmFonts } from '../engine/fonts';
+import { uploadAhead } from '../engine/renderPrep';
 import { Dealer } from '../game/rules/Dealer';
 import { flowerPaths, kindsOfDeal } from '../game/rules/levelArt';
+import type { TextureSource } from 'pixi.js';
 import { AppServices } from './AppServices';
 import { UIConfigData, UIID } from './ui/GameUIConfig';
 
@@ -16,32 +18,58 @@ function screen(id: UIID): Promise<unknown> {
   return AppServices.res.loadPrefab(config.bundle, config.prefab);
 }
 
-function quietly(what: string, jobs: Array<Promise<unknown>>): void {
-  void Promise.all(jobs).catch((e) => console.warn(`fetching ${what} ahead failed:`, e));
+function quietly(what: string, jobs: Array<Promise<unknown>>): Promise<unknown> {
+  return Promise.all(jobs).catch((e) => console.warn(`fetching ${what} ahead failed:`, e));
+}
+
+/** The pictures in memory of the screens' art, to go to the GPU while the still screen waits. */
+async function uploadShown(screens: UIID[], extra: string[]): Promise<void> {
+  const res = AppServices.res;
+  const byBundle = new Map<string, string[]>();
+  for (const id of screens) {
+    const { bundle, prefab } = UIConfigData[id];
+    byBundle.set(bundle, [...(byBundle.get(bundle) ?? []), ...(await res.screenArt(bundle, prefab))]);
+  }
+  byBundle.set('UIMain', [...(byBundle.get('UIMain') ?? []), ...extra]);
+  const sources = new Set<TextureSource>();
+  for (const [bundle, paths] of byBundle)
+    for (const p of paths) {
+      const t = res.isLoaded(bundle, p) ? res.getTexture(bundle, p) : null;
+      if (t) sources.add(t.source);
+    }
+  uploadAhead([...sources]);
 }
 
 /** While the real-name step waits: the shared assets, the loading screen, home and level 1's flowers. */
 export function warmUpLaunch(): void {
   const res = AppServices.res;
-  const first = new Dealer();
-  first.initLevel(0);
-  quietly('the first screens', [
+  void quietly('the first screens', [
     res.loadBundleAssets('common'),
     res.preloadPrefabs('common', 'common/prefab'),
     res.preloadPrefabs('common', 'prefab'),
     screen(UIID.UILoading),
     screen(UIID.UIHome),
-    res.loadPaths('UIMain', flowerPaths(kindsOfDeal(first))),
+    res.loadPaths('UIMain', firstFlowers()),
     warmFonts([`20px ${FONT_BODY}`, `20px ${FONT_TITLE}`], SAMPLE),
   ]);
 }
 
-/** While the loading screen's full bar shows: the level screen and the faces its texts use. */
+/**
+ * While the loading screen's full bar shows: the level screen and the faces its texts use; then the
+ * pictures of home and the level go to the GPU, a frame at a time, so neither's first frames wait.
+ */
 export function warmUpLevel(): void {
-  quietly('the level screen', [
+  const finger = 'UIGame/arts/combo/finger';
+  void quietly('the level screen', [
     screen(UIID.UIGame),
     // The first level's guide finger.
-    AppServices.res.loadPaths('UIMain', ['UIGame/arts/combo/finger']),
+    AppServices.res.loadPaths('UIMain', [finger]),
     warmFonts([`bold 20px ${FONT_BODY}`], SAMPLE),
-  ]);
+  ]).then(() => uploadShown([UIID.UIHome, UIID.UIGame], [...firstFlowers(), finger]));
+}
+
+function firstFlowers(): string[] {
+  const first = new Dealer();
+  first.initLevel(0);
+  return flowerPaths(kindsOfDeal(first));
 }

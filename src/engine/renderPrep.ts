@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, TextureSource } from 'pixi.js';
 
 /**
  * Texts and pictures about to be drawn for the first time, or drawn anew, are handed to the
@@ -33,4 +33,21 @@ export function setTaskYield(y: TaskYield | null): void {
 
 export function yieldTask(): Promise<void> | null {
   return taskYield ? taskYield() : null;
+}
+
+/**
+ * Pictures a coming screen will show, loaded while a fixed wait shows a still screen: the back-end
+ * uploads them to the GPU one per frame, so the screen's first frames need not. Without a renderer
+ * (Node) nothing happens.
+ */
+type UploadSink = (sources: TextureSource[]) => void;
+
+let uploads: UploadSink | null = null;
+
+export function setUploadSink(s: UploadSink | null): void {
+  uploads = s;
+}
+
+export function uploadAhead(sources: TextureSource[]): void {
+  uploads?.(sources);
 }

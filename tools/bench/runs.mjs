@@ -29,10 +29,13 @@ function traffic(log, prefix, from, to, filter = () => true) {
 
 function longTasks(state, from, to) {
   const ts = state.longTasks.filter((t) => t.start >= from && t.start <= to);
+  const over100 = ts.filter((t) => t.duration > 100);
   return {
     over50: ts.filter((t) => t.duration > 50).length,
-    over100: ts.filter((t) => t.duration > 100).length,
+    over100: over100.length,
     longest: Math.round(Math.max(0, ...ts.map((t) => t.duration))),
+    // "start+duration" in ms after the navigation, to find them in a trace
+    list: over100.map((t) => `${Math.round(t.start - from)}+${Math.round(t.duration)}`).join(', '),
   };
 }
 

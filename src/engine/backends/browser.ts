@@ -9,11 +9,12 @@ import {
   autoDetectRenderer,
   type AutoDetectOptions,
   type Renderer,
+  type TextureSource,
 } from 'pixi.js';
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
-import { setPrepSink, setTaskYield } from '../renderPrep';
+import { setPrepSink, setTaskYield, setUploadSink } from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
@@ -188,6 +189,18 @@ export async function startBrowserEngine(
   // New texts and pictures are readied a slice per frame before a frame shows them.
   const prep = new FramePrep(renderer, stage);
   setPrepSink((c) => prep.add(c));
+  // One picture a frame; one already on the GPU (or gone) costs nothing.
+  const toUpload: TextureSource[] = [];
+  const uploadNext = () => {
+    const source = toUpload.shift();
+    if (source && !source.destroyed) renderer.texture.initSource(source);
+    if (toUpload.length) requestAnimationFrame(uploadNext);
+  };
+  setUploadSink((sources) => {
+    const idle = toUpload.length === 0;
+    toUpload.push(...sources);
+    if (idle && toUpload.length) requestAnimationFrame(uploadNext);
+  });
   setTaskYield(nextTask);
 
   let last = performance.now();
