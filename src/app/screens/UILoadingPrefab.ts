@@ -26,7 +26,8 @@ export default function createUILoading(): Node {
   steps
     .add(() => buildTop(root, ui))
     .add(() => buildMarks(root))
-    .add(() => buildBottom(root, ui))
+    .add(() => buildBottom(root))
+    .add(() => buildBar(root, ui))
     .add(() => buildFooter(root, ui));
   return root;
 }
@@ -87,8 +88,8 @@ function buildMarks(root: Node): void {
   );
 }
 
-/** The bottom band: status and bar. */
-function buildBottom(root: Node, ui: UILoading): void {
+/** The bottom band and the status line. */
+function buildBottom(root: Node): void {
   const bottom = root.addChild(new Node('bottom'));
   bottom.setContentSize(750, 300);
   bottom.addComponent(Widget).setAlign({ bottom: 0, horizontalCenter: 0 });
@@ -104,7 +105,11 @@ function buildBottom(root: Node, ui: UILoading): void {
     0,
     112,
   );
+}
 
+/** The progress bar and its percentage (a counter: its first use draws its glyphs). */
+function buildBar(root: Node, ui: UILoading): void {
+  const bottom = root.getChildByName('bottom')!;
   const track = panelSprite(bottom, 'progressBar', B, 'arts/bar_bg', BAR_W, BAR_H, 0x5a3a1e, 0, 58);
   const fill = panelSprite(track, 'bar', B, 'arts/bar', FILL_W, FILL_H, 0xffc93c);
   fill.setAnchor(0, 0.5);
