@@ -10,7 +10,6 @@ import 'pixi.js/graphics';
 import { extensions, FilterPipe, FilterSystem } from 'pixi.js';
 extensions.add(FilterSystem, FilterPipe);
 import { startBrowserEngine } from './engine/backends/browser';
-import { holdFirstFrame } from './engine/renderPrep';
 import { createPixiSoundBackend, setAudioBackendLater } from './engine/platform/audio';
 import { AppServices } from './app/AppServices';
 import { registerPrefabs } from './app/prefabs';
@@ -32,7 +31,6 @@ async function boot(): Promise<void> {
   if (params.get('host') === 'sim') (await import('./channel/simHost')).installSimulatedHostIfAsked();
   if (params.get('runtime') === 'sim') (await import('./channel/sim/installStandIn')).installStandInIfAsked();
   AppServices.res.knownBundles = new Set(__ASSET_BUNDLES__);
-  holdFirstFrame();
   await startBrowserEngine(document.getElementById('game')!, AppServices.res);
   registerPrefabs(AppServices.res);
   buildLaunchScene();

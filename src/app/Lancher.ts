@@ -17,7 +17,6 @@ import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
 import { UIID } from './ui/GameUIConfig';
 import { warmUpLaunch } from './warmUp';
-import { releaseFirstFrame } from '../engine/renderPrep';
 
 /** Toast after a rewarded video that was not watched to the end: no reward was given. */
 export const VIDEO_NOT_REWARDED = '视频未看完，没有获得奖励';
@@ -98,9 +97,7 @@ export class Lancher extends BaseRoot {
   override StartGameApp(): void {
     // The benchmark leaves this fixed wait out of the time to play; the first screens load meanwhile.
     globalThis.performance?.mark?.('launch-wait-start');
-    // The first frame is drawn now, in the wait; the next screens' loads start once it is.
-    releaseFirstFrame();
-    this.scheduleOnce(() => warmUpLaunch(), 0);
+    warmUpLaunch();
     // The step asks the adapter, so it also waits for the adapter's code (normally long there).
     this.scheduleOnce(() => {
       globalThis.performance?.mark?.('launch-wait-end');

@@ -51,22 +51,3 @@ export function setUploadSink(s: UploadSink | null): void {
 export function uploadAhead(sources: TextureSource[]): void {
   uploads?.(sources);
 }
-
-/**
- * The first frame can wait for the start's first fixed pause: drawing it compiles the renderer's
- * shaders, a long blocking job that then runs inside the pause instead of before it. The page's own
- * background (the same sky) shows until then.
- */
-let firstFrameHeld = false;
-
-export function holdFirstFrame(): void {
-  firstFrameHeld = true;
-}
-
-export function releaseFirstFrame(): void {
-  firstFrameHeld = false;
-}
-
-export function isFirstFrameHeld(): boolean {
-  return firstFrameHeld;
-}

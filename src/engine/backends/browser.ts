@@ -14,7 +14,7 @@ import {
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
-import { isFirstFrameHeld, setPrepSink, setTaskYield, setUploadSink } from '../renderPrep';
+import { setPrepSink, setTaskYield, setUploadSink } from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
@@ -210,7 +210,7 @@ export async function startBrowserEngine(
     last = now;
     const start = performance.now();
     director.tick(dt);
-    if (isFirstFrameHeld() || prep.holdDraw(performance.now() - start)) {
+    if (prep.holdDraw(performance.now() - start)) {
       requestAnimationFrame(frame);
       return;
     }
