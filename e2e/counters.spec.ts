@@ -1,7 +1,7 @@
 // Counters draw from bitmap fonts: a running countdown, its red last seconds included, uploads no
 // text texture.
 import { expect, test, type Page } from './fixtures';
-import { drag, openGame, seedRecord, settle } from './game';
+import { drag, openGame, seedRecord, settle, waitGameTime } from './game';
 
 /** Counts uploads of canvas-drawn textures (texts, glyph pages) from the page's first script on. */
 async function countCanvasUploads(page: Page): Promise<void> {
@@ -27,11 +27,6 @@ const uploads = (page: Page) =>
   page.evaluate(() => (window as unknown as { __canvasUploads: number }).__canvasUploads);
 const clock = (page: Page) =>
   page.evaluate(() => window.__game.texts().find((t) => t.name === 'txt_time')?.text ?? '');
-/** Waits until the game clock has run on by `seconds`, however slowly the machine runs it. */
-async function waitGameTime(page: Page, seconds: number): Promise<void> {
-  const end = (await page.evaluate(() => window.__game.time())) + seconds;
-  await page.waitForFunction((t) => window.__game.time() >= t, end, { timeout: 60_000 });
-}
 
 test('the running countdown uploads no texture as it ticks, in its last ten seconds too', async ({
   page,

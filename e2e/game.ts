@@ -152,3 +152,9 @@ export async function settle(page: Page): Promise<Level> {
   });
   return (await level(page))!;
 }
+
+/** Waits until the game clock has run on by `seconds`, however slowly the machine runs it. */
+export async function waitGameTime(page: Page, seconds: number): Promise<void> {
+  const end = (await page.evaluate(() => window.__game.time())) + seconds;
+  await page.waitForFunction((t) => window.__game.time() >= t, end, { timeout: 60_000 });
+}

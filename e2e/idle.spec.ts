@@ -1,6 +1,6 @@
 // Drawing on change: an untouched level issues no draw call, and a drag draws again.
 import { expect, test, type Page } from './fixtures';
-import { drag, openGame, seedRecord } from './game';
+import { drag, openGame, seedRecord, waitGameTime } from './game';
 
 /** Counts WebGL draw calls from the page's first script on. */
 async function countDraws(page: Page): Promise<void> {
@@ -26,12 +26,6 @@ async function countDraws(page: Page): Promise<void> {
 }
 
 const draws = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number }).__draws);
-const gameTime = (page: Page) => page.evaluate(() => window.__game.time());
-/** Waits until the game clock has run on by `seconds`, however slowly the machine runs it. */
-async function waitGameTime(page: Page, seconds: number): Promise<void> {
-  const t = (await gameTime(page)) + seconds;
-  await page.waitForFunction((end) => window.__game.time() >= end, t, { timeout: 60_000 });
-}
 
 test('an idle level draws nothing over two seconds of game time, and a drag draws again', async ({
   page,
