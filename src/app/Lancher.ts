@@ -16,7 +16,7 @@ import { BaseRoot } from './BaseRoot';
 import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
 import { UIID } from './ui/GameUIConfig';
-import { warmUpLaunch } from './warmUp';
+import { loadSharedAssets, warmUpLaunch } from './warmUp';
 
 /** Toast after a rewarded video that was not watched to the end: no reward was given. */
 export const VIDEO_NOT_REWARDED = '视频未看完，没有获得奖励';
@@ -154,18 +154,13 @@ export class Lancher extends BaseRoot {
    * "common" of the default bundle (the click and the music).
    */
   loadCommon(_queue: AsyncQueue, next: () => void = () => {}): void {
-    const res = AppServices.res;
     const audio = AppServices.audio instanceof AudioManager ? AppServices.audio : null;
     // The clips load with the sound library, once play is under way; the start does not wait.
     if (audio)
       void audioBackendReady()
         .then(() => this.commonClips())
         .then((paths) => audio.preload(paths));
-    Promise.all([
-      res.loadBundleAssets('common'),
-      res.preloadPrefabs('common', 'common/prefab'),
-      res.preloadPrefabs('common', 'prefab'),
-    ])
+    loadSharedAssets()
       .catch((e) => console.warn('loading the shared assets failed:', e))
       .then(next);
   }

@@ -1,10 +1,7 @@
 import type { PrefabImporter } from '../engine';
-// Small modules the play chunk shares with screens opened later: with the first chunk (they are a
-// few hundred bytes each) rather than as requests of their own before the first level.
-import '../game/GameUtils';
+// Rich text, shared by the play chunk and screens opened later, comes with the first chunk rather
+// than as a request of its own before the first level.
 import '../engine/components/RichText';
-import '../channel/globalVar';
-import './localDate';
 
 type PlayScreens = typeof import('./playScreens');
 

@@ -4,8 +4,7 @@
 import { FONT_BODY, FONT_TITLE } from '../engine';
 import { warmFonts } from '../engine/fonts';
 import { uploadAhead } from '../engine/renderPrep';
-import { Dealer } from '../game/rules/Dealer';
-import { flowerPaths, kindsOfDeal } from '../game/rules/levelArt';
+import { firstLevelFlowers } from '../game/rules/levelArt';
 import type { TextureSource } from 'pixi.js';
 import { AppServices } from './AppServices';
 import { UIConfigData, UIID } from './ui/GameUIConfig';
@@ -40,16 +39,24 @@ async function uploadShown(screens: UIID[], extra: string[]): Promise<void> {
   uploadAhead([...sources]);
 }
 
+/** The shared `common` bundle: its art, and the code of its prefabs (toast, mask, coin widget). */
+export function loadSharedAssets(): Promise<unknown> {
+  const res = AppServices.res;
+  return Promise.all([
+    res.loadBundleAssets('common'),
+    res.preloadPrefabs('common', 'common/prefab'),
+    res.preloadPrefabs('common', 'prefab'),
+  ]);
+}
+
 /** While the real-name step waits: the shared assets, the loading screen, home and level 1's flowers. */
 export function warmUpLaunch(): void {
   const res = AppServices.res;
   void quietly('the first screens', [
-    res.loadBundleAssets('common'),
-    res.preloadPrefabs('common', 'common/prefab'),
-    res.preloadPrefabs('common', 'prefab'),
+    loadSharedAssets(),
     screen(UIID.UILoading),
     screen(UIID.UIHome),
-    res.loadPaths('UIMain', firstFlowers()),
+    res.loadPaths('UIMain', firstLevelFlowers()),
     warmFonts([`20px ${FONT_BODY}`, `20px ${FONT_TITLE}`], SAMPLE),
   ]);
 }
@@ -65,11 +72,5 @@ export function warmUpLevel(): void {
     // The first level's guide finger.
     AppServices.res.loadPaths('UIMain', [finger]),
     warmFonts([`bold 20px ${FONT_BODY}`], SAMPLE),
-  ]).then(() => uploadShown([UIID.UIHome, UIID.UIGame], [...firstFlowers(), finger]));
-}
-
-function firstFlowers(): string[] {
-  const first = new Dealer();
-  first.initLevel(0);
-  return flowerPaths(kindsOfDeal(first));
+  ]).then(() => uploadShown([UIID.UIHome, UIID.UIGame], [...firstLevelFlowers(), finger]));
 }

@@ -7,8 +7,7 @@ import { sdk } from '../../channel/sdk';
 import { GameData } from '../../game/GameData';
 import { AppServices } from '../AppServices';
 import { UIID } from '../ui/GameUIConfig';
-import { Dealer } from '../../game/rules/Dealer';
-import { FLOWER_DIR, flowerPaths, kindsOfDeal } from '../../game/rules/levelArt';
+import { FLOWER_DIR, firstLevelFlowers } from '../../game/rules/levelArt';
 import { DataManager } from '../../progress/DataManager';
 import { warmUpLevel } from '../warmUp';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
@@ -96,9 +95,7 @@ export class UILoading extends Component {
   private async firstScreenArt(): Promise<string[]> {
     const paths = await AppServices.res.screenArt(FLOWER_BUNDLE, 'UIHome/prefabs/UIHome');
     if (!DataManager.GetInstance().userData.isEnterGame) {
-      const first = new Dealer();
-      first.initLevel(0);
-      paths.push(...flowerPaths(kindsOfDeal(first)));
+      paths.push(...firstLevelFlowers());
     }
     return paths;
   }

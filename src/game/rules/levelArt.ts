@@ -1,3 +1,4 @@
+import { Dealer } from './Dealer';
 import type { Kind } from './layer';
 
 /** Where the flower images lie in the board's bundle; kind k is the image named k + 1. */
@@ -27,4 +28,11 @@ export function kindsOnDealtBoard(level: DealtLevel): Kind[] {
 /** The asset paths of the images of these kinds. */
 export function flowerPaths(kinds: readonly Kind[]): string[] {
   return kinds.map((k) => `${FLOWER_DIR}/${k + 1}`);
+}
+
+/** The flower images of level 1, the very first start's level (its deal is fixed). */
+export function firstLevelFlowers(): string[] {
+  const first = new Dealer();
+  first.initLevel(0);
+  return flowerPaths(kindsOfDeal(first));
 }
