@@ -14,4 +14,21 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
     },
   },
+  {
+    files: ['src/**', 'test/**', 'e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'gsap',
+              message:
+                "The game tweens objects only: import from 'gsap/gsap-core' (no CSS plug-in in the first chunk).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

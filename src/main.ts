@@ -1,4 +1,5 @@
 // The page entry: console capture first, then the engine, the prefab table and the launch scene.
+import { readySegmentersSoon, restoreSegmenter } from './engine/backends/deferSegmenter';
 import { captureConsole } from './app/logCapture';
 captureConsole();
 
@@ -25,6 +26,7 @@ const firstGesture = () =>
   );
 
 async function boot(): Promise<void> {
+  restoreSegmenter();
   const params = new URLSearchParams(location.search);
   // Before anything asks for the channel: with host=sim the page plays the Android host, with
   // runtime=sim it plays the build's own platform runtime. Players never fetch either.
@@ -44,6 +46,20 @@ async function boot(): Promise<void> {
       .then(() => import('./app/automation'))
       .then((m) => m.installAutomationHook());
   installOfflineCopyLater();
+  // The real segmenters are built while the real-name step waits, in a task of their own.
+  whenMarked('launch-wait-start').then(readySegmentersSoon);
+}
+
+function whenMarked(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (performance.getEntriesByName(name, 'mark').length) return resolve();
+    const seen = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName(name).length) return;
+      seen.disconnect();
+      resolve();
+    });
+    seen.observe({ type: 'mark' });
+  });
 }
 
 boot().catch((e) => console.error('start-up failed:', e));

@@ -1,6 +1,6 @@
 import { test, expect } from 'vitest';
 import { Text, Container } from 'pixi.js';
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 
 test('text measures and gsap runs on a manual clock', () => {
   const t = new Text({ text: '恭喜过关', style: { fontSize: 40 } });

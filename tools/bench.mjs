@@ -36,6 +36,10 @@ const browser = await chromium.launch({
 
 let results;
 try {
+  // A fresh browser starts its GPU process at the first WebGL context, which blocks that page for a
+  // few hundred milliseconds. A phone's browser is already running; and the game, measured first,
+  // would pay it alone. One blank page with a context starts it before anything is measured.
+  await startGpuProcess(browser);
   console.log('measuring the game: first play and a second visit...');
   const first = await runFirstPlay(browser, base, server.log);
   console.log('measuring the game: a twelve-pot level...');
@@ -47,6 +51,14 @@ try {
   await browser.close();
   await server.close();
   rmSync(work, { recursive: true, force: true });
+}
+
+async function startGpuProcess(b) {
+  const ctx = await b.newContext();
+  const page = await ctx.newPage();
+  await page.setContent('<canvas></canvas>');
+  await page.evaluate(() => !!document.querySelector('canvas').getContext('webgl2'));
+  await ctx.close();
 }
 
 const { first, full, bare } = results;

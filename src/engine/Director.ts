@@ -1,5 +1,5 @@
 import { Container } from 'pixi.js';
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Emitter } from './Emitter';
 import { Scheduler } from './Scheduler';
 import { Node, worldSpace } from './Node';

@@ -1,5 +1,5 @@
 import { Container, Matrix, Point } from 'pixi.js';
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Emitter } from './Emitter';
 import type { Component } from './Component';
 import type { Vec2 } from './math';

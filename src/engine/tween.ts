@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Node } from './Node';
 import { type Color, colorToNumber, lerp, numberToColor } from './math';
 

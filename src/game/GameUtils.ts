@@ -1,5 +1,5 @@
 /** Small helpers shared by the screens. */
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Node } from '../engine';
 
 /** Pop-in of every popup: from scale 0 to 1 in half a second, with a slight overshoot. */

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { type EventTouch, type Node, type Vec2, stopTweens } from '../engine';
 import type { Board } from './Board';
 import type { Slot } from './rules/slots';

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Component, director, Label, Node, ProgressBar, stopTweens, type Vec2 } from '../engine';
 import { AppServices } from '../app/AppServices';
 import { whenPlayStarted } from '../app/playStarted';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Graphics } from 'pixi.js';
 import { Button, Component, Node, Sprite, director } from '../../src/engine';
 import { pendingTexture } from '../../src/engine/pendingTexture';

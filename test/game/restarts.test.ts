@@ -1,7 +1,7 @@
 // Restarting a level many times must leave nothing of the old deals behind: what each deal builds
 // (nodes, Pixi objects, listeners, timers, tweens) goes with the board it was built for.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Container, Texture } from 'pixi.js';
 import { director, Sprite, type Node } from '../../src/engine';
 import { AppServices } from '../../src/app/AppServices';

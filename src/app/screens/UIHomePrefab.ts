@@ -1,6 +1,6 @@
 // The home screen's node tree: backdrop, title and a potted bouquet, the top counters, the entry
 // columns, both boxes, the three start buttons and the legal and share groups.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { BuildSteps, Button, FONT_BODY, Node, Sprite, Widget } from '../../engine';
 import { GameData } from '../../game/GameData';

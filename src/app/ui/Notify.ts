@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Component, type Label } from '../../engine';
 
 // The pill around the text.

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Component } from '../Component';
 import type { EventTouch } from '../Input';
 

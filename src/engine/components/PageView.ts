@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Graphics } from 'pixi.js';
 import { Component } from '../Component';
 import { director } from '../Director';

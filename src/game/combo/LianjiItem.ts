@@ -1,6 +1,6 @@
 // One praise popup ("good", "cool", ...) over the pot of a long combo: its image and spoken
 // praise, then it rises and fades out and removes itself.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Vec2 } from '../../engine';
 import { AppServices } from '../../app/AppServices';

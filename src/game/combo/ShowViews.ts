@@ -1,7 +1,7 @@
 // The combo and idle-hint display of the level play screen. Each counted elimination advances the
 // combo: stars for the level, a rising hit sound, the count in digit images and a bar that runs
 // down the time left for the next step. The same component runs the idle hint timer.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Node, type ProgressBar, type Vec2 } from '../../engine';
 import { AppServices } from '../../app/AppServices';

@@ -1,5 +1,5 @@
 // The first level's guide: a finger showing the first move, from the middle pot to the left one.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Node } from '../../engine';
 import { sdk } from '../../channel/sdk';
 

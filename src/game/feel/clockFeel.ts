@@ -1,6 +1,6 @@
 // The countdown's voice: the last ten seconds tick and pulse the clock red, and time that is won
 // floats up from the clock as "+15" or "+120".
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Label, Node, stopTweens } from '../../engine';
 import { FONT_TITLE } from '../../engine/components/Label';
 import { AppServices } from '../../app/AppServices';

@@ -1,7 +1,7 @@
 // How a flower feels in the hand: lifted, it rises out of its slot and casts a soft shadow where it
 // stood; let go or dropped, it eases back and settles. Only the drawn image and its shadow move:
 // the flower's node keeps the place and scale the rules give it.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { BlurFilter } from 'pixi.js';
 import { Node, Sprite, stopTweens } from '../../engine';
 import type { FlowerItem } from '../views/FlowerItem';

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Label, type Node } from '../../engine';
 
 /** Units a shown hint bubble floats up and back, and the seconds each way. */

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { rgb, type Component, type Node } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { AppServices } from '../../app/AppServices';

@@ -1,6 +1,6 @@
 // The pre-level item choice's node tree: three entries in a row, the two start buttons and the
 // first-time guide over the wand.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Button, FONT_BODY, Node, type LabelStyle } from '../../engine';
 import {
   captionButton,

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Component, Node, Sprite, rgb, tweenColor, colorToNumber, type Vec2 } from '../../engine';
 import { GameData } from '../GameData';
 

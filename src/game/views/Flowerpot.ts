@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Node, type Vec2 } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { EGameEvents, EPutType, SoundPath } from '../config/DataConst';

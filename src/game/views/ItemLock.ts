@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Button, Component, Label } from '../../engine';
 import { FrameAnimation } from '../../engine/components/FrameAnimation';
 import { AppServices } from '../../app/AppServices';

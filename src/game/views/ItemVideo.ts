@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Component } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { ADMgr } from '../../channel/ADMgr';

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Node, ProgressBar, type Vec2 } from '../../engine';
 import { BACK_Y, FRONT_Y } from './Flowerpot';
 import { FlowerItem, createFlower } from './FlowerItem';

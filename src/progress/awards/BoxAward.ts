@@ -1,6 +1,6 @@
 // One reward box of the home screen: its progress bar and label, the "open" marker once finished,
 // the reward preview bubble, and the grant of its items.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, ProgressBar, Sprite, stopTweens } from '../../engine';
 import { AppServices } from '../../app/AppServices';

@@ -1,6 +1,6 @@
 // The level result: commits the win, shows the level's stars, offers a video that multiplies them
 // by the zone under the swinging pointer, and credits them when the player goes on.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import { Component, Label, Node, ProgressBar, stopTweens } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';

@@ -1,5 +1,5 @@
 // The reward pop-up: the items just granted, one entry per item type with an amount above zero.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, Sprite } from '../../engine';
 import { AppServices } from '../../app/AppServices';

@@ -1,5 +1,5 @@
 // The sign-in calendar: 28 days on four pages, one claim per calendar day.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, Sprite, type Vec2 } from '../../engine';
 import { PageView } from '../../engine/components/PageView';

@@ -1,5 +1,5 @@
 // The calendar's node tree: panel, tip line, four pages of seven tiles in a page view, page dots.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { FONT_BODY, Node } from '../../engine';
 import { PageView } from '../../engine/components/PageView';

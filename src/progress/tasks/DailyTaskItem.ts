@@ -1,5 +1,5 @@
 // One row of the daily-task list: title, bar, reward, and the tap that claims it.
-import gsap from 'gsap';
+import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node, type ProgressBar, type Sprite } from '../../engine';
 import { AppServices } from '../../app/AppServices';
