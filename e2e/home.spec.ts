@@ -123,3 +123,36 @@ test('time up: quit dialog, keep trying, then 120 seconds bought for 300 coins',
   expect((await level(page))!.timeNum).toBeGreaterThan(115);
   expect(await record(page)).toMatchObject({ coin: 0, curLevel: 1 });
 });
+
+// The host's banner sits at the bottom of the screen over home; the legal links must stay above it.
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('with the host banner up, the legal links sit above it and open the privacy dialog', async ({
+      page,
+    }) => {
+      await seedRecord(page, { isEnterGame: true, curLevel: 3 });
+      await page.goto('/?e2e=1&host=sim');
+      await page.waitForFunction(() => window.__game?.ready, null, { timeout: 60_000 });
+      await expect.poll(() => screens(page), { timeout: 30_000 }).toContain('UIHome');
+      const banner = page.locator('[data-simhost="banner"]');
+      await expect(banner).toBeVisible();
+      const strip = (await banner.boundingBox())!;
+      const rect = (handler: string) =>
+        page.evaluate((h) => window.__game.buttons().find((b) => b.handler === h && b.visible)!, handler);
+      await press(page, 'OnClickyszc');
+      await expect(page.getByText('对话框 s2')).toBeVisible();
+      for (const h of ['OnClickyszc', 'OnClickfk']) {
+        const r = await rect(h);
+        expect(r.y + r.height, h).toBeLessThanOrEqual(strip.y);
+      }
+      // The start button stays above the legal row.
+      const start = await rect('OnClickStartGame');
+      expect(start.y + start.height * 0.9).toBeLessThanOrEqual((await rect('OnClickyszc')).y + 1);
+    });
+  });
+}

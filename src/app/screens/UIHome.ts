@@ -19,6 +19,7 @@ import { DataManager } from '../../progress/DataManager';
 import { playerPrefs } from '../../progress/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
+import { BannerStripLayout } from './bannerStrip';
 import { SIDEBAR_COINS } from './sidebar/sidebarRules';
 import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
 
@@ -37,6 +38,8 @@ export class UIHome extends Component {
   btn_video!: Node;
   btn_share!: Node;
   yszcLayout!: Node;
+  /** The start buttons' group. */
+  startLayout!: Node;
   gdjc!: Node;
   fkLayout!: Node;
   fkLab!: Node;
@@ -103,8 +106,14 @@ export class UIHome extends Component {
 
   private applyChannel(): void {
     const ad = ADMgr.Instance;
-    const rules = homeChannelRules(ad.policy.home, () => ad.getChannel());
+    const rules = homeChannelRules(ad.policy, () => ad.getChannel());
     for (const name of HOME_ENTRIES) this[name].active = rules.visible[name];
+    if (rules.bannerStrip && !this.node.getComponent(BannerStripLayout)) {
+      const strip = this.node.addComponent(BannerStripLayout);
+      strip.legal = this.yszcLayout;
+      strip.starts = this.startLayout;
+      strip.apply();
+    }
     if (rules.banner) ad.showBannerAd();
     if (rules.shareChecks) {
       this.checkShortcut();

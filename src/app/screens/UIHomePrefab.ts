@@ -9,6 +9,7 @@ import { createBoxNode } from '../../progress/awards/boxPrefab';
 import { createCommonStar } from '../../progress/ui/CommonStar';
 import { common, frame, titleLabel, sprite } from '../ui/kit';
 import { UIHome } from './UIHome';
+import { BOTTOM_CENTRE, bottomLayout } from './homeChannel';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -228,10 +229,12 @@ function buildShare(middle: Node, screen: UIHome): void {
 /** The start buttons and the legal group at the bottom. */
 function buildBottom(root: Node, screen: UIHome): void {
   const bottom = root.addChild(new Node('bottom'));
-  bottom.setContentSize(750, 300);
+  bottom.setContentSize(750, 2 * (BOTTOM_CENTRE - 20));
   bottom.addComponent(Widget).setAlign({ bottom: 20, horizontalCenter: 0 });
+  const drawn = bottomLayout(0);
   const starts = bottom.addChild(new Node('start'));
-  starts.setPosition(0, 60);
+  starts.setPosition(0, drawn.start - BOTTOM_CENTRE);
+  screen.startLayout = starts;
   const free = startButton(starts, 'btn_free', screen, null);
   const video = startButton(starts, 'btn_video', screen, common('video-icon'));
   const shareStart = startButton(
@@ -250,7 +253,7 @@ function buildBottom(root: Node, screen: UIHome): void {
   gsap.to(starts, { scaleX: 1.05, scaleY: 1.05, duration: 0.7, yoyo: true, repeat: 7, ease: 'sine.inOut' });
 
   const legal = bottom.addChild(new Node('yszcLayout'));
-  legal.setPosition(0, -105);
+  legal.setPosition(0, drawn.legal - BOTTOM_CENTRE);
   screen.yszcLayout = legal;
   button(pill(legal, 'yszc', '隐私政策', -200), 'OnClickyszc', () => screen.OnClickyszc());
   screen.gdjc = button(pill(legal, 'gdjc', '更多精彩', 0), 'OnClickgdjc', () => screen.OnClickgdjc());

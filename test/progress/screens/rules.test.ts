@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { channelType } from '../../../src/channel/enums';
-import { homeChannelRules, startButtonState } from '../../../src/app/screens/homeChannel';
+import { bottomLayout, homeChannelRules, startButtonState } from '../../../src/app/screens/homeChannel';
 import { policyFor } from '../../../src/channel/policy';
 import { LevelAwardConfig } from '../../../src/progress/awards/LevelAwardConfig';
 import { StartAwardConfig } from '../../../src/progress/awards/StartAwardConfig';
@@ -197,10 +197,25 @@ describe('home', () => {
     ],
     ['KUAISHOUMINI', channelType.KUAISHOUMINI, '', { yszcLayout: false, rankBtn: true, ShareLayout: false }],
   ])('%s', (_name, channel, hostName, expected) => {
-    const rules = homeChannelRules(policyFor(channel).home, host(hostName));
+    const rules = homeChannelRules(policyFor(channel), host(hostName));
     expect(rules.visible).toMatchObject(expected);
     expect(rules.banner).toBe(channel === channelType.HONORMINI);
     expect(rules.shareChecks).toBe(channel === channelType.DOUYINMINI);
+    // Wherever the legal row shows, a banner can too, and the bottom is kept free for it.
+    expect(rules.bannerStrip).toBe(![channelType.DOUYINMINI, channelType.KUAISHOUMINI].includes(channel));
+  });
+
+  it.each([
+    ['no banner: as drawn', 0, { legal: 65, start: 230 }],
+    ['a banner on a 450-px phone', 50 / (450 / 750), { legal: 113.33, start: 230 }],
+    ['a banner on a 360-px phone', 50 / (360 / 750), { legal: 134.17, start: 237.17 }],
+  ])('bottom row heights, %s', (_name, strip, expected) => {
+    const got = bottomLayout(strip);
+    expect(got.legal).toBeCloseTo(expected.legal, 1);
+    expect(got.start).toBeCloseTo(expected.start, 1);
+    // The legal pills (50 tall) clear the strip; the start button (140 tall) clears the pills.
+    if (strip > 0) expect(got.legal - 25).toBeGreaterThanOrEqual(strip);
+    expect(got.start - 70).toBeGreaterThanOrEqual(got.legal + 25);
   });
 
   it.each([
