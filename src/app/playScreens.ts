@@ -1,6 +1,6 @@
 // The first play's screens in one chunk: home, the level with its pop-ups, and the result. It
 // arrives while the loading screen shows, instead of a dozen small files one after another.
-// Their counters (coins, stars, the countdown) draw from bitmap fonts.
+// Their counters (coins, stars, the countdown) draw from glyph atlases.
 import '../engine/components/CounterText';
 
 export { default as UIHome } from './screens/UIHomePrefab';

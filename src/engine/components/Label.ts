@@ -29,7 +29,7 @@ export interface LabelStyle {
   lineHeight?: number;
   letterSpacing?: number;
   /**
-   * A counter that changes often (a countdown, a coin total): drawn from a bitmap font made once
+   * A counter that changes often (a countdown, a coin total): drawn from a glyph atlas made once
    * for its look, so a new value or colour costs no texture upload. One line, no shadow.
    */
   counter?: boolean;
