@@ -27,6 +27,8 @@ const server = spawn(
   {
     cwd: root,
     stdio: 'ignore',
+    // A group of its own: npx starts vite as a child, which must stop with it.
+    detached: true,
   },
 );
 try {
@@ -53,6 +55,6 @@ try {
   await page.screenshot({ path: out });
   await browser.close();
 } finally {
-  server.kill();
+  process.kill(-server.pid);
   rmSync(outDir, { recursive: true, force: true });
 }
