@@ -16,6 +16,37 @@ test('level 1 is solved with real pointer drags', async ({ page }) => {
   await expect.poll(() => page.evaluate(() => window.__game.screens())).toContain('UIGameWin');
 });
 
+// Every step of these drags is exactly sideways or exactly up or down, as a mouse often moves.
+for (const way of ['sideways', 'up, across and down'] as const) {
+  test(`a straight drag ${way} moves the flower on level 1`, async ({ page }) => {
+    const l = await openGame(page);
+    const [left, mid] = [l.places.find((p) => p.cell === 3)!, l.places.find((p) => p.cell === 4)!];
+    expect([left.front, mid.front]).toEqual([
+      [0, 0, null],
+      [0, 14, 14],
+    ]);
+    const from = mid.slots[0];
+    const to = left.slots[2];
+    const path = way === 'sideways' ? [to] : [{ x: from.x, y: from.y - 60 }, { x: to.x, y: from.y - 60 }, to];
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const p of path) await page.mouse.move(p.x, p.y, { steps: 10 });
+    await page.mouse.up();
+    // the three 0s of the left pot went, and its back layer moved up
+    await expect
+      .poll(async () => {
+        const now = await level(page);
+        return (
+          now && [now.places.find((p) => p.cell === 3)!.front, now.places.find((p) => p.cell === 4)!.front]
+        );
+      })
+      .toEqual([
+        [28, 85, 85],
+        [null, 14, 14],
+      ]);
+  });
+}
+
 for (const n of [1, 2, 6, 11, 29]) {
   test(`level ${n} as dealt`, async ({ page }, info) => {
     if (n > 1) await seedRecord(page, { curLevel: n, tempLevel: n - 1, isEnterGame: true });

@@ -6,8 +6,11 @@ import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
 import { liftFeel, settleFeel } from './feel/moveFeel';
 
-/** A drag begins only with a step of at least this much along both axes. */
-const DRAG_THRESHOLD = 0.5;
+/**
+ * A drag begins once the finger is this far (design units, any direction) from where it pressed:
+ * far enough that a tap's jitter stays a tap, near enough that a short drag is felt at once.
+ */
+const DRAG_START = 6;
 const SELECTED_SCALE = 1.2;
 
 /**
@@ -179,8 +182,8 @@ export class TouchController {
   private onTouchMove(e: EventTouch): void {
     const sel = this.selection;
     if (sel.state !== 'dragging') {
-      const d = e.delta;
-      if (Math.abs(d.x) < DRAG_THRESHOLD || Math.abs(d.y) < DRAG_THRESHOLD) return;
+      const from = e.startLocation;
+      if (Math.hypot(e.location.x - from.x, e.location.y - from.y) < DRAG_START) return;
     }
     if (sel.state === 'idle' || !sel.flower.isValid) return;
     const world = e.location;

@@ -78,16 +78,36 @@ describe('touches', () => {
     expect(kinds(mid).front).toEqual([null, 14, 14]);
   });
 
-  it('ignores moves below half a unit on either axis', async () => {
+  it.each([
+    { way: 'straight left', step: { x: -1, y: 0 } },
+    { way: 'straight right', step: { x: 1, y: 0 } },
+    { way: 'straight up', step: { x: 0, y: 1 } },
+    { way: 'straight down', step: { x: 0, y: -1 } },
+    { way: 'on a slant', step: { x: 0.7, y: -0.7 } },
+  ])('a drag $way starts once the finger has moved a few units', async ({ step }) => {
     const game = await openLevel(1);
     const p = slotPoint(game.putItemArr[4]!, 0);
     press(p);
-    director.input.touchMove(p.x + 30, p.y + 0.2);
-    director.input.touchMove(p.x + 60, p.y + 0.3);
+    // a tap's jitter, in small steps, is no drag
+    for (let i = 1; i <= 4; i++) director.input.touchMove(p.x + step.x * i, p.y + step.y * i);
     expect(game.isMove).toBe(false);
-    director.input.touchMove(p.x + 61, p.y + 1);
+    for (let i = 5; i <= 40; i += 5) director.input.touchMove(p.x + step.x * i, p.y + step.y * i);
     expect(game.isMove).toBe(true);
     release(p);
+  });
+
+  it('a straight sideways drag moves the flower into the other pot', async () => {
+    const game = await openLevel(1);
+    const [left, mid] = [game.putItemArr[3]!, game.putItemArr[4]!];
+    const from = slotPoint(mid, 0);
+    const to = slotPoint(left, 2);
+    expect(to.y).toBe(from.y);
+    press(from);
+    for (let i = 1; i <= 20; i++) director.input.touchMove(from.x + ((to.x - from.x) * i) / 20, from.y);
+    release(to);
+    calm();
+    expect(kinds(left).front).toEqual([28, 85, 85]); // the three 0s went
+    expect(kinds(mid).front).toEqual([null, 14, 14]);
   });
 
   it('a refused drop onto a full pot still sounds and vibrates, and the flower goes home', async () => {
