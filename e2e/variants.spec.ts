@@ -1,11 +1,11 @@
 // Every channel variant (GAME_CHANNEL × its titles), built by tools/e2e.mjs, opened with our
 // stand-in of its platform runtime (runtime=sim), played to home; where the stand-in serves videos
-// one is watched on its screen. Each bundle carries its own channel's settings only.
+// one is watched on its screen. Each bundle carries its own channel's and title's settings only.
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { CHANNEL_KEYS, OWN_PREFIXES, VARIANTS } from '../tools/variants.mjs';
+import { CHANNEL_KEYS, ownedValues, VARIANTS } from '../tools/variants.mjs';
 import { press, screens, seedRecord } from './game';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
@@ -26,9 +26,11 @@ for (const v of VARIANTS) {
     page,
   }) => {
     const text = bundleText(v.id);
-    const own = OWN_PREFIXES[v.channel];
-    for (const [prefix, key] of Object.entries(CHANNEL_KEYS))
-      expect(text.includes(key), `${prefix} key in the ${v.id} bundle`).toBe(own.includes(prefix));
+    for (const [prefix, values] of Object.entries(ownedValues()))
+      for (const value of values)
+        if (prefix !== v.own)
+          expect(text.includes(value), `${prefix} setting in the ${v.id} bundle`).toBe(false);
+    if (v.own) expect(text.includes(CHANNEL_KEYS[v.own]), `own key in the ${v.id} bundle`).toBe(true);
 
     await seedRecord(page, { isEnterGame: true, curLevel: 4, coin: 300 });
     await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
@@ -57,9 +59,7 @@ for (const v of VARIANTS) {
     }
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(shots, `${v.id}-home.png`) });
-    expect((await logs(page)).filter((l) => l.includes(CHANNEL_KEYS[own[0] ?? 'none'] ?? '\u0000'))).toEqual(
-      [],
-    );
+    expect((await logs(page)).filter((l) => v.own !== null && l.includes(CHANNEL_KEYS[v.own]))).toEqual([]);
   });
 }
 

@@ -1,7 +1,8 @@
 // Build-time settings: the build record (channel and title) and deployment configuration.
 // Everything here is compiled into the bundle, so nothing secret belongs in these values
 // beyond what the shipped client needs anyway. A build carries the shared settings and those of
-// its own channel only: an Android build made where a Douyin token is set does not ship it.
+// its own channel and title only: an Android build made where a Douyin token is set does not ship
+// it, and a WeChat build of one title does not ship another title's app key.
 
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,22 +43,52 @@ export function buildChannel(name) {
   return Object.prototype.hasOwnProperty.call(CHANNEL_NAMES, key) ? CHANNEL_NAMES[key] : 'ANDROID';
 }
 
-/** The channel owning a setting key (without GAME_CFG_), or null for a shared one. */
+/**
+ * Where a channel keeps one configuration record per title, the prefix of each title's settings.
+ * The channel's bare prefix is then the settings of one title too (`WX_` is Petalune's record), so
+ * the longest prefix that matches names the owner.
+ */
+export const TITLE_PREFIXES = {
+  WXMINI: { petalune: 'WX_', tamberlin: 'WX_TAMBERLIN_', miravel: 'WX_MIRAVEL_' },
+  DOUYINMINI: { petalune: 'DY_', quorvex: 'DY_QUORVEX_' },
+};
+
+/** GAME_NAME spellings: the short key or the title, in any case; anything else builds Sorvanta. */
+const TITLES = ['petalune', 'quorvex', 'tamberlin', 'miravel', 'sorvanta'];
+
+/** The title (short key) a GAME_NAME value builds. */
+export function buildTitle(name) {
+  const key = String(name || 'sorvanta')
+    .trim()
+    .toLowerCase();
+  return TITLES.includes(key) ? key : 'sorvanta';
+}
+
+/**
+ * The owner of a setting key (without GAME_CFG_): null for a shared one, else its channel and,
+ * on a channel with records per title, its title (null: the channel's, whatever the title).
+ */
 export function settingOwner(key) {
   for (const [channel, prefixes] of Object.entries(CHANNEL_PREFIXES)) {
-    if (prefixes.some((p) => key.startsWith(p))) return channel;
+    if (!prefixes.some((p) => key.startsWith(p))) continue;
+    const titles = Object.entries(TITLE_PREFIXES[channel] ?? {})
+      .filter(([, p]) => key.startsWith(p))
+      .sort((a, b) => b[1].length - a[1].length);
+    return { channel, title: titles.length ? titles[0][0] : null };
   }
   return null;
 }
 
-/** The GAME_CFG_ settings a build of `channel` carries: the shared ones and its own. */
-export function settingsFor(env, channel) {
+/** The GAME_CFG_ settings a build of `channel` and `title` carries: the shared ones and its own. */
+export function settingsFor(env, channel, title) {
   const settings = {};
   for (const [name, value] of Object.entries(env)) {
     if (!name.startsWith('GAME_CFG_') || value === undefined) continue;
     const key = name.slice('GAME_CFG_'.length);
     const owner = settingOwner(key);
-    if (owner === null || owner === channel) settings[key] = value;
+    const own =
+      owner === null || (owner.channel === channel && (owner.title === null || owner.title === title));
+    if (own) settings[key] = value;
   }
   return settings;
 }
@@ -70,7 +101,7 @@ export function buildDefines(env) {
     __ASSET_BUNDLES__: JSON.stringify(assetBundles()),
     __GAME_CHANNEL__: JSON.stringify(channel),
     __GAME_NAME__: JSON.stringify(name),
-    __GAME_SETTINGS__: JSON.stringify(settingsFor(env, channel)),
+    __GAME_SETTINGS__: JSON.stringify(settingsFor(env, channel, buildTitle(name))),
   };
 }
 
