@@ -5,7 +5,9 @@ import { startChannel } from '../channel/startChannel';
 import { browserClock, installVideoWatchdog, VideoWatchdog } from '../channel/videoWatchdog';
 import { director } from '../engine';
 import { SoundPath } from '../game/config/DataConst';
+import { sdk } from '../channel/sdk';
 import { DataManager } from '../progress/DataManager';
+import { setTimeSource } from '../progress/dayClock';
 import { playerPrefs } from '../progress/playerPrefs';
 import { AppServices } from './AppServices';
 import { resourceDefaults } from './appConfig';
@@ -78,6 +80,8 @@ export class Lancher extends BaseRoot {
       console.error('Lancher: the channel did not start:', e),
     );
     watchRewardVideos(this);
+    // The daily rewards go by the platform's server time where there is one.
+    setTimeSource(() => sdk.currentSdk.getServerTime() ?? Date.now());
   }
 
   /** A prefab of the resources bundle over the running scene, outside the layer manager. */

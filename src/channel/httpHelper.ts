@@ -2,9 +2,10 @@
 // anything else hands on "". Whatever goes wrong inside a completion is caught and logged here.
 // Every request has a time limit: an answer that never comes completes as a failure (status 0),
 // so no flow waits forever; an answer arriving after that is dropped.
-import { getHttp, type HttpRequest } from '../engine/platform/http';
+import { getHttp, type HttpRequest, type HttpResponse } from '../engine/platform/http';
 import * as logs from './sdkLog';
 import { decodeData, parseEnvelope } from './envelope';
+import { noteServerDate } from './serverClock';
 
 export type httpDone = (text: string) => void;
 
@@ -43,14 +44,17 @@ function send(
       resolve();
     };
     const timer = setTimeout(() => settle(0, '', true), limit);
-    let pending: Promise<{ status: number; text: string }>;
+    let pending: Promise<HttpResponse>;
     try {
       pending = getHttp()(request);
     } catch {
       pending = Promise.resolve({ status: 0, text: '' });
     }
     pending.then(
-      (res) => settle(res.status, res.text),
+      (res) => {
+        if (res.status > 0) noteServerDate(res.date);
+        settle(res.status, res.text);
+      },
       () => settle(0, ''),
     );
   });

@@ -9,6 +9,7 @@ import type * as rankTypes from './rankClient';
 import { generateShareScene } from './shareScene';
 import { sdk } from './sdk';
 import { setting } from './settings';
+import { serverTime } from './serverClock';
 import * as logs from './sdkLog';
 import {
   emptyRankListInfo,
@@ -263,6 +264,15 @@ export class sdkBase {
   }
   /* 64 */ UserAgreementUrl(): string {
     return setting('USER_AGREEMENT_URL');
+  }
+
+  /**
+   * The platform's server time in milliseconds since 1970, or null when it is not known. The base
+   * answers what the game's own servers last told; an adapter whose platform gives server time
+   * answers that instead.
+   */
+  getServerTime(): number | null {
+    return serverTime();
   }
 
   /**

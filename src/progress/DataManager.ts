@@ -2,6 +2,7 @@
 import { Singleton } from '../common/Singleton';
 import * as logs from '../channel/sdkLog';
 import { reachedStorage } from '../engine/platform/storage';
+import { dayTime } from './dayClock';
 import { storageManager, type StorageManager } from './StorageManager';
 import { readStoredRecord, UserData } from './UserData';
 
@@ -30,6 +31,8 @@ export class DataManager extends Singleton {
   }
 
   SaveData(): void {
+    // Every save notes the time, so a clock set back later starts no new day before it.
+    dayTime(this.userData);
     this.storage.set(this.saveDataKey, this.userData);
     if (reachedStorage(this.storage.getKey(this.saveDataKey))) {
       this.toldUnsaved = false;

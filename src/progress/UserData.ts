@@ -40,6 +40,11 @@ export class UserData {
   isFirstGetMagic = true;
   /** Local day ("YYYY-MM-DD") the task fields belong to; '' in records of older builds. */
   todayTaskDate = '';
+  /**
+   * The latest time the record has seen, in milliseconds since 1970; 0 in records of older builds.
+   * A clock set behind it starts no new day (see dayClock.ts).
+   */
+  last = 0;
 
   constructor() {
     this.InitAllSignInData();
@@ -80,6 +85,7 @@ const KINDS: Record<keyof UserData, Kind | undefined> = {
   isGetMagic: 'boolean',
   isFirstGetMagic: 'boolean',
   todayTaskDate: 'string',
+  last: 'number',
   InitAllSignInData: undefined,
 };
 

@@ -111,6 +111,7 @@ export const NUMBER_RANGES: Readonly<Record<string, Range>> = {
   chapter_rate: { min: 0, max: 1 },
   freePlayCount: COUNT,
   videoPlayCount: COUNT,
+  last: COUNT,
 };
 
 interface ListRange {

@@ -194,26 +194,26 @@ describe('the settings screen', () => {
     sdk.setcurrentSdk(new wxLike());
     vi.spyOn(ADMgr.Instance, 'share').mockImplementation((_kind, done) => done?.(false));
     const starts = vi.fn();
-    let day = 'day one';
+    let day = new Date(2026, 4, 3, 10);
 
     const first = await openSettings(true);
     AppServices.message.on(EGameEvents.GameStart, starts);
-    first.ui.today = () => day;
+    first.ui.now = () => day;
     first.press('OnBtnShare');
     expect(starts).toHaveBeenCalledTimes(1);
-    expect(app.store.getItem(SHARE_DAY_KEY)).toBe('day one');
+    expect(app.store.getItem(SHARE_DAY_KEY)).toBe('2026-05-03');
 
     const second = await openSettings(true);
-    second.ui.today = () => day;
+    second.ui.now = () => day;
     second.press('OnBtnShare');
     await settle();
     expect(starts).toHaveBeenCalledTimes(1);
     expect(AppServices.gui.toastTexts()).toContain(SHARE_USED_TOAST);
     expect(saw('今日奖励已经领取，请明天再来')).toBe(true);
 
-    day = 'day two';
+    day = new Date(2026, 4, 4, 8);
     second.press('OnBtnShare');
     expect(starts).toHaveBeenCalledTimes(2);
-    expect(app.store.getItem(SHARE_DAY_KEY)).toBe('day two');
+    expect(app.store.getItem(SHARE_DAY_KEY)).toBe('2026-05-04');
   });
 });

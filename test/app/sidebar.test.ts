@@ -27,6 +27,7 @@ describe('claimed today', () => {
     ['a year later to the day', claimStamp(at(2025, 12, 25)), at(2026, 12, 25), false],
     ['never claimed', '', at(2026, 12, 25), false],
     ['unreadable', 'not a date', at(2026, 12, 25), false],
+    ['a clock set back a day', claimStamp(at(2026, 12, 26)), at(2026, 12, 25), true],
   ])('%s: %s', (_what, stored, now, claimed) => {
     expect(claimedToday(stored, now)).toBe(claimed);
   });

@@ -461,10 +461,10 @@ describe('item pop-up', () => {
   it('pays one share a day per item; another item or another day pays again', async () => {
     vi.spyOn(ADMgr.Instance, 'share').mockImplementation((_k, done) => done?.(false));
     record().curItemNum = [0, 0, 0, 0, 0, 0, 0];
-    let day = '2026/12/25';
+    let day = new Date(2026, 11, 25, 12);
     const share = async (type: number) => {
       const s = await popup(type);
-      s.today = () => day;
+      s.now = () => day;
       s.OnShare();
       if (openIds().includes(UIID.UIItemGet)) AppServices.gui.remove(UIID.UIItemGet);
       await settle();
@@ -473,10 +473,10 @@ describe('item pop-up', () => {
     await share(EItemType.TIP);
     expect(AppServices.gui.toastTexts()).toContain('今日奖励已经领取，请明天再来!');
     await share(EItemType.REFRESH);
-    day = '2026/12/26';
+    day = new Date(2026, 11, 26, 9);
     await share(EItemType.TIP);
     expect(record().curItemNum.slice(0, 3)).toEqual([2, 0, 1]);
-    expect(store.getItem('UIItemGetShare_0')).toContain('2026/12/26');
+    expect(store.getItem('UIItemGetShare_0')).toBe('2026-12-26');
   });
 });
 

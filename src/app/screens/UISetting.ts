@@ -6,9 +6,8 @@ import { EGameEvents, SoundPath } from '../../game/config/DataConst';
 import { GameData } from '../../game/GameData';
 import { DoScale } from '../../game/GameUtils';
 import { DataManager } from '../../progress/DataManager';
-import { playerPrefs } from '../../progress/playerPrefs';
 import { AppServices } from '../AppServices';
-import { localDateText } from '../localDate';
+import { markShareReward, rewardDay, shareRewardDue } from '../../progress/dailyShare';
 import { UIID } from '../ui/GameUIConfig';
 import { settingMarksFor, settingPanelY } from './settingRules';
 
@@ -32,7 +31,7 @@ export class UISetting extends Component {
   /** Lays the panel out for home or for a level (set by the prefab). */
   layout: ((inGame: boolean) => void) | null = null;
   /** The date source; tests replace it. */
-  today: () => string = () => localDateText();
+  now: () => Date = rewardDay;
 
   protected override onLoad(): void {
     const inGame = GameData.GetInstance().isInGame;
@@ -123,11 +122,11 @@ export class UISetting extends Component {
 
   OnBtnShare(): void {
     ADMgr.Instance.share(shareType.message, () => {
-      const today = this.today();
-      if (today !== playerPrefs.getString(SHARE_DAY_KEY)) {
+      const today = this.now();
+      if (shareRewardDue(SHARE_DAY_KEY, today)) {
         sdk.gameAnalytics.reportEvent('fenxiang1', '重玩');
         this.click();
-        playerPrefs.setString(SHARE_DAY_KEY, today);
+        markShareReward(SHARE_DAY_KEY, today);
         this.replay();
       } else {
         console.log('今日奖励已经领取，请明天再来');

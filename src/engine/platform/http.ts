@@ -11,6 +11,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   text: string;
+  /** The answer's `Date` header, where the back-end can read it (a cross-origin answer must expose it). */
+  date?: string | null;
 }
 
 export type HttpBackend = (request: HttpRequest) => Promise<HttpResponse>;
@@ -19,7 +21,7 @@ export const fetchBackend: HttpBackend = async ({ method, url, headers, body }) 
   try {
     const res = await fetch(url, { method, headers, body });
     const text = await res.text();
-    return { status: res.status, text };
+    return { status: res.status, text, date: res.headers.get('date') };
   } catch {
     return { status: 0, text: '' };
   }

@@ -3,11 +3,10 @@ import { Component, Label, Sprite, type Node } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { frame } from '../../app/ui/kit';
-import { localDateText } from '../../app/localDate';
+import { markShareReward, rewardDay, shareRewardDue } from '../../progress/dailyShare';
 import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../channel/enums';
 import { DataManager } from '../../progress/DataManager';
-import { storageManager } from '../../progress/StorageManager';
 import { EGameEvents, EItemType, SoundPath } from '../config/DataConst';
 import { GameData } from '../GameData';
 import { DoScale } from '../GameUtils';
@@ -27,7 +26,7 @@ export class UIItemGet extends Component {
   /** Lays the panel out with or without the share offer (set by the prefab). */
   layout: ((withShare: boolean) => void) | null = null;
   /** The date source; tests replace it. */
-  today: () => string = () => localDateText();
+  now: () => Date = rewardDay;
   /** Set once the item is granted, or while a video or share is out: further taps do nothing. */
   private busy = false;
 
@@ -93,13 +92,13 @@ export class UIItemGet extends Component {
       this.busy = false;
       if (!this.isValid) return;
       const key = shareKey(this.itemType);
-      const today = this.today();
-      if (storageManager.get(key, '') === today) {
+      const today = this.now();
+      if (!shareRewardDue(key, today)) {
         console.log('今日奖励已经领取，请明天再来');
         AppServices.gui.toast('今日奖励已经领取，请明天再来!');
         return;
       }
-      storageManager.set(key, today);
+      markShareReward(key, today);
       this.grant();
     });
   }

@@ -2,14 +2,13 @@
 import { Component, type Node } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
-import { localDateText } from '../../app/localDate';
 import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../channel/enums';
 import { sdk } from '../../channel/sdk';
 import { SoundPath } from '../../game/config/DataConst';
 import { DoScale } from '../../game/GameUtils';
 import { DataManager } from '../DataManager';
-import { playerPrefs } from '../playerPrefs';
+import { markShareReward, rewardDay, shareRewardDue } from '../dailyShare';
 import { creditRewards } from '../rewards/credit';
 import { ALREADY_TODAY, DAILY_SHARE_KEY, ONE_REFRESH } from './giftRules';
 
@@ -30,13 +29,13 @@ export class UIDailyShare extends Component {
     ADMgr.Instance.share(shareType.message, () => {
       this.sharing = false;
       if (!this.node.isValid || this.granted) return;
-      const today = localDateText();
-      if (today === playerPrefs.getString(DAILY_SHARE_KEY)) {
+      const today = rewardDay();
+      if (!shareRewardDue(DAILY_SHARE_KEY, today)) {
         console.log('今日奖励已经领取，请明天再来');
         AppServices.gui.toast(ALREADY_TODAY);
         return;
       }
-      playerPrefs.setString(DAILY_SHARE_KEY, today);
+      markShareReward(DAILY_SHARE_KEY, today);
       this.grant();
     });
   }

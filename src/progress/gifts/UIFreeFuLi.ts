@@ -3,7 +3,6 @@
 import { Component, type Label, type Node } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
-import { localDateText } from '../../app/localDate';
 import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../channel/enums';
 import { globalVar } from '../../channel/globalVar';
@@ -11,6 +10,7 @@ import { sdk } from '../../channel/sdk';
 import { EGameEvents, EItemType, SoundPath } from '../../game/config/DataConst';
 import { DoScale } from '../../game/GameUtils';
 import { DataManager } from '../DataManager';
+import { markShareReward, shareRewardDue } from '../dailyShare';
 import { playerPrefs } from '../playerPrefs';
 import { creditRewards } from '../rewards/credit';
 import {
@@ -75,7 +75,7 @@ export class UIFreeFuLi extends Component {
       const dm = DataManager.GetInstance();
       const { data } = creditRewards(dm.userData, ONE_REFRESH);
       dm.SaveData();
-      playerPrefs.setString(FREE_FULI_SHARE_KEY, localDateText());
+      markShareReward(FREE_FULI_SHARE_KEY);
       AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
     });
   }
@@ -95,6 +95,6 @@ export class UIFreeFuLi extends Component {
 
   /** The day's share reward is still to give (always in preview mode). */
   private shareDue(): boolean {
-    return ADMgr.Instance.preview || localDateText() !== playerPrefs.getString(FREE_FULI_SHARE_KEY);
+    return ADMgr.Instance.preview || shareRewardDue(FREE_FULI_SHARE_KEY);
   }
 }

@@ -9,6 +9,7 @@ import { EGameEvents, SoundPath } from '../../game/config/DataConst';
 import { DoScale } from '../../game/GameUtils';
 import { GameData } from '../../game/GameData';
 import { DataManager } from '../DataManager';
+import { dayDate } from '../dayClock';
 import { creditRewards } from '../rewards/credit';
 import type { SignAwardItems } from './SignAwardItems';
 import { SignInItem } from './SignInItem';
@@ -73,7 +74,7 @@ export class UISignIn extends Component {
   /** The new-day rule; answers the page to scroll to when the calendar changed. */
   HandleSignInData(): number | null {
     const dm = DataManager.GetInstance();
-    const page = applyNewDay(dm.userData, new Date());
+    const page = applyNewDay(dm.userData, dayDate(dm.userData));
     if (page !== null) dm.SaveData();
     return page;
   }
@@ -144,7 +145,7 @@ export class UISignIn extends Component {
     if (this.claimed) return false;
     const dm = DataManager.GetInstance();
     const record = dm.userData;
-    if (!claimDay(record, tile.dayIndex, new Date())) return false;
+    if (!claimDay(record, tile.dayIndex, dayDate(record))) return false;
     this.claimed = true;
     const { data, coins } = creditRewards(record, dayRewards(this.rewardArr[tile.dayIndex - 1]));
     dm.SaveData();

@@ -1,5 +1,5 @@
 // The calendar's rules: the new-day rule, a claim, and what a day pays.
-import { isOneDayApart } from '../../game/GameUtils';
+import { isLaterThanInstant } from '../dayClock';
 import type { Reward } from '../rewards/credit';
 import type { SignInEntry } from './UISignInConfig';
 
@@ -24,12 +24,14 @@ export function freshCalendar(): number[] {
 }
 
 /**
- * The new-day rule, run when the calendar opens. Answers the page to scroll to when the calendar
- * changed (and must be saved), or null when nothing changed.
+ * The new-day rule, run when the calendar opens with the time of the day clock. A new day is a
+ * local date later than the last claim's (an earlier one is a clock set back: nothing unlocks).
+ * Answers the page to scroll to when the calendar changed (and must be saved), or null when
+ * nothing changed.
  */
 export function applyNewDay(state: CalendarState, now: Date): number | null {
   if (state.isCurDaySignIn) {
-    if (state.today !== 0 && isOneDayApart(state.today, now)) return null;
+    if (!isLaterThanInstant(now, state.today)) return null;
     state.isCurDaySignIn = false;
     if (state.curSignInCount < DAYS) {
       state.allSignInData[state.curSignInCount] = CLAIMABLE;

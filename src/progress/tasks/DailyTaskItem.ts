@@ -8,6 +8,7 @@ import { EGameEvents, SoundPath } from '../../game/config/DataConst';
 import { DataManager } from '../DataManager';
 import { creditRewards } from '../rewards/credit';
 import type { TaskRow } from './DailyTaskConfig';
+import { dayDate } from '../dayClock';
 import { TaskSlot, countTask, startTaskDay } from './taskCounters';
 import { isAllTasksRow, rowView, tapOutcome } from './taskRules';
 
@@ -75,7 +76,7 @@ export class DailyTaskItem extends Component {
     const dm = DataManager.GetInstance();
     const record = dm.userData;
     // A row left on screen past midnight shows yesterday: the tap shows today's list instead.
-    if (startTaskDay(record, new Date())) {
+    if (startTaskDay(record, dayDate(record))) {
       AppServices.message.dispatchEvent(EGameEvents.INIT_TASK);
       return;
     }

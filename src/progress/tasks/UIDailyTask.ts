@@ -9,6 +9,7 @@ import { DoScale } from '../../game/GameUtils';
 import { DataManager } from '../DataManager';
 import { DailyTaskConfig, type TaskRow } from './DailyTaskConfig';
 import { DailyTaskItem } from './DailyTaskItem';
+import { clockTime, dayDate } from '../dayClock';
 import { TaskSlot, localDayKey, startTaskDay } from './taskCounters';
 import { countdownText, secondsToDayEnd } from './taskRules';
 
@@ -48,7 +49,7 @@ export class UIDailyTask extends Component {
   initItem(): void {
     if (!this.taskItem) return;
     const record = DataManager.GetInstance().userData;
-    const now = new Date();
+    const now = dayDate(record);
     startTaskDay(record, now);
     this.shownDay = localDayKey(now);
     for (const k of [...this.itemNode.children]) k.destroy();
@@ -71,8 +72,10 @@ export class UIDailyTask extends Component {
   }
 
   initTime(): void {
-    const now = new Date();
-    const left = secondsToDayEnd(now);
+    // The list's day ends when the clock reaches its end: a clock set back waits longer than a day.
+    const clock = clockTime();
+    const now = dayDate(DataManager.GetInstance().userData, clock);
+    const left = secondsToDayEnd(now, clock);
     this.timeLabel.string = countdownText(left);
     if (left === 0) this.scheduleOnce(() => this.initItem(), 1);
     else if (localDayKey(now) !== this.shownDay) this.initItem();

@@ -1,5 +1,6 @@
 // The daily-task counters: which slot counts what, the day they belong to, and raising them.
 // Plain rules over the record's task fields; the screens and the game call them.
+import { dayDate, dayKey, isDayKey, type SeenTime } from '../dayClock';
 
 /** What each progress counter counts; the value is its index in `todayTaskProgress`. */
 export enum TaskSlot {
@@ -31,19 +32,16 @@ export interface TaskState {
 }
 
 /** A local calendar date as "YYYY-MM-DD"; two instants of one local day give the same text. */
-export function localDayKey(now: Date): string {
-  const m = String(now.getMonth() + 1).padStart(2, '0');
-  const d = String(now.getDate()).padStart(2, '0');
-  return `${now.getFullYear()}-${m}-${d}`;
-}
+export const localDayKey = (now: Date): string => dayKey(now);
 
 /**
- * Starts a new task day when `now` falls on another local date than the one the task state
- * belongs to: the list, the counters and the claims start afresh. Answers whether it did.
+ * Starts a new task day when `now` (the day clock's time) falls on a later local date than the one
+ * the task state belongs to, or that day is unknown: the list, the counters and the claims start
+ * afresh. An earlier date is a clock set back: the day's state stays. Answers whether it did.
  */
 export function startTaskDay(state: TaskState, now: Date): boolean {
   const day = localDayKey(now);
-  if (state.todayTaskDate === day) return false;
+  if (isDayKey(state.todayTaskDate) && day <= state.todayTaskDate) return false;
   state.todayTask = [];
   state.todayTaskProgress = new Array(TASK_SLOTS).fill(0);
   state.todayTaskGet = [];
@@ -52,7 +50,12 @@ export function startTaskDay(state: TaskState, now: Date): boolean {
 }
 
 /** Raises one counter by `by`, on the day of `now` (a new day starts first). */
-export function countTask(state: TaskState, slot: TaskSlot, now: Date = new Date(), by = 1): void {
+export function countTask(
+  state: TaskState & SeenTime,
+  slot: TaskSlot,
+  now: Date = dayDate(state),
+  by = 1,
+): void {
   startTaskDay(state, now);
   const p = state.todayTaskProgress;
   p[slot] = (Number(p[slot]) || 0) + by;

@@ -51,10 +51,13 @@ export function tapOutcome(row: TaskRow, table: readonly TaskRow[], state: TaskS
   return 'claim';
 }
 
-/** Whole seconds from `now` to 23:59:59 of its local day; negative in the day's last second. */
-export function secondsToDayEnd(now: Date): number {
+/**
+ * Whole seconds from the clock's time `from` (by default `now`'s) to 23:59:59 of `now`'s local
+ * day; negative in the day's last second.
+ */
+export function secondsToDayEnd(now: Date, from: number = now.getTime()): number {
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0);
-  return Math.floor((end.getTime() - now.getTime()) / 1000);
+  return Math.floor((end.getTime() - from) / 1000);
 }
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));

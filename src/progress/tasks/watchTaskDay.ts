@@ -1,4 +1,5 @@
 import type { DataManager } from '../DataManager';
+import { dayDate } from '../dayClock';
 import { startTaskDay } from './taskCounters';
 
 /**
@@ -9,7 +10,7 @@ import { startTaskDay } from './taskCounters';
 export function watchTaskDay(
   gui: { onOpen(hook: (uiId: number) => void): void },
   data: DataManager,
-  now: () => Date = () => new Date(),
+  now: () => Date = () => dayDate(data.userData),
 ): void {
   gui.onOpen(() => startTaskDay(data.userData, now()));
 }

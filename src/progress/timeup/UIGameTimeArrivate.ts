@@ -8,8 +8,8 @@ import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';
 import { DoScale } from '../../game/GameUtils';
 import { DataManager } from '../DataManager';
-import { playerPrefs } from '../playerPrefs';
-import { SHARE_KEY, TIME_EXTENSION, TIME_PRICE, localDateText, shareRewardDue } from './rules';
+import { markShareReward, shareRewardDue } from '../dailyShare';
+import { SHARE_KEY, TIME_EXTENSION, TIME_PRICE } from './rules';
 
 export class UIGameTimeArrivate extends Component {
   content!: Node;
@@ -51,9 +51,8 @@ export class UIGameTimeArrivate extends Component {
   onClickShare(): void {
     ADMgr.Instance.share(shareType.message, () => {
       if (!this.live()) return;
-      const today = localDateText();
-      if (shareRewardDue(today, playerPrefs.getString(SHARE_KEY))) {
-        playerPrefs.setString(SHARE_KEY, today);
+      if (shareRewardDue(SHARE_KEY)) {
+        markShareReward(SHARE_KEY);
         AppServices.audio.playEffect(SoundPath.CLICK);
         this.grant();
       } else {

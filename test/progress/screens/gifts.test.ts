@@ -214,6 +214,6 @@ describe('the login reward', () => {
     vi.setSystemTime(new Date(2026, 4, 6, 7));
     second.OnShare();
     expect(record().curItemNum[2]).toBe(2);
-    expect(store.getItem('UIDailyShareShare')).toBe(new Date(2026, 4, 6).toLocaleDateString());
+    expect(store.getItem('UIDailyShareShare')).toBe('2026-05-06');
   });
 });

@@ -13,7 +13,6 @@ import {
   pointerAt,
   retentionEvent,
 } from '../../../src/progress/result/rules';
-import { localDateText, shareRewardDue } from '../../../src/progress/timeup/rules';
 
 const record = (
   o: Partial<{
@@ -224,14 +223,5 @@ describe('home', () => {
     [0, 0, 'share', '第7关'],
   ])('free %d, video %d: the %s start button', (free, video, variant, text) => {
     expect(startButtonState(7, free, video)).toEqual({ variant, text });
-  });
-});
-
-describe('once a day', () => {
-  it('a share is due on another day only', () => {
-    const day1 = localDateText(new Date(2026, 4, 3, 23, 59));
-    expect(shareRewardDue(day1, '')).toBe(true);
-    expect(shareRewardDue(localDateText(new Date(2026, 4, 3, 0, 1)), day1)).toBe(false);
-    expect(shareRewardDue(localDateText(new Date(2026, 4, 4, 0, 1)), day1)).toBe(true);
   });
 });

@@ -21,7 +21,7 @@ describe('the task day', () => {
     ['the first instant of the next day', new Date(2026, 4, 6, 0, 0, 0), true],
     ['the same day of the next month', new Date(2026, 5, 5, 10, 0, 0), true],
     ['the same date a year later', new Date(2027, 4, 5, 10, 0, 0), true],
-    ['a day earlier (clock set back)', new Date(2026, 4, 4, 12, 0, 0), true],
+    ['a day earlier (clock set back): the day stays as it was', new Date(2026, 4, 4, 12, 0, 0), false],
   ])('opened at %s: starts afresh = %s', (_what, now, fresh) => {
     const r = recordOn(base);
     expect(startTaskDay(r, now)).toBe(fresh);

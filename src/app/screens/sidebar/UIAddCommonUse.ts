@@ -8,6 +8,7 @@ import { DoScale } from '../../../game/GameUtils';
 import { playerPrefs } from '../../../progress/playerPrefs';
 import { AppServices } from '../../AppServices';
 import { UIID } from '../../ui/GameUIConfig';
+import { rewardDay } from '../../../progress/dailyShare';
 import { CAN_CLAIM_KEY, CLAIMED_AT_KEY, claimStamp, claimedToday, sidebarButton } from './sidebarRules';
 
 export class UIAddCommonUse extends Component {
@@ -26,7 +27,7 @@ export class UIAddCommonUse extends Component {
   /** The opener's reward (the name is the one the opener calls). */
   reawrdAction: (() => void) | null = null;
   /** The clock (tests move it). */
-  now: () => Date = () => new Date();
+  now: () => Date = rewardDay;
   /** The platform was asked to add the entry and has not answered yet. */
   private asking = false;
 
@@ -34,7 +35,7 @@ export class UIAddCommonUse extends Component {
     return playerPrefs.getBool(CAN_CLAIM_KEY);
   }
 
-  static IsGetReward(now: Date = new Date()): boolean {
+  static IsGetReward(now: Date = rewardDay()): boolean {
     return claimedToday(playerPrefs.getString(CLAIMED_AT_KEY), now);
   }
 

@@ -1,4 +1,5 @@
 // Rules of the sidebar reward screen, apart from its view.
+import { isLaterThanInstant } from '../../../progress/dayClock';
 
 /** Coins of the sidebar reward. */
 export const SIDEBAR_COINS = 900;
@@ -6,16 +7,15 @@ export const SIDEBAR_COINS = 900;
 export const CAN_CLAIM_KEY = 'IsCanGetCommonUseReward';
 export const CLAIMED_AT_KEY = 'IsGetCommonUseReward';
 
-/** Whether the stored claim time falls on today's local calendar date. */
+/**
+ * Whether the stored claim time falls on the local date of `now` (the day clock's time), or on a
+ * later one (a clock set back): only a later day pays again.
+ */
 export function claimedToday(stored: string, now: Date): boolean {
   if (!stored) return false;
   const at = new Date(stored);
   if (Number.isNaN(at.getTime())) return false;
-  return (
-    at.getFullYear() === now.getFullYear() &&
-    at.getMonth() === now.getMonth() &&
-    at.getDate() === now.getDate()
-  );
+  return !isLaterThanInstant(now, at);
 }
 
 /** The claim time as stored: local date and time text that reads back as a date. */
