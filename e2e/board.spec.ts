@@ -47,6 +47,17 @@ for (const way of ['sideways', 'up, across and down'] as const) {
   });
 }
 
+test('a tap on the centre of a video sign hanging under a short row opens its pot', async ({ page }) => {
+  await seedRecord(page, { curLevel: 12, tempLevel: 11, isEnterGame: true });
+  await openGame(page);
+  const sign = (await page.evaluate(() => window.__game.buttons())).find((b) => b.name === 'videoLock-4')!;
+  expect(sign.visible).toBe(true);
+  await page.mouse.click(sign.x + sign.width / 2, sign.y + sign.height / 2);
+  // preview mode answers the video at once
+  await expect.poll(async () => (await level(page))!.places.find((p) => p.cell === 4)!.locked).toBe(false);
+  expect((await level(page))!.places.find((p) => p.cell === 7)!.locked).toBe(true);
+});
+
 for (const n of [1, 2, 6, 11, 29]) {
   test(`level ${n} as dealt`, async ({ page }, info) => {
     if (n > 1) await seedRecord(page, { curLevel: n, tempLevel: n - 1, isEnterGame: true });

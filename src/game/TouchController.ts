@@ -167,16 +167,19 @@ export class TouchController {
   }
 
   private secondTap(world: Vec2, p: Vec2, sel: Extract<Selection, { state: 'held' }>): void {
-    const head = this.board.headAt(world);
-    const place = head?.place ?? this.board.placeAt(p);
-    if (!place) return;
-    const pick = head?.pick ?? place.checkClickPosDetail(world);
-    if (pick) {
-      this.select(pick.flower, pick.slot, place, true);
+    const boxed = this.board.placeAt(p);
+    // The place under the finger names no flower there (a free slot zone): the held flower goes in.
+    const named = boxed?.checkClickPosDetail(world) ?? null;
+    if (boxed && !named) {
+      sel.from.removeFlower(sel.flower);
+      this.dropOn(boxed, world, sel.flower, sel.from, sel.slot);
       return;
     }
-    sel.from.removeFlower(sel.flower);
-    this.dropOn(place, world, sel.flower, sel.from, sel.slot);
+    // Otherwise a drawn head under the finger is the flower named, whichever place it belongs to.
+    const head = this.board.headAt(world);
+    const place = head?.place ?? boxed;
+    const pick = head?.pick ?? named;
+    if (place && pick) this.select(pick.flower, pick.slot, place, true);
   }
 
   private onTouchMove(e: EventTouch): void {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine';
+import { director, Sprite } from '../../src/engine';
 import { AppServices } from '../../src/app/AppServices';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
+import { EGameEvents, EPutType, SoundPath } from '../../src/game/config/DataConst';
+import { GameConfig } from '../../src/game/config/GameConfig';
+import { FLOWER_HEAD } from '../../src/game/views/FlowerItem';
 import { GameData } from '../../src/game/GameData';
 import { Vase } from '../../src/game/views/Vase';
 import { ItemLock } from '../../src/game/views/ItemLock';
@@ -134,9 +136,8 @@ describe('number locks', () => {
     const game = await openLevel(11);
     const pot = game.putItemArr[5]!;
     const slot = kinds(pot).front.findIndex((k) => k !== null);
-    // Press below the glass cover, where the lock's button does not reach, and above the heads of
-    // the pot below (a finger on a drawn head takes that flower).
-    const p = pot.node.toWorld({ x: 50 * (slot - 1), y: -125 });
+    // Press on the shelf under the pot, below the glass cover, where the lock's button does not reach.
+    const p = pot.node.toWorld({ x: 50 * (slot - 1), y: -95 });
     tap(p);
     expect(game.curSelectFlower).toBeNull();
     for (let i = 0; i < 4; i++) eliminate();
@@ -183,20 +184,66 @@ describe('touches near locks', () => {
     tap(slotPoint(pot, slot));
     expect(game.curSelectFlower?.curBelong).toBe(5);
   });
+});
 
-  // The number lock's dome and the video sign reach up into the box of the pot above.
-  it.each([
-    ['number lock', 11, 9, -175],
-    ['video sign', 29, 7, -130],
-  ])('a tap low in the box of the pot above a %s lifts that pot’s flower', async (_, level, cell, y) => {
+// The thing drawn under the finger answers: a lock's art asks for its video, a flower's head lifts
+// that flower, on every layout that has a lock.
+const lockLevels = GameConfig.GetInstance()
+  .stageConfig.map((cells, layout) => ({ level: layout + 1, cells }))
+  .filter(({ cells }) => cells.some((t) => t === EPutType.TIMES_UNLOCK || t === EPutType.VIDEO_UNLOCK))
+  .map(({ level }) => level);
+
+describe.each(lockLevels)('touches on level %i', (level) => {
+  it('the centre of each lock’s drawn art asks for its video', async () => {
     const game = await openLevel(level);
-    const above = game.putItemArr[cell - 3]!;
+    const video = vi.spyOn(ADMgr.Instance, 'showRewardVideoAd').mockImplementation((done) => done?.(false));
+    const locks = [
+      ...game.flowerPotPanel
+        .getComponentsInChildren(ItemLock)
+        .map((l) => ({ node: l.node, ad: 'ItemLock-解锁' })),
+      ...game.flowerPotPanel
+        .getComponentsInChildren(ItemVideo)
+        .map((l) => ({ node: l.node, ad: 'ItemVideo-解锁' })),
+    ];
+    expect(locks.length).toBeGreaterThan(0);
+    for (const { node, ad } of locks) {
+      // the button's own rectangle, and each picture drawn on it (the sign, the glass, the badge)
+      const arts = [node, ...node.getComponentsInChildren(Sprite).map((sp) => sp.node)].filter(
+        (n) => n.width > 0,
+      );
+      for (const art of arts) {
+        const r = art.localRect();
+        video.mockClear();
+        tap(art.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+        expect(
+          video.mock.calls.map((c) => c[1]),
+          `${node.name}/${art.name}`,
+        ).toEqual([ad]);
+        expect(game.curSelectFlower).toBeNull();
+      }
+    }
+  });
+
+  it('the centre of each front flower’s head lifts that flower', async () => {
+    const game = await openLevel(level);
     const video = vi.spyOn(ADMgr.Instance, 'showRewardVideoAd');
     video.mockClear();
-    const slot = kinds(above).front.findIndex((k) => k !== null);
-    tap(above.node.toWorld({ x: 50 * (slot - 1), y }));
+    const locked = GameData.GetInstance().needUnlockPot;
+    let heads = 0;
+    for (const place of game.putItemArr) {
+      if (!place || locked.includes(place.curIndex)) continue;
+      for (const flower of place.getCurFloorGroup()[0]) {
+        const img = flower.flowerImg.node;
+        const centre = flower.node.toWorld({ x: (0.5 - img.anchorX) * FLOWER_HEAD.width, y: FLOWER_HEAD.y });
+        director.input.touchStart(centre.x, centre.y);
+        expect(game.curSelectFlower, `cell ${place.curIndex}`).toBe(flower);
+        director.input.touchCancel(centre.x, centre.y); // taken away: the flower goes home
+        expect(game.curSelectFlower).toBeNull();
+        heads++;
+      }
+    }
+    expect(heads).toBeGreaterThan(0);
     expect(video).not.toHaveBeenCalled();
-    expect(game.curSelectFlower?.curBelong).toBe(cell - 3);
   });
 });
 

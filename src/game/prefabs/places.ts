@@ -1,6 +1,7 @@
 import { Node, ProgressBar, Sprite } from '../../engine';
 import { sprite } from '../../app/ui/kit';
 import { gameFrame } from '../art';
+import { BOX_ABOVE, BOX_BELOW } from '../rules/board';
 import { Flowerpot } from '../views/Flowerpot';
 import { Vase } from '../views/Vase';
 import type { PutItemBase } from '../views/PutItemBase';
@@ -15,11 +16,11 @@ export const ART = {
   vaseBar: { x: 76, y: -14, width: 22, height: 96 },
 };
 
-/** The touch box of a place: 250 wide, from 205 below to 75 above its origin. */
+/** A place's node is the size of its touch box (`placeBox`): 250 wide, shelf foot to head tops. */
 function placeNode(name: string): Node {
   const node = new Node(name);
-  node.setContentSize(250, 280);
-  node.setAnchor(0.5, 205 / 280);
+  node.setContentSize(250, BOX_BELOW + BOX_ABOVE);
+  node.setAnchor(0.5, BOX_BELOW / (BOX_BELOW + BOX_ABOVE));
   return node;
 }
 

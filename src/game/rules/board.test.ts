@@ -35,10 +35,12 @@ describe('which place is under a touch', () => {
     [-125, 400, [], 0], // edge between cells 0 and 1
     [-124, 400, [], 1],
     [125, 300, [], 1],
-    [-250, 195, [], 0], // edge between rows 0 and 1
-    [-250, 194, [], 3],
-    [-250, 475, [], 0],
-    [-250, 476, [], null],
+    [-250, 520, [], 0], // the top of row 0's heads
+    [-250, 521, [], null],
+    [-250, 287.5, [], 0], // the foot of row 0's shelf
+    [-250, 287, [], null], // between the shelf and the heads of the row below: no place
+    [-250, 241, [], null],
+    [-250, 240, [], 3],
     [-376, 400, [], null],
     [-125, 400, [0], 1], // a locked place gives way to its neighbour
     [-250, 300, [0], null],

@@ -60,9 +60,28 @@ export function videoLockPosition(cell: number, playerLevel: number): Point {
   return { x: p.x, y: p.y + 180 };
 }
 
-/** The touch box of a place at `pos`: 250 wide, from 205 below to 75 above its origin. */
+/** A shelf's centre stands this far below the places it carries. */
+const SHELF_DROP = 86.5;
+const SHELF_HEIGHT = 52;
+
+/**
+ * How far a place's touch box reaches above and below its origin: what the place draws, from the
+ * top of its upright flowers' heads (about 114 above, with room for a wiggle) down to the foot of
+ * its shelf. The gap between a shelf and the heads of the row below belongs to no place, so a video
+ * sign hanging there answers for itself.
+ */
+export const BOX_ABOVE = 120;
+export const BOX_BELOW = SHELF_DROP + SHELF_HEIGHT / 2;
+const BOX_HALF_WIDTH = 125;
+
+/** The touch box of a place at `pos`: 250 wide, from the foot of its shelf to above its heads. */
 export function placeBox(pos: Point): Box {
-  return { xMin: pos.x - 125, xMax: pos.x + 125, yMin: pos.y - 205, yMax: pos.y + 75 };
+  return {
+    xMin: pos.x - BOX_HALF_WIDTH,
+    xMax: pos.x + BOX_HALF_WIDTH,
+    yMin: pos.y - BOX_BELOW,
+    yMax: pos.y + BOX_ABOVE,
+  };
 }
 
 export function inBox(box: Box, p: Point): boolean {
@@ -71,8 +90,8 @@ export function inBox(box: Box, p: Point): boolean {
 
 /**
  * The first cell, in cell order, whose place is under p and not locked; null when none.
- * `positions` is indexed by cell (null or undefined for an empty cell). Boxes of neighbours share
- * their edges, so a point on an edge goes to the lower cell.
+ * `positions` is indexed by cell (null or undefined for an empty cell). Boxes of neighbours in a row
+ * share their edges, so a point on an edge goes to the lower cell.
  */
 export function placeUnder(
   positions: ReadonlyArray<Point | null | undefined>,
@@ -92,7 +111,6 @@ function isPotType(type: number): boolean {
 }
 
 const SHELF_WIDTHS = [0, 153, 400, 650];
-const SHELF_HEIGHT = 52;
 
 function shelfOf(cells: number[], playerLevel: number): Shelf {
   const first = placePosition(cells[0], playerLevel);
@@ -100,7 +118,7 @@ function shelfOf(cells: number[], playerLevel: number): Shelf {
   return {
     cells,
     x: xs[cells.length - 1],
-    y: first.y - 86.5,
+    y: first.y - SHELF_DROP,
     width: SHELF_WIDTHS[cells.length],
     height: SHELF_HEIGHT,
   };

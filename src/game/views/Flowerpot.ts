@@ -115,9 +115,13 @@ export class Flowerpot extends PutItemBase implements Place {
     return this.headPick(world) ?? this.pickAt(checkClickPos(this.held(), this.localX(world)));
   }
 
+  // With a flower held, a free slot zone under the finger is where the player means to put it,
+  // even where a neighbour's head is drawn over that zone; on a held zone the drawn head decides.
   checkClickPosDetail(world: Vec2): Pick | null {
     if (this.isDelete) return null;
-    return this.headPick(world) ?? this.pickAt(checkClickPosDetail(this.held(), this.localX(world)));
+    const zone = checkClickPosDetail(this.held(), this.localX(world));
+    if (zone === null) return null;
+    return this.headPick(world) ?? this.pickAt(zone);
   }
 
   private headPick(world: Vec2): Pick | null {
