@@ -1,4 +1,4 @@
-import { FONT_BODY, Node } from '../../engine';
+import { Button, FONT_BODY, Node } from '../../engine';
 import { captionButton, common, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../app/ui/kit';
 import { UIGameQuit } from './UIGameQuit';
 
@@ -7,8 +7,6 @@ export default function createUIGameQuit(): Node {
   const screen = root.addComponent(UIGameQuit);
   const panel = popupPanel(root, '退出游戏', 600, 560, 20);
   screen.content = panel;
-  // Drawn by the layout; it has no action.
-  sprite(panel, 'close', common('btn-close'), panel.width / 2 - 24, panel.height / 2 - 24);
 
   titleLabel(
     panel,
@@ -40,5 +38,9 @@ export default function createUIGameQuit(): Node {
 
   captionButton(panel, 'OnSure', 'btn-orange', '返回首页', -140, -170, () => screen.OnSure(), [250, 100], 38);
   captionButton(panel, 'OnClose', 'btn-green', '继续挑战', 140, -170, () => screen.OnClose(), [250, 100], 38);
+  // The red x in the corner closes the dialog as "继续挑战" does: a player taps it expecting that.
+  sprite(panel, 'close', common('btn-close'), panel.width / 2 - 24, panel.height / 2 - 24)
+    .addComponent(Button)
+    .setHandler('OnClose', () => screen.OnClose());
   return root;
 }

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine';
+import { Button, director } from '../../../src/engine';
 import { AppServices } from '../../../src/app/AppServices';
 import { UIID } from '../../../src/app/ui/GameUIConfig';
 import { UIHome } from '../../../src/app/screens/UIHome';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { sdk } from '../../../src/channel/sdk';
-import { EGameEvents } from '../../../src/game/config/DataConst';
+import { EGameEvents, SoundPath } from '../../../src/game/config/DataConst';
 import { GameData } from '../../../src/game/GameData';
 import { DataManager } from '../../../src/progress/DataManager';
 import { UIGameTimeArrivate } from '../../../src/progress/timeup/UIGameTimeArrivate';
 import type { MemoryStore } from '../../../src/engine/platform/storage';
+import type { SilentAudio } from '../../../src/app/audio/AudioService';
 import type { UIGame } from '../../../src/game/UIGame';
 import { freshApp, openLevel } from '../../helpers/game';
 import { settle } from '../../helpers/world';
@@ -24,10 +25,11 @@ import {
 } from '../../helpers/screens';
 
 let store: MemoryStore;
+let audio: SilentAudio;
 let granted: number[];
 beforeEach(async () => {
   ADMgr.resetInstance();
-  ({ store } = await freshApp());
+  ({ store, audio } = await freshApp());
   DataManager.GetInstance().userData.isEnterGame = true;
   GameData.GetInstance().isFirst = true;
   granted = [];
@@ -120,6 +122,24 @@ describe('time-up offers', () => {
 });
 
 describe('quit dialog', () => {
+  it.each([
+    ['the red x in its corner', 'close'],
+    ['"继续挑战"', 'OnClose'],
+  ])('%s closes it over the time-up offers', async (_, name) => {
+    await timedOut(5, 300);
+    pressButton(UIID.UIGameTimeArrivate, 'Close');
+    await untilOpen(UIID.UIGame, UIID.UIGameTimeArrivate, UIID.UIGameQuit);
+    const b = screen(UIID.UIGameQuit)
+      .getComponentsInChildren(Button)
+      .find((x) => x.node.name === name)!;
+    const r = b.node.localRect();
+    const at = b.node.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    director.input.touchStart(at.x, at.y);
+    director.input.touchEnd(at.x, at.y);
+    expect(openIds()).toEqual([UIID.UIGame, UIID.UIGameTimeArrivate]);
+    expect(audio.played).toContain(SoundPath.CLICK);
+  });
+
   it('keep trying shows the time-up offers again; back home leaves the level as it was', async () => {
     DataManager.GetInstance().userData.curStarNum = 40;
     await timedOut(5, 300);
