@@ -28,6 +28,12 @@ export interface TouchHooks {
   onTouch(): void;
   /** A flower was lifted by a fresh press (the record counts steps). */
   onLift(): void;
+  /**
+   * Whether an item is being applied (from its tap until its last change is on the board): a
+   * touch that starts meanwhile takes nothing, so no flower is in the finger while the item counts
+   * and changes the board.
+   */
+  itemBusy(): boolean;
 }
 
 const IDLE: Selection = { state: 'idle' };
@@ -144,6 +150,7 @@ export class TouchController {
     // A drag whose end never arrived (a lost pointer): its flower goes home first.
     if (this.selection.state === 'dragging') this.release();
     this.hooks.onTouch();
+    if (this.hooks.itemBusy()) return;
     const sel = this.selection;
     if (sel.state === 'held' && sel.byTap) {
       this.secondTap(world, p, sel);

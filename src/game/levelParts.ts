@@ -34,6 +34,7 @@ export function assembleLevel(game: UIGame): void {
       game.record.gameStepCount += 1;
       game.hints.hide();
     },
+    itemBusy: () => !!game.items?.applying,
   });
   game.items = new LevelItems({
     board: game.board,

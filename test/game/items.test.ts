@@ -12,6 +12,7 @@ import { Vase } from '../../src/game/views/Vase';
 import { DataManager } from '../../src/progress/DataManager';
 import type { SilentAudio } from '../../src/app/audio/AudioService';
 import type { MemoryStore } from '../../src/engine/platform/storage';
+import { resetRandomSource, seededRandom, setRandomSource } from '../../src/common/random';
 import { drag, freshApp, kinds, openLevel, slotPoint } from '../helpers/game';
 import { openIds, pressButton, storedRecord, until, untilToast } from '../helpers/screens';
 import { settle } from '../helpers/world';
@@ -263,6 +264,35 @@ describe('item buttons', () => {
     expect(game.putItemArr.map((p) => p && [...p.floorGroupArr])).toEqual(before);
     expect(game.btnitmes[1].getChildByName('add-icon')!.active).toBe(true);
     expect(game.btnitmes[1].getChildByName('num-label')!.active).toBe(false);
+  });
+
+  it("a drag started in the brush tap's frame takes nothing until the repaint is on the board", async () => {
+    const game = await openLevel(6);
+    setRandomSource(seededRandom(1061));
+    AppServices.message.dispatchEvent(EGameEvents.GameStart);
+    resetRandomSource();
+    director.advance(1);
+    record().curItemNum[EItemType.BRUSH] = 1;
+    const pot = game.putItemArr[2]!;
+    const slot = kinds(pot).front.findIndex((k) => k !== null);
+    const from = slotPoint(pot, slot);
+    const to = game.flowerPotPanel.toWorld({ x: 0, y: 0 });
+    pressButton(UIID.UIGame, 'OnBursh');
+    director.input.touchStart(from.x, from.y);
+    director.input.touchMove(from.x + 40, from.y + 40);
+    expect(game.isMove).toBe(false);
+    director.advance(1 / 60); // the repaint reaches the places' slots
+    director.input.touchMove(to.x, to.y);
+    director.input.touchEnd(to.x, to.y);
+    expect(kinds(pot).front[slot]).not.toBeNull();
+    expect(inThrees(game)).toBe(true);
+    // the next touch lifts as usual
+    director.input.touchStart(from.x, from.y);
+    director.input.touchMove(from.x + 40, from.y + 40);
+    expect(game.isMove).toBe(true);
+    director.input.touchEnd(to.x, to.y);
+    director.advance(1);
+    expect(inThrees(game)).toBe(true);
   });
 
   it('waits for a settling pot, lets go of a held flower, and spends one item per press', async () => {

@@ -17,7 +17,22 @@ type Action =
     }
   | { kind: 'wait'; seconds: number }
   | { kind: 'triple' }
-  | { kind: 'item'; handler: 'OnDelete' | 'OnBursh' | 'OnRefresh' };
+  | { kind: 'item'; handler: ItemHandler }
+  | {
+      kind: 'itemAndDrag';
+      handler: ItemHandler;
+      /** Which comes first within the frame. */
+      itemFirst: boolean;
+      from: number;
+      fromSlot: number;
+      to: number;
+      toSlot: number;
+      /** Frames the dragged flower stays in the air before the release. */
+      frames: number;
+    };
+
+type ItemHandler = 'OnDelete' | 'OnBursh' | 'OnRefresh';
+const itemHandler = fc.constantFrom<ItemHandler>('OnDelete', 'OnBursh', 'OnRefresh');
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({
@@ -32,9 +47,17 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   // Moves that eliminate keep layers changing and the dealer dealing.
   fc.constant({ kind: 'triple' as const }),
   // Items pressed at any moment: while pots settle, flowers fly or a flower is held.
+  fc.record({ kind: fc.constant('item' as const), handler: itemHandler }),
+  // An item tap and a drag start in one frame, in either order (a second finger, a fast hand).
   fc.record({
-    kind: fc.constant('item' as const),
-    handler: fc.constantFrom('OnDelete' as const, 'OnBursh' as const, 'OnRefresh' as const),
+    kind: fc.constant('itemAndDrag' as const),
+    handler: itemHandler,
+    itemFirst: fc.boolean(),
+    from: fc.nat(11),
+    fromSlot: fc.nat(2),
+    to: fc.nat(11),
+    toSlot: fc.nat(2),
+    frames: fc.nat(3),
   }),
 );
 
@@ -53,6 +76,19 @@ function perform(game: UIGame, a: Action): void {
   }
   if (a.kind === 'item') {
     game[a.handler]();
+    director.advance(1 / 60);
+    return;
+  }
+  if (a.kind === 'itemAndDrag') {
+    const from = pointAt(game, a.from, a.fromSlot, [0, 0]);
+    const to = pointAt(game, a.to, a.toSlot, [0, 0]);
+    if (a.itemFirst) game[a.handler]();
+    input.touchStart(from.x, from.y);
+    input.touchMove(from.x + (to.x - from.x) / 2, from.y + (to.y - from.y) / 2);
+    if (!a.itemFirst) game[a.handler]();
+    for (let i = 0; i < a.frames; i++) director.advance(1 / 60);
+    input.touchMove(to.x, to.y);
+    input.touchEnd(to.x, to.y);
     director.advance(1 / 60);
     return;
   }

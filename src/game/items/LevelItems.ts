@@ -54,6 +54,11 @@ export class LevelItems {
     });
   }
 
+  /** Whether an item is on its way: pressed and waiting for a calm board, or between its steps. */
+  get applying(): boolean {
+    return this.waiting.length > 0 || this.effects.settling;
+  }
+
   /** Whether nothing on the board moves: no pot settling, no effect between its steps. */
   get calm(): boolean {
     return !this.effects.settling && this.parts.board.places.every((p) => !p || !p.isDelete);
