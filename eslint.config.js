@@ -26,7 +26,30 @@ export default tseslint.config(
               message:
                 "The game tweens objects only: import from 'gsap/gsap-core' (no CSS plug-in in the first chunk).",
             },
+            {
+              name: 'pixi.js',
+              importNames: [
+                'AlphaFilter',
+                'BlurFilter',
+                'ColorMatrixFilter',
+                'DisplacementFilter',
+                'Filter',
+                'FilterPipe',
+                'FilterSystem',
+                'NoiseFilter',
+              ],
+              message:
+                'No filters: the Canvas renderer (no WebGL) has none and throws on one. Draw the effect into a texture once (see engine/softShadow.ts).',
+            },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[property.name='filters']",
+          message:
+            'No filters: the Canvas renderer (no WebGL) has none and throws on one. Draw the effect into a texture once (see engine/softShadow.ts).',
         },
       ],
     },

@@ -6,10 +6,8 @@ captureConsole();
 // The fonts, cut at build time to the characters of the game's texts.
 import 'virtual:game-fonts.css';
 // Render pipes used by lazily loaded screens must exist before the renderer, which loads no other
-// Pixi parts by itself: drawn shapes, and filters (the lifted flower's soft shadow; WebGL only).
+// Pixi parts by itself: drawn shapes. No filters: the Canvas renderer has none, so nothing uses them.
 import 'pixi.js/graphics';
-import { extensions, FilterPipe, FilterSystem } from 'pixi.js';
-extensions.add(FilterSystem, FilterPipe);
 import { startBrowserEngine } from './engine/backends/browser';
 import { createPixiSoundBackend, setAudioBackendLater } from './engine/platform/audio';
 import { AppServices } from './app/AppServices';

@@ -1,4 +1,5 @@
 import { director } from './Director';
+import { reportFrameFault } from './frameFaults';
 import type { Node } from './Node';
 
 /**
@@ -110,7 +111,12 @@ export abstract class Component {
 
   /** @internal */
   _runUpdate(dt: number): void {
-    this.safely('update', () => this.update?.(dt));
+    // Every frame: a fault that repeats is logged once.
+    try {
+      this.update?.(dt);
+    } catch (e) {
+      reportFrameFault(`${this.constructor.name}.update`, e);
+    }
   }
 
   /** @internal */

@@ -6,6 +6,7 @@ import { Node, worldSpace } from './Node';
 import { View } from './View';
 import { Input } from './Input';
 import type { Component } from './Component';
+import { forgetFrameFaults, reportFrameFault } from './frameFaults';
 
 /** One virtual frame; `advance` steps whole frames of this length. */
 export const FRAME = 1 / 60;
@@ -55,9 +56,12 @@ export class Director {
     this.events.emit('resumed');
   }
 
-  /** Runs one frame of dt seconds. */
+  /**
+   * Runs one frame of dt seconds. Each part is guarded on its own, so one that throws costs that
+   * part of this frame only: the rest of the frame runs, and the next frame runs in full.
+   */
   tick(dt: number): void {
-    this.events.emit('before-frame', dt);
+    this.guarded('before-frame', () => this.events.emit('before-frame', dt));
     if (!this._paused) {
       for (const c of [...this.updating]) {
         if (!this.updating.has(c) || !c.enabledInHierarchy) continue;
@@ -67,12 +71,20 @@ export class Director {
         if (!this.updating.has(c) || !c.enabledInHierarchy || !c._started) continue;
         c._runUpdate(dt);
       }
-      this.scheduler.update(dt);
+      this.guarded('scheduled tasks', () => this.scheduler.update(dt));
       this.time += dt;
-      gsap.updateRoot(this.time);
+      this.guarded('tweens', () => gsap.updateRoot(this.time));
       this.frames++;
     }
-    this.events.emit('after-frame', dt);
+    this.guarded('after-frame', () => this.events.emit('after-frame', dt));
+  }
+
+  private guarded(where: string, run: () => void): void {
+    try {
+      run();
+    } catch (e) {
+      reportFrameFault(where, e);
+    }
   }
 
   /** Virtual clock: steps whole frames of 1/60 s. */
@@ -90,6 +102,7 @@ export class Director {
     this._paused = false;
     this.input.reset();
     this.input.enabled = true;
+    forgetFrameFaults();
     this.scene = this.createScene();
   }
 

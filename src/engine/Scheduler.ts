@@ -1,3 +1,5 @@
+import { reportFrameFault } from './frameFaults';
+
 /** Tasks scheduled by components, run once per frame by the director on the game clock. */
 interface Task {
   target: object;
@@ -79,11 +81,14 @@ export class Scheduler {
   }
 
   private fire(t: Task): void {
-    if (t.repeat <= 0) t.done = true;
+    const once = t.repeat <= 0;
+    if (once) t.done = true;
     try {
       t.cb.call(t.target);
     } catch (e) {
-      console.error('scheduled task failed:', e);
+      // A repeating task that keeps failing is logged once.
+      if (once) console.error('scheduled task failed:', e);
+      else reportFrameFault('scheduled task', e);
     }
   }
 }

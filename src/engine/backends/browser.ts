@@ -18,6 +18,9 @@ import { setPrepSink, setTaskYield, setUploadSink } from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
+import { setShadowMaker } from '../softShadow';
+import { canvasShadowMaker } from './shadowCanvas';
+import { startFrameLoop } from './frameLoop';
 
 class BrowserAssets implements AssetBackend {
   async readJson<T>(url: string): Promise<T | null> {
@@ -78,8 +81,9 @@ async function loadImageTexture(url: string): Promise<Texture> {
 }
 
 /**
- * WebGL, built into the first chunk (no probe context, no chunk to fetch before the first frame);
- * where it cannot start, the other renderers Pixi has.
+ * WebGL, built into the first chunk (no probe context, no chunk to fetch before the first frame).
+ * Where it cannot start (no GPU, a blocklisted driver, acceleration off), the Canvas renderer,
+ * fetched only then: Pixi's other GPU renderer would need the same GPU.
  */
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   try {
@@ -87,8 +91,8 @@ async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Rend
     await renderer.init(options);
     return renderer;
   } catch (e) {
-    console.warn('WebGL did not start, trying the other renderers:', e);
-    return autoDetectRenderer({ ...options, preference: 'webgpu' });
+    console.warn('WebGL did not start, drawing with the Canvas renderer:', e);
+    return autoDetectRenderer({ ...options, preference: ['canvas'] });
   }
 }
 
@@ -203,24 +207,21 @@ export async function startBrowserEngine(
   });
   setTaskYield(nextTask);
 
-  let last = performance.now();
-  const frame = (now: number) => {
-    // A long stall (tab in background) must not jump the game forward.
-    const dt = Math.min(0.1, Math.max(0, (now - last) / 1000));
-    last = now;
-    const start = performance.now();
-    director.tick(dt);
-    if (prep.holdDraw(performance.now() - start)) {
-      requestAnimationFrame(frame);
-      return;
-    }
-    if (redraw || sceneChanged(stage)) {
+  setShadowMaker(canvasShadowMaker(renderer));
+
+  startFrameLoop({
+    requestFrame: (f) => requestAnimationFrame(f),
+    now: () => performance.now(),
+    tick: (dt) => director.tick(dt),
+    draw: (tickMs) => {
+      if (prep.holdDraw(tickMs)) return;
+      if (!redraw && !sceneChanged(stage)) return;
+      // Should this render fail, the next frame draws everything again.
+      redraw = true;
       renderer.render(stage);
       redraw = false;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+    },
+  });
   return { renderer, canvas };
 }
 

@@ -2,35 +2,41 @@
 // stood; let go or dropped, it eases back and settles. Only the drawn image and its shadow move:
 // the flower's node keeps the place and scale the rules give it.
 import gsap from 'gsap/gsap-core';
-import { BlurFilter } from 'pixi.js';
 import { Node, Sprite, stopTweens } from '../../engine';
+import { softShadow } from '../../engine/softShadow';
 import type { FlowerItem } from '../views/FlowerItem';
 
 /** How high a lifted flower rises, in its own units. */
 export const LIFT_RISE = 16;
 const SHADOW_NAME = 'lift-shadow';
-const SHADOW_OPACITY = 70;
+const SHADOW_OPACITY = 84;
 const SHADOW_OFFSET = { x: 6, y: -4 };
-
-// One touch at a time lifts one flower, so every shadow shares one blur instead of each lift
-// leaving a filter of its own behind.
-let shadowBlur: BlurFilter | null = null;
+/** A dark green blurred by about 7 units: soft at every screen size, the board's colour in its shade. */
+const SHADOW_LOOK = { blur: 7, color: 0x203018 };
 
 function shadowOf(flower: FlowerItem): Node | null {
   return flower.node.getChildByName(SHADOW_NAME);
 }
 
-/** A blurred dark copy of the flower's image, under it, where the flower stood. */
+/**
+ * The flower's blurred silhouette, under it, where the flower stood: a picture drawn once per kind,
+ * so it needs no filter and draws in the same batch as the board.
+ */
 function addShadow(flower: FlowerItem): Node {
   const img = flower.flowerImg.node;
+  const frame = flower.flowerImg.spriteFrame;
   const shadow = new Node(SHADOW_NAME);
-  shadow.setAnchor(img.anchorX, img.anchorY);
-  shadow.addComponent(Sprite).spriteFrame = flower.flowerImg.spriteFrame;
-  shadow.color = 0x203018;
+  const soft = softShadow(frame, SHADOW_LOOK);
+  if (soft) {
+    // The silhouette sits in the padded picture where the image sits in its frame.
+    const { pad } = soft;
+    const w = frame.width + 2 * pad;
+    const h = frame.height + 2 * pad;
+    shadow.setAnchor((img.anchorX * frame.width + pad) / w, (img.anchorY * frame.height + pad) / h);
+    shadow.addComponent(Sprite).spriteFrame = soft.texture;
+  }
   shadow.opacity = 0;
   shadow.setPosition(SHADOW_OFFSET.x, SHADOW_OFFSET.y);
-  shadowBlur ??= new BlurFilter({ strength: 4, quality: 2 });
-  shadow.view.filters = [shadowBlur];
   flower.node.insertChild(shadow, 0);
   return shadow;
 }
