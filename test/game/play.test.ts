@@ -5,6 +5,7 @@ import { UIID } from '../../src/app/ui/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
 import { DataManager } from '../../src/progress/DataManager';
+import { FlowerItem } from '../../src/game/views/FlowerItem';
 import type { SilentAudio } from '../../src/app/audio/AudioService';
 import {
   drag,
@@ -175,12 +176,24 @@ describe('touches', () => {
     mid.clearArr();
     mid.addOneGroup([null, null, null]);
     mid.addOneGroup([null, null, null]);
+    // the layer behind is drawn smaller and darker, so a free front slot reads as free
+    const behind = (layer: typeof left.curFloorGroup) =>
+      layer!.scaleX < 1 &&
+      layer!.getComponentsInChildren(FlowerItem).every((f) => f.flowerImg.node.color < 0xffffff);
+    expect(behind(left.nextFloorGroup)).toBe(true);
     drag(slotPoint(left, 1), slotPoint(mid, 0));
     expect(kinds(left).front).toEqual([9, 9, null]);
     expect(left.isDelete).toBe(true);
     calm();
     expect(left.isDelete).toBe(false);
     expect(left.curFloorGroup!.y).toBeCloseTo(-50);
+    // moved up, it grows to the front's size and brightens; the new layer behind is small again
+    const front = left.curFloorGroup!;
+    expect([front.scaleX, front.scaleY]).toEqual([1, 1]);
+    expect(front.getComponentsInChildren(FlowerItem).map((f) => f.flowerImg.node.color)).toEqual([
+      0xffffff, 0xffffff,
+    ]);
+    expect(left.nextFloorGroup!.scaleX).toBeLessThan(1);
   });
 });
 

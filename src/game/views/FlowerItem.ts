@@ -1,10 +1,9 @@
 import gsap from 'gsap/gsap-core';
 import { Component, Node, Sprite, rgb, tweenColor, colorToNumber, type Vec2 } from '../../engine';
 import { GameData } from '../GameData';
+import { BACK_LAYER_LOOK } from './backLayerLook';
 
-// The back layer is darkened, not faded: at half opacity over the sky it lost its hue, and a
-// player could not plan with it.
-const DIM = { color: rgb(190, 190, 190), opacity: 255 };
+const DIM = { color: BACK_LAYER_LOOK.tint, opacity: 255 };
 const BRIGHT = { color: rgb(255, 255, 255), opacity: 255 };
 /** The one kind whose stem leaves its image off centre. */
 const OFF_CENTRE_KIND = 101;

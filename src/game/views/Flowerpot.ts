@@ -16,6 +16,7 @@ import { FlowerItem, createFlower } from './FlowerItem';
 import { PutItemBase } from './PutItemBase';
 import type { LayerKinds, Pick, Place } from './Place';
 import { spawnFlowerEffect } from '../prefabs/spawnFlowerEffect';
+import { BACK_LAYER_LOOK } from './backLayerLook';
 
 export type LayerSlots = [FlowerItem | null, FlowerItem | null, FlowerItem | null];
 export type { LayerKinds, Pick } from './Place';
@@ -80,6 +81,7 @@ export class Flowerpot extends PutItemBase implements Place {
       // A back layer left over would stay on screen without belonging to the pot.
       if (this.nextFloorGroup?.isValid) this.nextFloorGroup.destroy();
       layer.setPosition(0, BACK_Y);
+      layer.setScale(BACK_LAYER_LOOK.scale);
       this.flowerGroupNode.insertChild(layer, 0);
       this.nextFloorGroup = layer;
       this.nextFloorGroupArr = slots;
@@ -251,9 +253,10 @@ export class Flowerpot extends PutItemBase implements Place {
     AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_PASS);
     if (front?.isValid) {
       for (const f of front.getComponentsInChildren(FlowerItem)) f.showAni();
-      // the layer behind rises into the front, from a little lower than it stood
+      // the layer behind rises into the front, from a little lower than it stood, and grows to
+      // the front's size
       front.setPosition(0, BACK_Y - LAYER_RISE);
-      gsap.to(front, { y: FRONT_Y, duration: 0.2, ease: 'back.out(1.6)' });
+      gsap.to(front, { y: FRONT_Y, scaleX: 1, scaleY: 1, duration: 0.2, ease: 'back.out(1.6)' });
     }
     this.scheduleOnce(() => (this.isDelete = false), 0.2);
   }

@@ -2,6 +2,7 @@ import gsap from 'gsap/gsap-core';
 import { Node, ProgressBar, type Vec2 } from '../../engine';
 import { BACK_Y, FRONT_Y } from './Flowerpot';
 import { FlowerItem, createFlower } from './FlowerItem';
+import { BACK_LAYER_LOOK } from './backLayerLook';
 import { PutItemBase } from './PutItemBase';
 import type { LayerKinds, Pick, Place } from './Place';
 
@@ -31,6 +32,7 @@ export class Vase extends PutItemBase implements Place {
     if (existing?.isValid) return existing;
     const layer = new Node(front ? 'curFloorGroup' : 'nextFloorGroup');
     layer.setPosition(0, front ? FRONT_Y : BACK_Y);
+    layer.setScale(front ? 1 : BACK_LAYER_LOOK.scale);
     if (front) {
       this.flowerGroupNode.insertChild(layer, this.flowerDeleteNode.siblingIndex);
       this.curFloorGroup = layer;
@@ -150,9 +152,11 @@ export class Vase extends PutItemBase implements Place {
       below.node.setPosition(0, 0);
       below.showAni();
     }
+    // it starts where and as small as it stood behind, and grows into the front
     front.setPosition(0, BACK_Y);
+    front.setScale(BACK_LAYER_LOOK.scale);
     this.isDelete = true;
-    gsap.to(front, { y: FRONT_Y, duration: 0.2 });
+    gsap.to(front, { y: FRONT_Y, scaleX: 1, scaleY: 1, duration: 0.2 });
     this.scheduleOnce(() => {
       this.isDelete = false;
       this.addOneGroup([]);
