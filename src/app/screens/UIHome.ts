@@ -205,6 +205,8 @@ export class UIHome extends Component {
   ): void {
     click();
     if (!box.GetIsFinished()) {
+      // the two bubbles open towards each other: one at a time
+      for (const other of [this.levelBox, this.starBox]) if (other !== box) other.HideItems();
       box.ShowItems();
       return;
     }

@@ -200,11 +200,11 @@ function buildEntries(middle: Node, screen: UIHome): void {
 }
 
 function buildBoxes(middle: Node, screen: UIHome): void {
-  const level = createBoxNode('levelBox', '关卡宝箱', 'box-level');
+  const level = createBoxNode('levelBox', '关卡宝箱', 'box-level', 'right');
   middle.addChild(level.node).setPosition(-120, -230);
   button(level.node, 'OnGetLevelAward', () => screen.OnGetLevelAward());
   screen.levelBox = level.box;
-  const star = createBoxNode('starBox', '星星宝箱', 'box-star');
+  const star = createBoxNode('starBox', '星星宝箱', 'box-star', 'left');
   middle.addChild(star.node).setPosition(120, -230);
   button(star.node, 'OnGetStarAward', () => screen.OnGetStarAward());
   screen.starBox = star.box;

@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director } from '../../engine';
+import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
 import { buildPolicy } from '../../channel/policy';
 import { adaptDesign } from './adaptation';
@@ -10,6 +10,27 @@ import { LayerNotify } from './LayerNotify';
 import { LayerPopUp } from './LayerPopUp';
 import { LayerUI, stretchToParent } from './LayerUI';
 import { interstitialFor } from './screenAds';
+import type { WorldRect } from './prefabs/ToastColumn';
+
+/** Where the shown buttons of a screen are drawn, in world coordinates. */
+function buttonRects(screen: Node | null): WorldRect[] {
+  if (!screen) return [];
+  return screen.getComponentsInChildren(Button).flatMap((b) => {
+    const n = b.node;
+    if (!n.activeInHierarchy || !n.width || !n.height) return [];
+    const r = n.localRect();
+    const a = n.toWorld({ x: r.x, y: r.y });
+    const c = n.toWorld({ x: r.x + r.width, y: r.y + r.height });
+    return [
+      {
+        xMin: Math.min(a.x, c.x),
+        xMax: Math.max(a.x, c.x),
+        yMin: Math.min(a.y, c.y),
+        yMax: Math.max(a.y, c.y),
+      },
+    ];
+  });
+}
 
 /**
  * The layer manager: builds the layers under the UI root, fits the design resolution to the
@@ -54,6 +75,7 @@ export class LayerManager {
     for (const layer of layers) root.addChild(layer);
     for (const layer of this.screenLayers())
       layer.onClosed = (path) => this.notify.dropOwnedBy(`${layer.name}:${path}`);
+    this.notify.keepClearOf = () => buttonRects(this.topScreen());
 
     if (buildPolicy().safeArea) {
       console.log("安卓渠道添加'SafeArea'");
@@ -94,6 +116,16 @@ export class LayerManager {
     for (let i = layers.length - 1; i >= 0; i--) {
       const paths = layers[i].openPaths();
       if (paths.length) return `${layers[i].name}:${paths[paths.length - 1]}`;
+    }
+    return null;
+  }
+
+  /** Root node of the screen on top, or null with no screen open. */
+  private topScreen(): Node | null {
+    const layers = this.screenLayers();
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const paths = layers[i].openPaths();
+      if (paths.length) return layers[i].get(paths[paths.length - 1]);
     }
     return null;
   }

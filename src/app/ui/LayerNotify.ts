@@ -4,6 +4,7 @@ import { Notify } from './Notify';
 import { Template } from './Template';
 import { stretchToParent } from './LayerUI';
 import { NOTIFY_BUNDLE, NOTIFY_PREFAB } from './prefabs/paths';
+import { ToastColumn, type WorldRect } from './prefabs/ToastColumn';
 
 /** At most this many toasts are on screen; a new one pushes out the oldest. */
 export const MAX_TOASTS = 3;
@@ -19,6 +20,8 @@ export class LayerNotify extends Node {
   private readonly waiting: Array<{ text: string; owner: string | null }> = [];
   /** The screen each toast on screen belongs to (layer and prefab path), and when it came. */
   private readonly owners = new Map<Node, { owner: string; at: number }>();
+  /** The buttons toasts keep clear of: those of the screen on top. */
+  keepClearOf: (() => WorldRect[]) | null = null;
 
   constructor(name: string) {
     super(name);
@@ -66,6 +69,8 @@ export class LayerNotify extends Node {
       const item = container.children[0];
       if (!item) throw new Error('the toast template has no item');
       item.removeFromParent();
+      const column = container.getComponent(ToastColumn);
+      if (column) column.keepClearOf = () => this.keepClearOf?.() ?? [];
       this.notify = container;
       this.notifyItem = item;
     } catch (e) {

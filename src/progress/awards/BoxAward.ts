@@ -85,6 +85,13 @@ export class BoxAward extends Component {
     );
   }
 
+  /** Takes the preview bubble away at once. */
+  HideItems(): void {
+    if (!this.tip) return;
+    stopTweens(this.tip);
+    this.tip.setScale(0);
+  }
+
   /** Credits the box's items, opens the reward pop-up and saves the record. */
   GetItems(): void {
     const step = this.curProData;

@@ -1,5 +1,5 @@
 // The node tree of a reward box on the home screen: chest, title, progress bar with its label,
-// the "打开" marker with a glow, and the preview bubble above.
+// the "打开" marker with a glow, and the preview bubble above it.
 import { Texture } from 'pixi.js';
 import { FONT_TITLE, Node } from '../../engine';
 import { bar, frame, sprite, titleLabel } from '../../app/ui/kit';
@@ -26,10 +26,16 @@ function createRewardItem(): Node {
   return item;
 }
 
+/** Where the preview bubble's tail points, in the box's frame: the chest's lid. */
+const TIP_AT = { x: 0, y: 84 };
+/** The bubble as drawn (design units, y down from its top left): size, tail tip, body centre. */
+const BUBBLE = { w: 300, h: 150, tail: { x: 58, y: 147 }, body: { x: 150, y: 65 } };
+
 export function createBoxNode(
   name: string,
   title: string,
   chest: 'box-level' | 'box-star',
+  opens: 'left' | 'right',
 ): { node: Node; box: BoxAward } {
   const root = new Node(name);
   root.setContentSize(190, 230);
@@ -65,8 +71,20 @@ export function createBoxNode(
   ).node;
   titleLabel(pro, 'progress-label', '0/0', { fontSize: 23, outline: { color: 0x3b2a12, width: 4 } }, 0, 1);
 
-  const tip = sprite(root, 'tip', home('tip-bubble', ['common', 'common/panel']), 0, 230, [300, 150]);
-  tip.addChild(new Node('reward-node')).setPosition(0, 8);
+  // The bubble grows out of its tail, which points at the chest's lid; its body opens towards the
+  // middle of the screen, clear of the entry columns and their captions.
+  const tip = root.addChild(new Node('tip'));
+  tip.setPosition(TIP_AT.x, TIP_AT.y);
+  const bubble = sprite(tip, 'bg', home('tip-bubble', ['common', 'common/panel']), 0, 0, [
+    BUBBLE.w,
+    BUBBLE.h,
+  ]);
+  bubble.setAnchor(BUBBLE.tail.x / BUBBLE.w, 1 - BUBBLE.tail.y / BUBBLE.h);
+  const side = opens === 'right' ? 1 : -1;
+  bubble.scaleX = side;
+  tip
+    .addChild(new Node('reward-node'))
+    .setPosition(side * (BUBBLE.body.x - BUBBLE.tail.x), BUBBLE.tail.y - BUBBLE.body.y);
 
   const box = root.addComponent(BoxAward);
   box.reawrdItem = createRewardItem;

@@ -27,7 +27,15 @@ function goodsCell(parent: Node, type: number, name: string, amount: string, x: 
   );
   sprite(cell, 'icon', icon(type), 0, 18).setScale(0.85);
   titleLabel(cell, 'name', name, { ...BODY, fontSize: 26, outline: undefined }, 0, -56);
-  titleLabel(cell, 'num', amount, { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 36, -14);
+  // right-aligned inside the cell: "X100" is wider than "X1"
+  titleLabel(
+    cell,
+    'num',
+    amount,
+    { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } },
+    58,
+    -14,
+  ).node.setAnchor(1, 0.5);
   return cell;
 }
 

@@ -7,6 +7,7 @@ import { UIID } from '../../app/ui/GameUIConfig';
 import { SoundPath } from '../../game/config/DataConst';
 import { GameData } from '../../game/GameData';
 import { DoScale } from '../../game/GameUtils';
+import { rewardGrid, type GridSpace } from './rewardGrid';
 
 /** What the pop-up is opened with: type 1 and seven amounts indexed by item type. */
 export interface RewardParams {
@@ -14,10 +15,8 @@ export interface RewardParams {
   data: number[];
 }
 
-/** Entries per row, and the distances between entries. */
-const PER_ROW = 4;
-const STEP_X = 160;
-const STEP_Y = 200;
+/** The entries' grid: rows of four inside the panel's rim, each entry 150 x 180 at full size. */
+const GRID: GridSpace = { width: 560, entry: { width: 150, height: 180 }, gap: 12, perRow: 4 };
 
 export class UIGetResult extends Component {
   /** Builds one entry: "Node/reward-img", "Node/name", "Node/num". */
@@ -50,7 +49,7 @@ export class UIGetResult extends Component {
     if (this.type !== 1 || !this.content1 || !this.resultitem) return;
     const data = GameData.GetInstance();
     const shown = this.data.map((amount, i) => ({ amount, i })).filter((e) => e.amount > 0);
-    const rows = Math.ceil(shown.length / PER_ROW);
+    const grid = rewardGrid(shown.length, GRID);
     shown.forEach(({ amount, i }, k) => {
       const entry = this.resultitem!();
       const img = entry.find('Node/reward-img')?.getComponent(Sprite);
@@ -59,11 +58,22 @@ export class UIGetResult extends Component {
       if (name) name.string = data.itemName[i] ?? '';
       const num = entry.find('Node/num')?.getComponent(Label);
       if (num) num.string = String(amount);
-      const row = Math.floor(k / PER_ROW);
-      const inRow = row < rows - 1 ? PER_ROW : shown.length - row * PER_ROW;
-      entry.setPosition(((k % PER_ROW) - (inRow - 1) / 2) * STEP_X, ((rows - 1) / 2 - row) * STEP_Y);
+      entry.setPosition(grid.positions[k].x, grid.positions[k].y);
+      entry.setScale(grid.scale);
       this.content1!.addChild(entry);
     });
+    this.makeRoomFor(grid.height - GRID.entry.height * grid.scale);
+  }
+
+  /** A second row makes the panel taller: its ribbon rises and its button sinks by half each. */
+  private makeRoomFor(extra: number): void {
+    const panel = this.root;
+    if (!panel || extra <= 0) return;
+    panel.setContentSize(panel.width, panel.height + extra);
+    const ribbon = panel.getChildByName('ribbon');
+    if (ribbon) ribbon.y += extra / 2;
+    const button = panel.getChildByName('Close');
+    if (button) button.y -= extra / 2;
   }
 
   Close(): void {

@@ -16,7 +16,11 @@ function createResultItem(): Node {
     0,
     -46,
   );
-  titleLabel(n, 'num', '0', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 40, -10);
+  // right-aligned inside the tile, however many digits
+  titleLabel(n, 'num', '0', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 62, -10).node.setAnchor(
+    1,
+    0.5,
+  );
   return item;
 }
 

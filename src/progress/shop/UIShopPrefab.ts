@@ -11,7 +11,12 @@ const art = (name: string, ...fb: Array<[string, string]>): Texture => frame('UI
 
 const LIST_W = 640;
 const ROW_H = SHOP_ROW_STEP - 10;
-const BTN: [number, number] = [176, 108];
+const BTN: [number, number] = [150, 104];
+/** The buttons sit inside the row's rim, apart from each other. */
+const RIM = 18;
+const BTN_GAP = 12;
+const VIDEO_X = LIST_W / 2 - RIM - BTN[0] / 2;
+const BUY_X = VIDEO_X - BTN[0] - BTN_GAP;
 
 function rowButton(
   parent: Node,
@@ -49,22 +54,22 @@ function createRow(): Node {
   name.node.setAnchor(0, 0.5);
   item.itemName = name;
 
-  const buy = rowButton(n, 'onClickGet', 'btn-orange', 64, () => item.onClickGet());
+  const buy = rowButton(n, 'onClickGet', 'btn-orange', BUY_X, () => item.onClickGet());
   item.coinBuyBtn = buy;
   item.get_btn = buy;
-  sprite(buy, 'coin', common('coin'), -46, 4).setScale(0.7);
+  sprite(buy, 'coin', common('coin'), -40, 4).setScale(0.66);
   item.costLabel = titleLabel(
     buy,
     'cost',
     '',
-    { fontSize: 36, outline: { color: 0x9a4a0c, width: 5 } },
-    22,
+    { fontSize: 34, outline: { color: 0x9a4a0c, width: 5 } },
+    20,
     4,
   );
 
-  const video = rowButton(n, 'onClickVideo', 'btn-green', 236, () => item.onClickVideo());
-  sprite(video, 'video', common('video-icon'), -44, 4);
-  titleLabel(video, 'label', '免费', { fontSize: 36, outline: { color: 0x2f6d1d, width: 5 } }, 22, 4);
+  const video = rowButton(n, 'onClickVideo', 'btn-green', VIDEO_X, () => item.onClickVideo());
+  sprite(video, 'video', common('video-icon'), -40, 4).setScale(0.9);
+  titleLabel(video, 'label', '免费', { fontSize: 34, outline: { color: 0x2f6d1d, width: 5 } }, 20, 4);
   return n;
 }
 
