@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { buildDefines } from './tools/build-settings.mjs';
+import { buildDefines, channelNoticePlugin } from './tools/build-settings.mjs';
 import { artAtDisplaySize } from './tools/build/art.mjs';
 import { gameFonts } from './tools/build/fonts.mjs';
 import { appIcons, ICON_SIZES } from './tools/build/icons.mjs';
@@ -13,6 +13,7 @@ export default defineConfig({
   base: './',
   publicDir: 'assets',
   plugins: [
+    channelNoticePlugin(process.env),
     artAtDisplaySize({
       assetsDir: root + 'assets',
       cacheDir: root + 'node_modules/.cache/art-at-display-size',

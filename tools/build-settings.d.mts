@@ -10,3 +10,5 @@ export declare function settingsFor(
 ): Record<string, string>;
 export declare function buildDefines(env: Record<string, string | undefined>): Record<string, string>;
 export declare function assetBundles(): string[];
+export declare function channelNotice(name: string | undefined): string | null;
+export declare function channelNoticePlugin(env: Record<string, string | undefined>): import('vite').Plugin;

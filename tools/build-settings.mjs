@@ -44,6 +44,35 @@ export function buildChannel(name) {
 }
 
 /**
+ * One line telling what a GAME_CHANNEL value really builds where its name says otherwise, or null:
+ * DY_WANKA is a spelling of DYMINI (no build picks the Wanka adapter), and an unknown name builds
+ * Android.
+ */
+export function channelNotice(name) {
+  const key = String(name ?? '')
+    .trim()
+    .toUpperCase();
+  if (!key) return null;
+  if (key === 'DY_WANKA')
+    return 'GAME_CHANNEL=DY_WANKA builds the Douyin mini-game as DYMINI does: no build runs the Wanka adapter';
+  if (!Object.prototype.hasOwnProperty.call(CHANNEL_NAMES, key))
+    return `GAME_CHANNEL=${String(name).trim()} is not a channel: building ANDROID`;
+  return null;
+}
+
+/** A build-time plug-in that prints the channel notice, if any, once per build. */
+export function channelNoticePlugin(env) {
+  return {
+    name: 'channel-notice',
+    apply: 'build',
+    configResolved(config) {
+      const notice = channelNotice(env.GAME_CHANNEL);
+      if (notice) config.logger.warn(notice);
+    },
+  };
+}
+
+/**
  * Where a channel keeps one configuration record per title, the prefix of each title's settings.
  * The channel's bare prefix is then the settings of one title too (`WX_` is Petalune's record), so
  * the longest prefix that matches names the owner.

@@ -4,7 +4,8 @@
 
 /**
  * `runtime`: the stand-in `runtime=sim` installs; `video`: whether the adapter plays rewarded
- * videos on it (a Kuaishou build runs on the base adapter in preview mode, with no row of its own);
+ * videos on it (a Kuaishou build runs on the base adapter in preview mode, with no row of its own,
+ * so it gets no stand-in);
  * `own`: the one settings prefix (of `CHANNEL_KEYS`) its bundle may carry, or null for none.
  * DY_WANKA is a spelling of DYMINI and builds the same bundle, so it is not built again.
  */
@@ -29,7 +30,7 @@ export const VARIANTS = [
   { id: 'wx-miravel', channel: 'WXMINI', name: 'miravel', runtime: 'wx', video: true, own: 'WX_MIRAVEL' },
   { id: 'dy-petalune', channel: 'DYMINI', name: 'petalune', runtime: 'tt', video: true, own: 'DY' },
   { id: 'dy-quorvex', channel: 'DYMINI', name: 'quorvex', runtime: 'tt', video: true, own: 'DY_QUORVEX' },
-  { id: 'ks', channel: 'KSMINI', name: 'sorvanta', runtime: 'ks', video: false, own: 'KS' },
+  { id: 'ks', channel: 'KSMINI', name: 'sorvanta', runtime: null, video: false, own: 'KS' },
   { id: 'huawei', channel: 'HUAWEI', name: 'petalune', runtime: 'qg', video: true, own: 'HUAWEI' },
   { id: 'honor', channel: 'HONOR', name: 'sorvanta', runtime: 'qg', video: true, own: 'HONOR' },
   { id: 'dev', channel: 'DEV', name: 'sorvanta', runtime: null, video: false, own: null },

@@ -1,7 +1,13 @@
 // A build carries the shared settings and its own channel's and title's only, and every
 // GAME_CHANNEL spelling builds the channel the game itself reads from it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildChannel, buildDefines, buildTitle, CHANNEL_PREFIXES } from '../../tools/build-settings.mjs';
+import {
+  buildChannel,
+  buildDefines,
+  buildTitle,
+  channelNotice,
+  CHANNEL_PREFIXES,
+} from '../../tools/build-settings.mjs';
 import { buildRecords } from '../../src/channel/adConfigs';
 import { parseChannel, parseGameName } from '../../src/channel/Config';
 import { channelType } from '../../src/channel/enums';
@@ -111,5 +117,24 @@ describe('GAME_CHANNEL spellings', () => {
   ])('%j builds what the game reads', (name) => {
     expect(channelType[parseChannel(buildChannel(name))]).toBe(buildChannel(name));
     expect(parseChannel(buildChannel(name))).toBe(parseChannel(name));
+  });
+});
+
+describe('the build notice', () => {
+  it.each([
+    ['DY_WANKA', /DY_WANKA builds the Douyin mini-game as DYMINI/],
+    [' dy_wanka ', /DY_WANKA builds/],
+    ['PLAYSTATION', /PLAYSTATION is not a channel: building ANDROID/],
+    ['DYMINI', null],
+    ['ANDROID', null],
+    ['None', null],
+    ['', null],
+    [undefined, null],
+  ])('GAME_CHANNEL=%j prints %s', (name, says) => {
+    const notice = channelNotice(name);
+    if (says) expect(notice).toMatch(says);
+    else expect(notice).toBeNull();
+    // one line
+    expect(notice ?? '').not.toContain('\n');
   });
 });

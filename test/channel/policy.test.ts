@@ -138,16 +138,17 @@ describe("rules of the build's own channel", () => {
     ]).toEqual(want);
   });
 
+  // Read through the adapter in force: a DEV build runs on the base adapter, which reports Android.
   it.each([
-    ['ANDROID', channelType.ANDROID, [false, false]],
-    ['WXMINI', channelType.WXMINI, [false, true]],
-    ['DOUYINMINI', channelType.DOUYINMINI, [true, true]],
-    ['KUAISHOUMINI', channelType.KUAISHOUMINI, [true, true]],
-    ['HUAWEI', channelType.HUAWEI, [true, false]],
-    ['HONORMINI', channelType.HONORMINI, [true, false]],
-    ['DEV', channelType.DEV, [true, true]],
-  ])('%s: item hint bubbles, share for an item', (_n, channel, want) => {
-    const p = buildPolicy({ channel, gameName: 'Sorvanta' as never });
+    ['ANDROID', () => policyFor(channelType.ANDROID), [false, false]],
+    ['WXMINI', () => policyFor(channelType.WXMINI), [false, true]],
+    ['DOUYINMINI', () => policyFor(channelType.DOUYINMINI), [true, true]],
+    ['KUAISHOUMINI', () => policyFor(channelType.KUAISHOUMINI), [true, true]],
+    ['HUAWEI', () => policyFor(channelType.HUAWEI), [true, false]],
+    ['HONORMINI', () => policyFor(channelType.HONORMINI), [true, false]],
+    ['DEV (the base adapter)', () => new sdkBase().policy, [false, false]],
+  ])('%s: item hint bubbles, share for an item', (_n, policy, want) => {
+    const p = policy();
     expect([p.itemBubbles, p.itemShare]).toEqual(want);
   });
 

@@ -4,7 +4,7 @@ import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node } from '../../engine';
 import { AppServices } from '../AppServices';
 import { UIID } from '../ui/GameUIConfig';
-import { openDeeplink } from '../quickGame';
+import { showLegal } from './legal/legalLinks';
 import { ADMgr } from '../../channel/ADMgr';
 import { commonUseState, shareType } from '../../channel/enums';
 import { globalVar } from '../../channel/globalVar';
@@ -250,7 +250,8 @@ export class UIHome extends Component {
         break;
       case 'deeplink':
         console.log('PrivacyPolicy...');
-        openDeeplink(ad.PrivacyPolicyUrl());
+        // the web page when the deployment gives one, else the text in the game, as at consent
+        showLegal('privacy');
         break;
       case 'screen':
         AppServices.gui.open(UIID.UIYszc);

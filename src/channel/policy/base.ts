@@ -1,5 +1,7 @@
 // Builds without an adapter of their own (DEV, None and Kuaishou) run on the base adapter, which
-// reports Android: its advertisement and home rules are Android's. The build's own rules differ.
+// reports Android: every rule read through the adapter (advertisements, home, screens, items) is
+// Android's, and this record is only ever read for the build's own rules (`buildPolicy`). The
+// adapter's members are Android's here just to make a whole record; only these differ.
 import { androidPolicy } from './android';
 import type { channelPolicy } from './types';
 
@@ -7,8 +9,6 @@ const onBaseAdapter: channelPolicy = {
   ...androidPolicy,
   safeArea: false,
   vibrateOnDrop: false,
-  itemBubbles: true,
-  itemShare: true,
   // No stand-in: these builds play in preview mode, where the manager answers by itself.
   standIn: null,
 };

@@ -1,10 +1,13 @@
 // Kuaishou mini-game. No selection row picks its adapter, so a Kuaishou build runs on the base
-// adapter with Android's advertisement and home rules; the build rules below still hold.
+// adapter with Android's advertisement and home rules; the build rules below still hold. The
+// adapter's rules here are those of `kuaishouSdk`, in force wherever that adapter runs (its tests).
 import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from './types';
 
 export const kuaishouPolicy: channelPolicy = {
   runtimeGlobal: 'ks',
-  standIn: 'ks',
+  // The base adapter never looks for `ks`, so `runtime=sim` installs nothing and a Kuaishou build
+  // plays in preview mode; the adapter's tests set up the stand-in (sim/ksSim.ts) themselves.
+  standIn: null,
   ads: { init: 'none', interstitial: 'none', interstitialLog: null, banner: 'none', banners: SCREEN_BANNERS },
   home: PLAIN_HOME,
   shareReplay: true,

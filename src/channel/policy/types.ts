@@ -72,7 +72,7 @@ export interface channelPolicy {
   /** Name of the platform object on the global scope; its presence ends preview mode. */
   runtimeGlobal: string;
   /** Which of our stand-in runtimes `runtime=sim` installs for this build (none: preview mode). */
-  standIn: 'androidHost' | 'wx' | 'tt' | 'ks' | 'qg' | null;
+  standIn: 'androidHost' | 'wx' | 'tt' | 'qg' | null;
   ads: adPolicy;
   home: homePolicy;
   /** The settings screen offers the share replay. */
@@ -87,6 +87,10 @@ export interface channelPolicy {
   loginRewardShare: boolean;
   /** The free-benefits board shows its invitation section. */
   inviteSection: boolean;
+  /** The item buttons float hint bubbles (the idle hint asks for them). */
+  itemBubbles: boolean;
+  /** The item pop-up offers an item for a share, once a day. */
+  itemShare: boolean;
 
   // Rules of the build's own channel (read before or without the adapter; see buildPolicy).
   /** The screen layers keep out of the safe-area insets. */
@@ -99,10 +103,6 @@ export interface channelPolicy {
   productInfoOnLoading: boolean;
   /** Seconds the full loading bar stays before home opens. */
   loadingHoldSeconds: number;
-  /** The item buttons float hint bubbles (the idle hint asks for them). */
-  itemBubbles: boolean;
-  /** The item pop-up offers an item for a share, once a day. */
-  itemShare: boolean;
 }
 
 /** Slot 1 once per screen open and once per close; nothing at a level's start or end. */

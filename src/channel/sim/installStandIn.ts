@@ -9,7 +9,6 @@ import { setGravityClientFactory } from '../adapters/douyinSdk';
 import { createSimulatedHost } from '../simHost';
 import { simHostView } from '../simHostView';
 import * as logs from '../sdkLog';
-import { createKsStandIn } from './ksSim';
 import { createQgStandIn } from './qgSim';
 import { answersFromQuery, simContext, type simContext as simContextType } from './simKit';
 import { createTtStandIn, createWankaStandIn } from './ttSim';
@@ -36,7 +35,6 @@ const INSTALLERS: Record<NonNullable<channelPolicy['standIn']>, installer> = {
       track: (name) => void ctx.calls.push('gravity.' + name),
     }));
   },
-  ks: (ctx) => (win().ks ??= createKsStandIn(ctx)),
   qg: (ctx, params) => {
     const code = Number(params.get('realName'));
     win().qg ??= createQgStandIn(ctx, Number.isInteger(code) && params.has('realName') ? code : 'ok');

@@ -1,4 +1,6 @@
 // Stand-in of the Kuaishou mini-game runtime (`ks`), with the calls the Kuaishou adapter makes.
+// No build runs that adapter (a Kuaishou build is on the base adapter), so `runtime=sim` never
+// installs this; it stays for the adapter's own tests, which run against it.
 import { answer, type simContext, simAdFactories } from './simKit';
 
 const notSupported = { errMsg: 'not supported', code: -10005 };

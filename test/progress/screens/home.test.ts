@@ -212,6 +212,44 @@ describe('home screen', () => {
   });
 });
 
+describe('the privacy link on a channel that opens legal pages by address', () => {
+  beforeEach(() => {
+    GameData.GetInstance().isFirst = true;
+  });
+  afterEach(() => {
+    delete (globalThis as any).qg;
+  });
+
+  it.each([
+    { what: 'no address given', url: '', runtime: true, web: [], page: true },
+    {
+      what: 'an address and the runtime',
+      url: 'https://legal.example/p',
+      runtime: true,
+      web: ['https://legal.example/p'],
+      page: false,
+    },
+    { what: 'an address, no runtime', url: 'https://legal.example/p', runtime: false, web: [], page: true },
+  ])('$what: the web page $web, the page in the game $page', async ({ url, runtime, web, page }) => {
+    returning();
+    const ad = ADMgr.Instance;
+    const policy = ad.policy;
+    vi.spyOn(ad, 'policy', 'get').mockReturnValue({
+      ...policy,
+      home: { ...policy.home, privacy: 'deeplink' },
+    });
+    vi.spyOn(ad, 'PrivacyPolicyUrl').mockReturnValue(url);
+    const opened: string[] = [];
+    if (runtime) (globalThis as any).qg = { openDeeplink: (o: { uri: string }) => opened.push(o.uri) };
+    const home = await openHome();
+    home.OnClickyszc();
+    await settle();
+    director.advance(1 / 60);
+    expect(opened).toEqual(web);
+    expect(openIds().includes(UIID.UIYszc)).toBe(page);
+  });
+});
+
 describe('reward pop-up', () => {
   it.each([
     [
