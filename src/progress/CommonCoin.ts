@@ -1,13 +1,18 @@
 // The coin counter of the screen top bars: shows the balance and opens the shop when tapped.
-import { Button, Component, FONT_TITLE, Label, Node, Sprite } from '../engine';
+import gsap from 'gsap/gsap-core';
+import { Button, Component, FONT_TITLE, Label, Node, Sprite, stopTweens } from '../engine';
 import { AppServices } from '../app/AppServices';
 import { common, label, sprite } from '../app/ui/kit';
 import { UIID } from '../app/ui/GameUIConfig';
-import { EGameEvents } from '../game/config/DataConst';
+import { EGameEvents, SoundPath } from '../game/config/DataConst';
 import { DataManager } from './DataManager';
 
 export class CommonCoin extends Component {
   coinLabel: Label | null = null;
+  /** The coin icon, which hops when coins come in. */
+  coinIcon: Node | null = null;
+  /** The balance on show. */
+  private shown: number | null = null;
 
   protected override onEnable(): void {
     this.showCoin();
@@ -19,7 +24,19 @@ export class CommonCoin extends Component {
   }
 
   onUpdateCoin(): void {
+    const before = this.shown;
     this.showCoin();
+    // Coins credited ring as they reach the counter; spending them is the buy sound's business.
+    if (before !== null && this.shown !== null && this.shown > before) this.coinsIn();
+  }
+
+  private coinsIn(): void {
+    AppServices.audio.playEffect(SoundPath.COIN);
+    const icon = this.coinIcon;
+    if (!icon?.isValid) return;
+    stopTweens(icon);
+    icon.setScale(1);
+    gsap.to(icon, { scaleX: 1.25, scaleY: 1.25, duration: 0.1, yoyo: true, repeat: 1, ease: 'sine.out' });
   }
 
   /** Opens the shop, with no sound. */
@@ -28,7 +45,8 @@ export class CommonCoin extends Component {
   }
 
   private showCoin(): void {
-    if (this.coinLabel) this.coinLabel.string = String(DataManager.GetInstance().userData.coin);
+    this.shown = DataManager.GetInstance().userData.coin;
+    if (this.coinLabel) this.coinLabel.string = String(this.shown);
   }
 }
 
@@ -39,7 +57,8 @@ export function createCommonCoin(): Node {
   bg.sliced = true;
   bg.spriteFrame = common('toast');
   root.setContentSize(220, 70);
-  sprite(root, 'coin', common('coin'), -85, 0).setContentSize(64, 64);
+  const icon = sprite(root, 'coin', common('coin'), -85, 0);
+  icon.setContentSize(64, 64);
   const coins = label(
     root,
     'coinLabel',
@@ -57,6 +76,7 @@ export function createCommonCoin(): Node {
 
   const widget = root.addComponent(CommonCoin);
   widget.coinLabel = coins;
+  widget.coinIcon = icon;
   root.addComponent(Button).setHandler('onClickShop', () => widget.onClickShop());
   return root;
 }

@@ -65,6 +65,7 @@ export class PreLevelShow extends Component {
       } else if (t === EItemType.TIME) {
         AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, TIME_ITEM_SECONDS);
       } else {
+        AppServices.audio.playEffect(SoundPath.DOUBLE_STAR);
         data.isDoubleStar = true;
       }
     }

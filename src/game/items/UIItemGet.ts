@@ -70,6 +70,7 @@ export class UIItemGet extends Component {
       return;
     }
     this.record.coin -= price;
+    AppServices.audio.playEffect(SoundPath.BUY);
     this.grant();
   }
 

@@ -6,6 +6,9 @@ import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../config/DataConst';
 import { GameData } from '../GameData';
 
+/** Seconds from the glass cracking open to its pieces falling (the shatter frames begin). */
+const GLASS_FALLS_AFTER = 0.15;
+
 /** A number lock: opens after four eliminations counted while it is first in the lock order. */
 export class ItemLock extends Component {
   curIndex = -1;
@@ -56,8 +59,9 @@ export class ItemLock extends Component {
   unlockPot(): void {
     this.isUnlock = true;
     this.showCount();
-    // the glass cracks open
+    // the glass cracks open, and its pieces fall
     AppServices.audio.playEffect(SoundPath.GRASS_SPLIT);
+    this.scheduleOnce(() => AppServices.audio.playEffect(SoundPath.GRASS_DOWN), GLASS_FALLS_AFTER);
     // The cover stays a second to shatter, but touches pass through it to the opened pot at once.
     const button = this.node.getComponent(Button);
     if (button) button.enabled = false;

@@ -52,6 +52,7 @@ export class ShopItem extends Component {
       return;
     }
     record.coin -= row.shopCost;
+    AppServices.audio.playEffect(SoundPath.BUY);
     AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
     this.getShopItem();
   }
