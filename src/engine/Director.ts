@@ -3,7 +3,7 @@ import gsap from 'gsap/gsap-core';
 import { Emitter } from './Emitter';
 import { Scheduler } from './Scheduler';
 import { Node, worldSpace } from './Node';
-import { View } from './View';
+import { MIN_TOUCH_PX, View } from './View';
 import { Input } from './Input';
 import type { Component } from './Component';
 import { forgetFrameFaults, reportFrameFault } from './frameFaults';
@@ -37,6 +37,10 @@ export class Director {
     this.scene = this.createScene();
     worldSpace.container = this.world;
     this.view.events.on('design-resized', () => this.layoutScene());
+    const thumb = () => (worldSpace.minTouch = MIN_TOUCH_PX / (this.view.scale || 1));
+    this.view.events.on('frame-resized', thumb);
+    this.view.events.on('design-resized', thumb);
+    thumb();
   }
 
   get paused(): boolean {

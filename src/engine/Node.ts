@@ -11,6 +11,8 @@ import type { Vec2 } from './math';
 export const worldSpace = {
   container: null as Container | null,
   height: 1334,
+  /** Smallest touch area of a button in design units at the window's scale (see `minHitSize`). */
+  minTouch: 0,
 };
 
 const TOUCH_EVENTS = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
@@ -167,9 +169,9 @@ export class Node {
 
   /**
    * Smallest width and height of the touch area on screen, in design units (counted at a scale of
-   * at least MIN_HIT_SCALE): a small button is
-   * grown to it round its own centre, so a thumb can hit it whatever its art and its scale. 0 keeps
-   * the content rectangle.
+   * at least MIN_HIT_SCALE): a small button is grown to it round its own centre, so a thumb can hit
+   * it whatever its art and its scale. A node that grows at all grows to `worldSpace.minTouch` too,
+   * the thumb's size at the window's scale. 0 keeps the content rectangle.
    */
   minHitSize = 0;
 
@@ -185,8 +187,9 @@ export class Node {
     // a panel popping in (scale growing from 0) must not blow its buttons' areas up meanwhile
     const sx = Math.max(MIN_HIT_SCALE, Math.hypot(ex.x - o.x, ex.y - o.y));
     const sy = Math.max(MIN_HIT_SCALE, Math.hypot(ey.x - o.x, ey.y - o.y));
-    const w = Math.max(r.width, this.minHitSize / sx);
-    const h = Math.max(r.height, this.minHitSize / sy);
+    const min = Math.max(this.minHitSize, worldSpace.minTouch);
+    const w = Math.max(r.width, min / sx);
+    const h = Math.max(r.height, min / sy);
     if (w === r.width && h === r.height) return r;
     return { x: r.x + (r.width - w) / 2, y: r.y + (r.height - h) / 2, width: w, height: h };
   }

@@ -3,6 +3,8 @@ import { Emitter } from './Emitter';
 /** The portrait design resolution every layout is made for. */
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
+/** Smallest touch area of a button in CSS pixels, on any window (a thumb). */
+export const MIN_TOUCH_PX = 48;
 
 /**
  * Window (frame) size in CSS pixels and the design resolution in use. One scale factor maps CSS

@@ -6,7 +6,7 @@ export { Node } from './Node';
 export { Component } from './Component';
 export { Scheduler } from './Scheduler';
 export { Emitter } from './Emitter';
-export { View, DESIGN_WIDTH, DESIGN_HEIGHT } from './View';
+export { View, DESIGN_WIDTH, DESIGN_HEIGHT, MIN_TOUCH_PX } from './View';
 export { Input, EventTouch, type TouchType } from './Input';
 export {
   Resources,

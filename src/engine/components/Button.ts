@@ -8,7 +8,7 @@ import type { EventTouch } from '../Input';
  */
 /**
  * Smallest touch area of a button, in design units: 48 CSS px on a 360-wide phone, which shows the
- * 750 design units across.
+ * 750 design units across. On narrower windows the thumb's own size holds (MIN_TOUCH_PX).
  */
 export const MIN_TOUCH_SIZE = 100;
 
