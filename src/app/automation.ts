@@ -187,6 +187,14 @@ function texts() {
   return out;
 }
 
+/** The drawn rectangle in CSS pixels of a node under an open screen's root, by its path of names. */
+function rect(screen: string, path: string): (CssRect & { visible: boolean }) | null {
+  const node = openScreens()
+    .find((s) => s.id === screen)
+    ?.node.find(path);
+  return node ? { ...rectOf(node, node.localRect()), visible: node.activeInHierarchy } : null;
+}
+
 /** The audio manager's effective state. */
 function audio() {
   const a = AppServices.audio as AudioService & {
@@ -278,6 +286,7 @@ function createHook() {
     },
     toasts: () => AppServices.gui?.toastTexts?.() ?? [],
     texts,
+    rect,
     audio,
     paused: () => director.paused,
     logs: () => [...logLines],

@@ -37,7 +37,7 @@ const STYLE = `
 .simhost-watch { background: #ffd23f; color: #5a3200; }
 .simhost-close { background: rgba(255, 255, 255, 0.18); color: #fff; }
 .simhost-panel { background: #fff; color: #333; border-radius: 14px; padding: 24px 28px; min-width: 220px; text-align: center; }
-.simhost-banner { position: fixed; left: 50%; bottom: 0; transform: translateX(-50%); width: min(100%, 360px); height: 50px;
+.simhost-banner { position: fixed; left: 50%; bottom: 0; transform: translateX(-50%); width: min(100%, 360px); height: 50px; box-sizing: border-box;
   z-index: 999; background: #fffbe6; color: #7a5b00; border-top: 1px solid #e5d38a; display: flex; align-items: center;
   justify-content: center; font: 13px "Noto Sans SC", sans-serif; pointer-events: none; }
 @keyframes simhost-shake { 0%, 100% { transform: translateX(0); } 25% { transform: translateX(-6px); } 75% { transform: translateX(6px); } }

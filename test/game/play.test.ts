@@ -242,7 +242,7 @@ describe('countdown', () => {
   it('reaches zero exactly once and opens the time-up screen once', async () => {
     const game = await openLevel(1);
     const open = vi.spyOn(AppServices.gui, 'open');
-    tap({ x: 40, y: 40 });
+    tap({ x: 40, y: 100 }); // the board beside the item buttons, above the banner's strip
     director.advance(79);
     expect(game.txt_time.string).toBe('00:01');
     director.advance(1);

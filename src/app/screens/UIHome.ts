@@ -18,8 +18,8 @@ import { StartAwardConfig } from '../../progress/awards/StartAwardConfig';
 import { DataManager } from '../../progress/DataManager';
 import { playerPrefs } from '../../progress/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
-import { HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
-import { BannerStripLayout } from './bannerStrip';
+import { BOTTOM_CENTRE, bottomLayout, HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
+import type { LaysOutBannerStrip, StripMeasure } from '../ui/bannerStrip';
 import { SIDEBAR_COINS } from './sidebar/sidebarRules';
 import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
 
@@ -27,7 +27,7 @@ export const SHORTCUT_KEY = 'firstEnterAddShortCut';
 
 const click = () => AppServices.audio.playEffect(SoundPath.CLICK);
 
-export class UIHome extends Component {
+export class UIHome extends Component implements LaysOutBannerStrip {
   itemSprites: Texture[] = [];
   levelBox!: BoxAward;
   starBox!: BoxAward;
@@ -40,6 +40,8 @@ export class UIHome extends Component {
   yszcLayout!: Node;
   /** The start buttons' group. */
   startLayout!: Node;
+  /** The title, the entry columns and the boxes. */
+  middleLayout!: Node;
   gdjc!: Node;
   fkLayout!: Node;
   fkLab!: Node;
@@ -108,17 +110,20 @@ export class UIHome extends Component {
     const ad = ADMgr.Instance;
     const rules = homeChannelRules(ad.policy, () => ad.getChannel());
     for (const name of HOME_ENTRIES) this[name].active = rules.visible[name];
-    if (rules.bannerStrip && !this.node.getComponent(BannerStripLayout)) {
-      const strip = this.node.addComponent(BannerStripLayout);
-      strip.legal = this.yszcLayout;
-      strip.starts = this.startLayout;
-      strip.apply();
-    }
     if (rules.banner) ad.showBannerAd();
     if (rules.shareChecks) {
       this.checkShortcut();
       this.checkSidebar();
     }
+  }
+
+  /** Where a banner can show: the legal row and the start buttons rise above its strip. */
+  keepBannerStripFree({ strip, thumb }: StripMeasure): void {
+    const b = bottomLayout(strip, thumb, this.node.height);
+    this.yszcLayout.y = b.legal - BOTTOM_CENTRE;
+    this.startLayout.y = b.start - BOTTOM_CENTRE;
+    for (const n of [this.btn_free, this.btn_video, this.btn_share]) n.setScale(b.startScale);
+    this.middleLayout.y = b.lift;
   }
 
   private checkShortcut(): void {

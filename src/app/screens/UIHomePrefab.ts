@@ -10,6 +10,7 @@ import { createCommonStar } from '../../progress/ui/CommonStar';
 import { common, frame, titleLabel, sprite } from '../ui/kit';
 import { UIHome } from './UIHome';
 import { BOTTOM_CENTRE, bottomLayout } from './homeChannel';
+import { DESIGN_HEIGHT } from '../../engine';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -126,7 +127,7 @@ export default function createUIHome(): Node {
   steps
     .add(() => buildCoins(root.addChild(top)))
     .add(() => buildStarsAndSettings(top, screen))
-    .add(() => buildMiddle(root.addChild(middle)))
+    .add(() => buildMiddle((screen.middleLayout = root.addChild(middle))))
     .add(() => buildEntries(middle, screen))
     .add(() => buildBoxes(middle, screen))
     .add(() => buildShare(middle, screen))
@@ -231,7 +232,7 @@ function buildBottom(root: Node, screen: UIHome): void {
   const bottom = root.addChild(new Node('bottom'));
   bottom.setContentSize(750, 2 * (BOTTOM_CENTRE - 20));
   bottom.addComponent(Widget).setAlign({ bottom: 20, horizontalCenter: 0 });
-  const drawn = bottomLayout(0);
+  const drawn = bottomLayout(0, 0, DESIGN_HEIGHT);
   const starts = bottom.addChild(new Node('start'));
   starts.setPosition(0, drawn.start - BOTTOM_CENTRE);
   screen.startLayout = starts;

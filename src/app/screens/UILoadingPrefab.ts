@@ -2,6 +2,7 @@ import { BuildSteps, FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '..
 import { setting } from '../../channel/settings';
 import { RoundedRect } from '../ui/prefabs/RoundedRect';
 import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
+import { coversWindow } from '../ui/bannerStrip';
 import { UILoading } from './UILoading';
 
 /** The status line under the title while the game loads. */
@@ -35,7 +36,7 @@ export default function createUILoading(): Node {
 /** The backdrop and the title's band and logo. */
 function buildTop(root: Node, ui: UILoading): void {
   // Backdrop taller than any phone, cropped evenly at top and bottom.
-  sprite(root, 'bg', frame(B, 'arts/bg'));
+  coversWindow(sprite(root, 'bg', frame(B, 'arts/bg')));
 
   // Top band with the title's logo (hidden for titles that show none).
   const top = sprite(root, 'trans_top', frame(B, 'arts/trans_top'), 0, 0, [750, 320]);

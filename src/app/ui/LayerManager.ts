@@ -10,6 +10,7 @@ import { LayerNotify } from './LayerNotify';
 import { LayerPopUp } from './LayerPopUp';
 import { LayerUI, stretchToParent } from './LayerUI';
 import { interstitialFor } from './screenAds';
+import { BannerStrip, bannerCanShow } from './bannerStrip';
 import type { WorldRect } from './prefabs/ToastColumn';
 
 /** Where the shown buttons of a screen are drawn, in world coordinates. */
@@ -73,14 +74,22 @@ export class LayerManager {
     this.guide = plainLayer(LayerType.Guide);
     const layers = this.layers();
     for (const layer of layers) root.addChild(layer);
-    for (const layer of this.screenLayers())
+    for (const layer of this.screenLayers()) {
       layer.onClosed = (path) => this.notify.dropOwnedBy(`${layer.name}:${path}`);
+      layer.onPlacing = (node) => this.keepBannerStripFree(node);
+    }
     this.notify.keepClearOf = () => buttonRects(this.topScreen());
 
     if (buildPolicy().safeArea) {
       console.log("安卓渠道添加'SafeArea'");
       for (const layer of layers) layer.addComponent(SafeArea);
     }
+  }
+
+  /** Where a banner can show, the screen keeps its buttons out of the banner's strip. */
+  private keepBannerStripFree(node: Node): void {
+    if (!bannerCanShow(ADMgr.Instance.policy) || node.getComponent(BannerStrip)) return;
+    node.addComponent(BannerStrip);
   }
 
   /** Adds a hook run with the id of every screen about to open. */

@@ -21,6 +21,8 @@ export class LayerUI extends Node {
   onOpenFailure: (() => void) | null = null;
   /** Told of every completed close, with the closed screen's prefab path (toasts follow it). */
   onClosed: ((path: string) => void) | null = null;
+  /** Given each screen's root just before it is attached (the layer manager fits it to the window). */
+  onPlacing: ((node: Node) => void) | null = null;
 
   constructor(name: string) {
     super(name);
@@ -166,6 +168,7 @@ export class LayerUI extends Node {
       delegate.vp = vp;
       delegate.onCloseWindow = (v, destroyed) => this.onCloseWindow(v, destroyed);
       if ((await delegate.add()) && this.stillOpening(vp)) {
+        this.onPlacing?.(node);
         // The newest screen draws above the others of its layer.
         this.addChild(node);
         this.onShown(vp);

@@ -14,6 +14,7 @@ import {
 } from '../../engine';
 import { AppServices } from '../AppServices';
 import createMask from './prefabs/mask';
+import { coversWindow, shrinksToFit } from './bannerStrip';
 import { RoundedRect } from './prefabs/RoundedRect';
 
 const warned = new Set<string>();
@@ -155,9 +156,9 @@ export function captionButton(
 
 /** The root of a full-screen screen: fills its layer and swallows every touch. */
 export function screenRoot(name: string, dim: boolean): Node {
-  const root = new Node(name);
+  const root = shrinksToFit(new Node(name));
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
-  if (dim) root.addChild(createMask());
+  if (dim) root.addChild(coversWindow(createMask()));
   root.addComponent(BlockInputEvents);
   return root;
 }

@@ -18,6 +18,11 @@ export class Widget extends Component {
   private align: Align = {};
   private watched: Node | null = null;
 
+  /** The margins in force. */
+  get alignment(): Readonly<Align> {
+    return this.align;
+  }
+
   setAlign(a: Align): this {
     this.align = { ...a };
     this.updateAlignment();

@@ -1,5 +1,6 @@
 import { BuildSteps, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
 import { bar, label, sprite } from '../../app/ui/kit';
+import { coversWindow } from '../../app/ui/bannerStrip';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
 import { buildItemBar } from './itemBar';
@@ -17,7 +18,7 @@ export default function createUIGame(): Node {
   const steps = root.addComponent(BuildSteps);
 
   // A backdrop taller than any phone, cropped evenly at top and bottom.
-  sprite(root, 'bg', gameFrame(GAME_IMG + 'bg'));
+  coversWindow(sprite(root, 'bg', gameFrame(GAME_IMG + 'bg')));
 
   // The play screen fits the board between the top bar and the item bar (UIGame.fitBoard).
   const board = root.addChild(new Node('board'));

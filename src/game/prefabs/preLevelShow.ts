@@ -1,13 +1,14 @@
 import { BlockInputEvents, Node, Widget } from '../../engine';
 import createMask from '../../app/ui/prefabs/mask';
 import { popupPanel, sprite } from '../../app/ui/kit';
+import { coversWindow } from '../../app/ui/bannerStrip';
 import { gameFrame, uiFrame } from '../art';
 import { EItemType } from '../config/DataConst';
 import { PreLevelShow } from '../items/PreLevelShow';
 
 /** The overlay that shows the pre-level items taking effect (hidden until then). */
 export function buildPreLevelShow(root: Node): PreLevelShow {
-  const overlay = root.addChild(new Node('itemotherRoot'));
+  const overlay = coversWindow(root.addChild(new Node('itemotherRoot')));
   overlay.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   overlay.addChild(createMask());
   overlay.addComponent(BlockInputEvents);

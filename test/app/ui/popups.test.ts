@@ -14,7 +14,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 // The fake popups are 300 × 300 in the middle of the 750 × 1334 screen.
-const CORNER = { x: 40, y: 40 };
+// Above the strip kept free for a banner at the bottom of the screen.
+const CORNER = { x: 40, y: 100 };
 const MIDDLE = { x: 375, y: 667 };
 
 /** Runs `close` once, from its first update. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { channelType } from '../../../src/channel/enums';
 import { bottomLayout, homeChannelRules, startButtonState } from '../../../src/app/screens/homeChannel';
+import { bannerCanShow } from '../../../src/app/ui/bannerStrip';
 import { policyFor } from '../../../src/channel/policy';
 import { LevelAwardConfig } from '../../../src/progress/awards/LevelAwardConfig';
 import { StartAwardConfig } from '../../../src/progress/awards/StartAwardConfig';
@@ -200,21 +201,44 @@ describe('home', () => {
     expect(rules.visible).toMatchObject(expected);
     expect(rules.banner).toBe(channel === channelType.HONORMINI);
     expect(rules.shareChecks).toBe(channel === channelType.DOUYINMINI);
-    // Wherever the legal row shows, a banner can too, and the bottom is kept free for it.
-    expect(rules.bannerStrip).toBe(![channelType.DOUYINMINI, channelType.KUAISHOUMINI].includes(channel));
+    // Wherever the legal row shows, a banner can too, and every screen keeps the bottom free for it.
+    expect(bannerCanShow(policyFor(channel))).toBe(
+      ![channelType.DOUYINMINI, channelType.KUAISHOUMINI].includes(channel),
+    );
   });
 
+  // Phones by CSS width and height: the strip is 50 px, a touch area at least 48 px (100 units).
+  const phone = (w: number, h: number) => ({
+    strip: 50 / (w / 750),
+    thumb: Math.max(100, 48 / (w / 750)),
+    height: (h * 750) / w,
+  });
   it.each([
-    ['no banner: as drawn', 0, { legal: 65, start: 230 }],
-    ['a banner on a 450-px phone', 50 / (450 / 750), { legal: 113.33, start: 230 }],
-    ['a banner on a 360-px phone', 50 / (360 / 750), { legal: 134.17, start: 237.17 }],
-  ])('bottom row heights, %s', (_name, strip, expected) => {
-    const got = bottomLayout(strip);
-    expect(got.legal).toBeCloseTo(expected.legal, 1);
-    expect(got.start).toBeCloseTo(expected.start, 1);
-    // The legal pills (50 tall) clear the strip; the start button (140 tall) clears the pills.
-    if (strip > 0) expect(got.legal - 25).toBeGreaterThanOrEqual(strip);
-    expect(got.start - 70).toBeGreaterThanOrEqual(got.legal + 25);
+    [
+      'no banner: as drawn',
+      { strip: 0, thumb: 100, height: 1334 },
+      { legal: 65, start: 230, lift: 0, scale: 1 },
+    ],
+    ['450 x 800: the middle rises', phone(450, 800), { legal: 137.3, start: 270.1, lift: 35.2, scale: 1 }],
+    ['390 x 844', phone(390, 844), { legal: 150.2, start: 283, lift: 0, scale: 1 }],
+    ['360 x 640', phone(360, 640), { legal: 158.2, start: 291, lift: 56, scale: 1 }],
+    [
+      '320 x 568: the start buttons shrink too',
+      phone(320, 568),
+      { legal: 177.4, start: 305.4, lift: 60.6, scale: 0.86 },
+    ],
+  ])('home bottom, %s', (_name, { strip, thumb, height }, expected) => {
+    const got = bottomLayout(strip, thumb, height);
+    expect(got.legal).toBeCloseTo(expected.legal, 0);
+    expect(got.start).toBeCloseTo(expected.start, 0);
+    expect(got.lift).toBeCloseTo(expected.lift, 0);
+    expect(got.startScale).toBeCloseTo(expected.scale, 2);
+    // The legal row's touch areas clear the strip, the start button (150 tall, pulsing to 105 %)
+    // clears them and stays under the boxes' bars (345 under the screen's centre, risen by lift).
+    const half = thumb / 2;
+    if (strip > 0) expect(got.legal - half).toBeGreaterThanOrEqual(strip);
+    if (strip > 0) expect(got.start - 78.75 * got.startScale).toBeGreaterThanOrEqual(got.legal + half);
+    expect(got.start + 78.75 * got.startScale).toBeLessThanOrEqual(height / 2 - 345 + got.lift);
   });
 
   it.each([
