@@ -79,6 +79,7 @@ export class LayerManager {
       layer.onPlacing = (node) => this.keepBannerStripFree(node);
     }
     this.notify.keepClearOf = () => buttonRects(this.topScreen());
+    this.notify.onPlacing = (container) => this.keepBannerStripFree(container);
 
     if (buildPolicy().safeArea) {
       console.log("安卓渠道添加'SafeArea'");

@@ -22,6 +22,8 @@ export class LayerNotify extends Node {
   private readonly owners = new Map<Node, { owner: string; at: number }>();
   /** The buttons toasts keep clear of: those of the screen on top. */
   keepClearOf: (() => WorldRect[]) | null = null;
+  /** Given the toast container once it is built (the layer manager fits it to the window). */
+  onPlacing: ((container: Node) => void) | null = null;
 
   constructor(name: string) {
     super(name);
@@ -71,6 +73,7 @@ export class LayerNotify extends Node {
       item.removeFromParent();
       const column = container.getComponent(ToastColumn);
       if (column) column.keepClearOf = () => this.keepClearOf?.() ?? [];
+      this.onPlacing?.(container);
       this.notify = container;
       this.notifyItem = item;
     } catch (e) {
