@@ -158,8 +158,8 @@ function comboOf(game: UIGame) {
 
 /**
  * Every label and rich text (as plain text) of the open screens: its node name, text, whether it
- * is on show, the height of its centre on the page in CSS pixels (lists sort by it), and its node
- * path under the screen's root.
+ * is on show, the height of its centre on the page in CSS pixels (lists sort by it), its node
+ * path under the screen's root, and its box on the page.
  */
 function texts() {
   const out: Array<{
@@ -169,6 +169,7 @@ function texts() {
     visible: boolean;
     y: number;
     path: string;
+    box: CssRect;
   }> = [];
   for (const s of openScreens()) {
     const rich = s.node.getComponentsInChildren(RichText).map((r) => ({ node: r.node, text: r.plainText }));
@@ -181,6 +182,7 @@ function texts() {
         visible: t.node.activeInHierarchy,
         y: toCss(t.node.toWorld({ x: 0, y: 0 })).y,
         path: pathIn(s.node, t.node),
+        box: rectOf(t.node, t.node.localRect()),
       });
     }
   }

@@ -21,7 +21,10 @@ export class Director {
   readonly input: Input;
   /** Design space: the stage container that holds the scene, in design units. */
   readonly world = new Container();
-  /** Notifications: "before-frame", "after-frame", "app-hide", "app-show", "paused", "resumed". */
+  /**
+   * Notifications: "before-frame", "after-frame", "app-hide", "app-show", "paused", "resumed", and
+   * "gpu-restored" (the GPU context came back; with the pictures memory no longer held).
+   */
   readonly events = new Emitter();
   scene: Node;
   /** Seconds of game time, excluding pauses. */

@@ -21,6 +21,8 @@ import { sceneChanged } from '../sceneChanged';
 import { setShadowMaker } from '../softShadow';
 import { canvasShadowMaker } from './shadowCanvas';
 import { startFrameLoop } from './frameLoop';
+import { watchContextLoss } from './contextRestore';
+import { reportFrameFault } from '../frameFaults';
 
 class BrowserAssets implements AssetBackend {
   async readJson<T>(url: string): Promise<T | null> {
@@ -209,11 +211,27 @@ export async function startBrowserEngine(
 
   setShadowMaker(canvasShadowMaker(renderer));
 
+  // After a GPU reset the pictures are back at once and the whole screen is drawn in one frame,
+  // whatever waits to be readied. Owners of pictures that memory no longer holds hear of them.
+  const context = watchContextLoss(renderer, canvas, (missing) => {
+    director.events.emit('gpu-restored', missing);
+    redraw = true;
+    try {
+      prep.run(Infinity);
+      renderer.render(stage);
+      redraw = false;
+    } catch (e) {
+      reportFrameFault('frame render', e);
+    }
+  });
+
   startFrameLoop({
     requestFrame: (f) => requestAnimationFrame(f),
     now: () => performance.now(),
     tick: (dt) => director.tick(dt),
     draw: (tickMs) => {
+      // Nothing is drawn while the context is lost; its return draws everything.
+      if (context.lost) return;
       if (prep.holdDraw(tickMs)) return;
       if (!redraw && !sceneChanged(stage)) return;
       // Should this render fail, the next frame draws everything again.
