@@ -24,6 +24,7 @@ export { ProgressBar } from './components/ProgressBar';
 export { Widget, type Align } from './components/Widget';
 export { SafeArea } from './components/SafeArea';
 export { BlockInputEvents } from './components/BlockInputEvents';
-export { tweenColor, stopTweens } from './tween';
+export { tweenColor, stopTweens, spinAWhile } from './tween';
 export * from './math';
 export { prepareSoon, setPrepSink, yieldTask, setTaskYield } from './renderPrep';
+export { reducedMotion, setReducedMotion, decorRounds, decorRepeat, decorYoyoRepeat } from './motion';

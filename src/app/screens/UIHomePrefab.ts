@@ -2,7 +2,7 @@
 // columns, both boxes, the three start buttons and the legal and share groups.
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
-import { BuildSteps, Button, FONT_BODY, Node, Sprite, Widget } from '../../engine';
+import { BuildSteps, Button, FONT_BODY, Node, Sprite, Widget, reducedMotion } from '../../engine';
 import { GameData } from '../../game/GameData';
 import { createCommonCoin } from '../../progress/CommonCoin';
 import { createBoxNode } from '../../progress/awards/boxPrefab';
@@ -100,14 +100,15 @@ function bouquet(parent: Node): void {
     f.setAnchor(0.5, 0);
     f.setPosition(x, -50);
     f.angle = angle;
-    gsap.to(f, {
-      angle: angle + (x < 0 ? 4 : -4),
-      duration: 1.6 + Math.abs(x) / 100,
-      yoyo: true,
-      // A while after the screen opens, then still: an idle home draws nothing.
-      repeat: 5,
-      ease: 'sine.inOut',
-    });
+    if (!reducedMotion())
+      gsap.to(f, {
+        angle: angle + (x < 0 ? 4 : -4),
+        duration: 1.6 + Math.abs(x) / 100,
+        yoyo: true,
+        // A while after the screen opens, then still: an idle home draws nothing.
+        repeat: 5,
+        ease: 'sine.inOut',
+      });
   }
   sprite(pot, 'pot', frame('UIMain', 'UIGame/arts/game-img/pot-img'), 0, -62);
   sprite(pot, 'pot-front', frame('UIMain', 'UIGame/arts/game-img/pot-img-front'), 0, -62);
@@ -251,7 +252,9 @@ function buildBottom(root: Node, screen: UIHome): void {
   screen.level_normal = free.text;
   screen.level_video = video.text;
   screen.level_share = shareStart.text;
-  gsap.to(starts, { scaleX: 1.05, scaleY: 1.05, duration: 0.7, yoyo: true, repeat: 7, ease: 'sine.inOut' });
+  // The start buttons breathe a few times as home opens (not with less motion).
+  if (!reducedMotion())
+    gsap.to(starts, { scaleX: 1.05, scaleY: 1.05, duration: 0.7, yoyo: true, repeat: 7, ease: 'sine.inOut' });
 
   const legal = bottom.addChild(new Node('yszcLayout'));
   legal.setPosition(0, drawn.legal - BOTTOM_CENTRE);

@@ -23,6 +23,7 @@ import { canvasShadowMaker } from './shadowCanvas';
 import { startFrameLoop } from './frameLoop';
 import { watchContextLoss } from './contextRestore';
 import { reportFrameFault } from '../frameFaults';
+import { setReducedMotion } from '../motion';
 
 class BrowserAssets implements AssetBackend {
   async readJson<T>(url: string): Promise<T | null> {
@@ -174,6 +175,9 @@ export async function startBrowserEngine(
 
   readSafeArea();
   window.addEventListener('resize', readSafeArea);
+  const lessMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)');
+  setReducedMotion(!!lessMotion?.matches);
+  lessMotion?.addEventListener?.('change', (e) => setReducedMotion(e.matches));
 
   hookPointer(canvas);
   window.addEventListener('keydown', (e) => director.input.keyDown(e.code));

@@ -1,11 +1,16 @@
 // The first level's guide: a finger showing the first move, from the middle pot to the left one.
 import gsap from 'gsap/gsap-core';
-import type { Node } from '../../engine';
+import { reducedMotion, type Node } from '../../engine';
 import { sdk } from '../../channel/sdk';
 
 /** Where the finger rests (the middle pot's front flowers) and where it slides to (the left pot). */
 export const FINGER_FROM = { x: 0, y: 114 };
 export const FINGER_TO = { x: -300, y: 114 };
+/**
+ * Rounds of the slide (3 s each) before the finger rests pointing at the pot, so an untouched first
+ * level stops drawing; with less motion it slides once.
+ */
+export const GUIDE_ROUNDS = 6;
 
 /** Shows the finger on player level 1 and hides it on every other level. */
 export function guideFinger(finger: Node | null, playerLevel: number): void {
@@ -30,7 +35,7 @@ export function guideFinger(finger: Node | null, playerLevel: number): void {
       { x: FINGER_TO.x, y: FINGER_TO.y, duration: 1, delay: 1, ease: 'sine.inOut' },
       { x: FINGER_FROM.x, y: FINGER_FROM.y, duration: 1, ease: 'sine.inOut' },
     ],
-    repeat: -1,
+    repeat: reducedMotion() ? 0 : GUIDE_ROUNDS - 1,
   });
 }
 

@@ -1,5 +1,5 @@
 import gsap from 'gsap/gsap-core';
-import { Label, type Node } from '../../engine';
+import { Label, decorYoyoRepeat, reducedMotion, type Node } from '../../engine';
 
 /** Units a shown hint bubble floats up and back, and the seconds each way. */
 const FLOAT_RISE = 20;
@@ -62,18 +62,19 @@ export class BtnItem {
     else this.stopFloating();
   }
 
-  /** The shown bubble bobs: up 20 units in a second and back, over and over. */
+  /** The shown bubble bobs a while: up 20 units in a second and back; still with less motion. */
   startFloatingAnimation(start: boolean): void {
     this.stopFloating();
     const bubble = this.tipbubble;
     if (!start || !bubble) return;
     bubble.setPosition(0, 0);
+    if (reducedMotion()) return;
     this.float = gsap.to(bubble, {
       y: FLOAT_RISE,
       duration: FLOAT_TIME,
       ease: 'sine.inOut',
       yoyo: true,
-      repeat: -1,
+      repeat: decorYoyoRepeat(FLOAT_TIME),
     });
   }
 

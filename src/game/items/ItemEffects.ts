@@ -1,5 +1,5 @@
 import gsap from 'gsap/gsap-core';
-import { rgb, type Component, type Node } from '../../engine';
+import { reducedMotion, rgb, type Component, type Node } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { AppServices } from '../../app/AppServices';
 import { chance, randomInt, randomItem } from '../../common/random';
@@ -231,12 +231,17 @@ export class ItemEffects {
 
   // ---- hint ----
 
-  /** Wiggles the front flowers of the first kind that shows three in front layers. */
+  /** Wiggles the front flowers of the first kind that shows three in front layers (fades them, with less motion). */
   onTipFirstFlower(): void {
     const fronts: FlowerItem[] = [];
     for (const p of this.board.places) if (p) fronts.push(...p.getCurFloorGroup()[0]);
     const kind = firstKindOfThree(fronts.map((f) => f.curId));
     if (kind === null) return;
-    for (const f of fronts) if (f.curId === kind) f.flowerAni();
+    const still = reducedMotion();
+    for (const f of fronts) {
+      if (f.curId !== kind) continue;
+      if (still) f.hintFade();
+      else f.flowerAni();
+    }
   }
 }

@@ -1,7 +1,7 @@
 // The pre-level item choice's node tree: three entries in a row, the two start buttons and the
 // first-time guide over the wand.
 import gsap from 'gsap/gsap-core';
-import { Button, FONT_BODY, Node, type LabelStyle } from '../../engine';
+import { Button, FONT_BODY, Node, decorYoyoRepeat, reducedMotion, type LabelStyle } from '../../engine';
 import {
   captionButton,
   closeButton,
@@ -153,7 +153,16 @@ function createGuide(panel: Node, x: number, y: number): Node {
   guide.addChild(finger);
   finger.active = true;
   finger.setPosition(x + 46, y + 14);
-  gsap.to(finger, { x: x + 56, y: y + 2, duration: 0.45, ease: 'sine.inOut', yoyo: true, repeat: -1 });
+  // The finger taps at the item a while; with less motion it only points.
+  if (!reducedMotion())
+    gsap.to(finger, {
+      x: x + 56,
+      y: y + 2,
+      duration: 0.45,
+      ease: 'sine.inOut',
+      yoyo: true,
+      repeat: decorYoyoRepeat(0.45),
+    });
   guide.active = false;
   return guide;
 }

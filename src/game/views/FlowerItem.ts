@@ -63,6 +63,12 @@ export class FlowerItem extends Component {
     this.flowerAni();
   }
 
+  /** The idle hint's look with less motion: the image fades a little and back, once, in place. */
+  hintFade(): void {
+    const img = this.flowerImg.node;
+    gsap.timeline().to(img, { opacity: 140, duration: 0.2 }).to(img, { opacity: 255, duration: 0.3 });
+  }
+
   flowerAni(): void {
     gsap
       .timeline()

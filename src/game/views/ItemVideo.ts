@@ -1,11 +1,13 @@
 import gsap from 'gsap/gsap-core';
-import { Component } from '../../engine';
+import { Component, decorRepeat, reducedMotion } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../config/DataConst';
 
 /** Seconds a video lock adds to the countdown when it opens. */
 export const VIDEO_UNLOCK_SECONDS = 15;
+/** One rock of the sign: to 10°, to −10°, back to 0°. */
+const ROCK_SECONDS = 2;
 
 /** A video lock over an empty pot: opens only by a rewarded video, and adds time. */
 export class ItemVideo extends Component {
@@ -13,10 +15,12 @@ export class ItemVideo extends Component {
   isUnlock = false;
   private rock: gsap.core.Timeline | null = null;
 
+  /** The sign rocks a few rounds when it shows, then hangs still; with less motion it hangs still. */
   protected override onEnable(): void {
     const n = this.node;
+    if (reducedMotion()) return;
     this.rock = gsap
-      .timeline({ repeat: -1 })
+      .timeline({ repeat: decorRepeat(ROCK_SECONDS) })
       .to(n, { angle: 10, duration: 0.5, ease: 'sine.inOut' })
       .to(n, { angle: -10, duration: 1, ease: 'sine.inOut' })
       .to(n, { angle: 0, duration: 0.5, ease: 'sine.inOut' });

@@ -1,7 +1,7 @@
-// Confetti over the result screen: bursts of tinted paper pieces falling from the top, repeated
-// while the node is active.
+// Confetti over the result screen: bursts of tinted paper pieces falling from the top, a few in a
+// row once the node shows (none with less motion).
 import type { Texture } from 'pixi.js';
-import { Component, Node, numberToColor } from '../../engine';
+import { Component, Node, decorRounds, numberToColor, reducedMotion } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
 
 const COLOURS = [0xff5a6e, 0xffc531, 0x4fc3f7, 0x7ed957, 0xc77dff];
@@ -34,8 +34,10 @@ export class Confetti extends Component {
   }
 
   protected override onEnable(): void {
+    if (reducedMotion()) return;
     this.burst();
-    this.schedule(this.burst, INTERVAL);
+    // the first burst now, the rest one interval apart
+    this.schedule(this.burst, INTERVAL, decorRounds(INTERVAL) - 2);
   }
 
   protected override onDisable(): void {

@@ -1,7 +1,7 @@
 // The level result: commits the win, shows the level's stars, offers a video that multiplies them
 // by the zone under the swinging pointer, and credits them when the player goes on.
 import gsap from 'gsap/gsap-core';
-import { Component, Label, Node, ProgressBar, stopTweens } from '../../engine';
+import { Component, Label, Node, ProgressBar, spinAWhile, stopTweens } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
@@ -91,7 +91,7 @@ export class UIGameWin extends Component {
       if (this.nextBtn) this.nextBtn.x = 0;
     }
 
-    if (this.light) gsap.to(this.light, { angle: -360, duration: 10, repeat: -1, ease: 'none' });
+    if (this.light) spinAWhile(this.light, 10, -1);
   }
 
   /** Lays the star counter exactly over the play screen's own, once both are laid out. */

@@ -1,7 +1,6 @@
 // The reward pop-up: the items just granted, one entry per item type with an amount above zero.
-import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
-import { Component, Label, Node, Sprite } from '../../engine';
+import { Component, Label, Node, Sprite, spinAWhile } from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { SoundPath } from '../../game/config/DataConst';
@@ -42,7 +41,7 @@ export class UIGetResult extends Component {
   protected override onLoad(): void {
     if (this.root) DoScale(this.root);
     AppServices.audio.playEffect(SoundPath.GET_REWARD);
-    if (this.light) gsap.to(this.light, { angle: -360, duration: 8, repeat: -1, ease: 'none' });
+    if (this.light) spinAWhile(this.light, 8, -1);
   }
 
   protected override start(): void {

@@ -1,7 +1,7 @@
 // The calendar's node tree: panel, tip line, four pages of seven tiles in a page view, page dots.
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
-import { FONT_BODY, Node } from '../../engine';
+import { FONT_BODY, Node, decorYoyoRepeat, reducedMotion } from '../../engine';
 import { PageView } from '../../engine/components/PageView';
 import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
 import { BODY, closeButtonLarge, inlineLabels } from '../ui/dailyKit';
@@ -25,7 +25,14 @@ function createTile(page: Node, t: number, day: number, x: number, y: number): N
   n.setContentSize(w, h);
   n.setPosition(x, y);
   const glow = sprite(n, 'glow', art('tile-glow', ['common', 'common/toast']), 0, 0, [w + 30, h + 30]);
-  gsap.to(glow, { opacity: 90, duration: 0.8, yoyo: true, repeat: -1, ease: 'sine.inOut' });
+  if (!reducedMotion())
+    gsap.to(glow, {
+      opacity: 90,
+      duration: 0.8,
+      yoyo: true,
+      repeat: decorYoyoRepeat(0.8),
+      ease: 'sine.inOut',
+    });
   sprite(n, 'get-bg', art('tile-open', ['common', 'common/panel']), 0, 0, [w, h]);
   const dayStyle = { fontSize: 32, outline: { color: 0x8a4b12, width: 5 } };
   if (big) {

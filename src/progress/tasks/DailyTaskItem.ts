@@ -1,7 +1,15 @@
 // One row of the daily-task list: title, bar, reward, and the tap that claims it.
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
-import { Component, type Label, type Node, type ProgressBar, type Sprite } from '../../engine';
+import {
+  Component,
+  decorYoyoRepeat,
+  reducedMotion,
+  type Label,
+  type Node,
+  type ProgressBar,
+  type Sprite,
+} from '../../engine';
 import { AppServices } from '../../app/AppServices';
 import { UIID } from '../../app/ui/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../game/config/DataConst';
@@ -51,13 +59,14 @@ export class DailyTaskItem extends Component {
     const reward = this.rewardBgSprite.node;
     gsap.killTweensOf(reward);
     reward.setScale(1);
-    if (v.ready)
+    // A claimable reward pulses a while (not with less motion).
+    if (v.ready && !reducedMotion())
       gsap.to(reward, {
         scaleX: 1.08,
         scaleY: 1.08,
         duration: 0.5,
         yoyo: true,
-        repeat: -1,
+        repeat: decorYoyoRepeat(0.5),
         ease: 'sine.inOut',
       });
     if (isAllTasksRow(row, this.table))
