@@ -47,6 +47,9 @@ export default defineConfig({
       timeout: 30_000,
       env: {
         RANK_SERVER_PORT: String(referencePort),
+        // Each run starts from nothing and leaves no file behind.
+        RANK_STORE: 'sqlite::memory:',
+        RANK_LOG: 'warn',
         RANK_SERVER_APPS: Object.entries(referenceApps())
           .map(([pkg, key]) => `${pkg}=${key}`)
           .join(','),

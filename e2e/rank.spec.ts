@@ -44,7 +44,7 @@ test.beforeAll(async () => {
     const put = await call('POST', '/cloudRankApi/v1/player/put', {
       pkgName: WX_TEST_APP.appId,
       nickname: `玩家${i}`,
-      avatarUrl: i === 2 ? 'javascript:alert(1)' : '',
+      avatarUrl: '',
       openId,
       timestamp,
       sign: signOf({ pkgName: WX_TEST_APP.appId, openId, timestamp }, WX_TEST_APP.appKey),
@@ -61,6 +61,8 @@ test.beforeAll(async () => {
       ...rec,
       sign: signOf(rec, WX_TEST_APP.appKey),
     });
+    // A profile the server hands out as stored (one kept from before it checked addresses).
+    if (i === 2) await server.store.putPlayer(put.gameId, openId, `玩家${i}`, 'javascript:alert(1)');
   }
 });
 test.afterAll(() => server?.close());
@@ -104,7 +106,7 @@ test('WXMINI: the overall ranking in rank order with the own line, then the frie
     });
   // The own line: rank and level from the server, the name from the player's platform profile.
   const ownLine = async () => {
-    const profile = server.gameServer.players()[0]?.nickname ?? '?';
+    const profile = (await server.gameServer.players())[0]?.nickname ?? '?';
     const own = (await read()).own;
     return own.join('|') === [`indexLb:${PLAYERS + 1}`, `nickNameLb:${profile}`, 'scoreRT:第15关'].join('|');
   };

@@ -175,6 +175,19 @@ describe('the leaderboard against the reference rank server', () => {
     return put.playerId;
   }
 
+  /** A profile the server hands out as stored, whatever its address (one kept from before the checks). */
+  async function seedStored(
+    openId: string,
+    nickname: string,
+    avatarUrl: string,
+    score: number,
+  ): Promise<number> {
+    const playerId = await seed(openId, nickname, '', score);
+    const game = (await server.store.gameByPkg(PKG))!;
+    await server.store.putPlayer(game.gameId, openId, nickname, avatarUrl);
+    return playerId;
+  }
+
   const avatarOf = (i: number) =>
     i === 3 ? 'javascript:alert(1)' : i === 5 ? '' : `${base}/avatar/${i % 4}.png`;
 
@@ -187,7 +200,7 @@ describe('the leaderboard against the reference rank server', () => {
       await Promise.all(
         Array.from({ length: 25 }, (_, k) => {
           const i = start + k + 1;
-          return seed(`friend-${i}`, `玩家${i}`, avatarOf(i), 1000 - i);
+          return (i === 3 ? seedStored : seed)(`friend-${i}`, `玩家${i}`, avatarOf(i), 1000 - i);
         }),
       );
   });

@@ -159,6 +159,8 @@ describe('invitations', () => {
       const friend = await registered(id);
       friend.launch = { query: { scene: encodeURIComponent(scene) } };
       expect(await call<boolean>((d) => friend.reportClickShare(d))).toBe(true);
+      // The server counts a friend once the friend has played: a level on the leaderboard.
+      expect(await call<boolean>((d) => friend.setRankInfo('shijiebang', 1, d))).toBe(true);
     }
     expect(await call<number>((d) => sharer.getNewShareCount(d, 30010))).toBe(3);
     expect(rank.requests.filter((r) => r.path.endsWith('reportShareReward'))).toHaveLength(1);

@@ -1,3 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+import type { RankStore } from './store/index.mjs';
+
 export function signOf(members: Record<string, unknown>, appKey: string): string;
 
 export interface RankServerFault {
@@ -15,14 +18,29 @@ export interface RankServerRequest {
 }
 
 export interface GameServer {
-  expireTokens(): void;
-  setBalance(openId: string, amount: number): void;
-  players(): { openId: string; uid: string; nickname: string; balance: number; orders: unknown[] }[];
+  expireTokens(): Promise<void>;
+  setBalance(openId: string, amount: number): Promise<void>;
+  players(): Promise<
+    { openId: string; uid: string; nickname: string; avatarUrl: string; balance: number; orders: unknown[] }[]
+  >;
+}
+
+export interface RankServerLimits {
+  /** Requests per minute from one address (0: no limit). */
+  perAddress?: number;
+  /** Requests per minute naming one player (0: no limit). */
+  perPlayer?: number;
+  /** Addresses exempt from the per-address limit. */
+  allow?: string[];
+  windowMs?: number;
 }
 
 export interface RankServer {
   requests: RankServerRequest[];
   gameServer: GameServer;
+  readonly app: FastifyInstance | null;
+  readonly store: RankStore;
+  ready(): Promise<void>;
   failNext(fault: RankServerFault): void;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -32,4 +50,11 @@ export function createRankServer(options?: {
   apps?: Record<string, string>;
   adControl?: Record<string, Record<string, number>>;
   gameServer?: { tokenLifetimeMs?: number; balance?: number; now?: () => number };
+  store?: string | RankStore;
+  storeOptions?: { sqliteSync?: 'normal' | 'full'; redisPrefix?: string };
+  now?: () => number;
+  limits?: RankServerLimits;
+  trustProxy?: boolean | string | number;
+  log?: { level?: string; destination?: unknown } | false;
+  recordRequests?: boolean;
 }): RankServer;

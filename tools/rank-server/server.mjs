@@ -1,329 +1,294 @@
-// Reference server for tests and local play: the rank server (players, leaderboards, rank records,
-// share records), the game server (gameServer.mjs) and the advertisement-control endpoints,
-// answering in the services' envelope.
-// It stands in for the game maker's services and is not part of the shipped game.
-import { createServer } from 'node:http';
-import { createHash, timingSafeEqual } from 'node:crypto';
-import { createGameServer } from './gameServer.mjs';
+// The game maker's services for tests, local play and a small deployment: the rank server
+// (players, leaderboards, rank records, share records), the game server (gameServer.mjs) and the
+// advertisement-control endpoints, answering in the services' envelope. It is not part of the
+// shipped game. Requests are checked against a schema per route; whatever is malformed gets a 4xx
+// answer in the envelope with the reason, and the server goes on answering.
+import Fastify, { LogController } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import { accepted, fail, refusedEnvelope } from './envelope.mjs';
+import { BODY_LIMIT } from './limits.mjs';
+import { createLogger } from './log.mjs';
+import { registerAdControl } from './adControl.mjs';
+import { registerGameServer } from './gameServer.mjs';
+import { registerRankRoutes } from './rankRoutes.mjs';
+import { makeValidators } from './validators.mjs';
+import { openStore } from './store/index.mjs';
 
-const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
-const MAX_BODY = 64 * 1024;
+export { signOf } from './signing.mjs';
 
-/** The signature the game computes: md5(md5(canonical members) + appKey). */
-export function signOf(members, appKey) {
-  const canonical = Object.keys(members)
-    .sort()
-    .filter((k) => members[k] !== undefined && members[k] !== null)
-    .map((k) => `${k}=${members[k]}`)
-    .join('&');
-  return md5(md5(canonical) + appKey);
+const CORS_HEADERS = 'Content-Type, Authorization, Channel, Version, Scene, UType, AdExtraData, Timestamp';
+const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+/** Expired replay-cache entries, used codes and tokens are swept this often. */
+const PRUNE_MS = 60_000;
+
+/** Raw answer for a request Node could not even parse (no route, no framework). */
+function rawAnswer(status, reason, message) {
+  const body = JSON.stringify(refusedEnvelope(status, message));
+  return (
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+    `Access-Control-Allow-Origin: *\r\nConnection: close\r\n\r\n${body}`
+  );
 }
-
-function sameText(a, b) {
-  const x = Buffer.from(String(a));
-  const y = Buffer.from(String(b));
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function envelope(result, code = 200, message = 'success') {
-  return { code, message, data: encodeURIComponent(JSON.stringify(result)) };
-}
-
-const ok = (members = {}) => ({ errcode: 0, errmsg: 'success', ...members });
-const fail = (errcode, errmsg) => ({ errcode, errmsg });
 
 /**
- * @param {{ apps?: Record<string, string>, adControl?: Record<string, object> }} options
- *   apps: package name → app key of each registered game; adControl: package name → control record.
+ * @param {{
+ *   apps?: Record<string, string>,
+ *   adControl?: Record<string, Record<string, number>>,
+ *   gameServer?: { tokenLifetimeMs?: number, balance?: number, now?: () => number },
+ *   store?: string | object,
+ *   storeOptions?: { sqliteSync?: 'normal' | 'full', redisPrefix?: string },
+ *   now?: () => number,
+ *   limits?: { perAddress?: number, perPlayer?: number, allow?: string[], windowMs?: number },
+ *   trustProxy?: boolean | string | number,
+ *   log?: { level?: string, destination?: object } | false,
+ *   recordRequests?: boolean,
+ * }} options
+ *   apps: package name → app key of each registered game (kept in the store; a key given here
+ *   replaces a stored one); store: a setting such as "sqlite:data/rank.db" or "redis://host:6379",
+ *   or an opened store (default: SQLite in memory); limits: requests per minute per address and
+ *   signed writes per minute per player (0 turns one off), `allow` the addresses exempt from the first.
  */
 export function createRankServer(options = {}) {
-  const apps = { ...(options.apps ?? {}) };
-  const gameServer = createGameServer(options.gameServer ?? {});
-  const adControl = { ...(options.adControl ?? {}) };
-  const games = new Map(); // pkgName → { gameId, appKey, rankLists: [{ keyword, rankListId, gameId }] }
-  const players = new Map(); // playerId → { playerId, gameId, openId, nickname, avatarUrl }
-  const records = new Map(); // `${rankListId}:${playerId}` → { score, at }
-  const shares = []; // { shareId, gameId, rewardRuleId, sharerId, clickPlayerId, scene, rewarded }
-  const faults = [];
+  const now = options.now ?? (() => Date.now());
   const requests = [];
-  const nextId = { game: 1, rankList: 1, player: 1000, share: 1, write: 0 };
+  const faults = [];
+  const recordRequests = options.recordRequests ?? true;
+  const limits = { perAddress: 1200, perPlayer: 120, allow: LOOPBACK, windowMs: 60_000, ...options.limits };
+  const logger = options.log ? createLogger(options.log) : createLogger({ level: 'silent' });
+  let store = typeof options.store === 'object' ? options.store : null;
+  const ownsStore = !store;
+  let started = null;
+  let httpApp = null;
+  let pruner = null;
+  const storeOf = () => {
+    if (!store) throw new Error('the rank server is not started yet');
+    return store;
+  };
 
-  for (const [pkgName, appKey] of Object.entries(apps)) addGame(pkgName, appKey);
-
-  function addGame(pkgName, appKey) {
-    const gameId = nextId.game++;
-    const rankLists = [{ keyword: 'shijiebang', rankListId: nextId.rankList++, gameId, name: 'world' }];
-    games.set(pkgName, { pkgName, gameId, appKey, rankLists });
-  }
-
-  const gameById = (id) => [...games.values()].find((g) => g.gameId === Number(id));
-  const rankListById = (id) =>
-    [...games.values()].flatMap((g) => g.rankLists).find((r) => r.rankListId === Number(id));
-
-  function standings(rankListId) {
-    const rows = [];
-    for (const [key, rec] of records) {
-      const [listId, playerId] = key.split(':').map(Number);
-      if (listId === rankListId) rows.push({ playerId, ...rec });
-    }
-    rows.sort((a, b) => b.score - a.score || a.at - b.at);
-    return rows.map((r, i) => {
-      const p = players.get(r.playerId);
-      return {
-        playerId: r.playerId,
-        rank: i + 1,
-        score: r.score,
-        nickname: p?.nickname ?? '',
-        avatarUrl: p?.avatarUrl ?? '',
-      };
-    });
-  }
-
-  const routes = [
-    [
-      'POST',
-      /^\/cloudRankApi\/v1\/player\/put$/,
-      (_m, b) => {
-        const game = games.get(String(b.pkgName ?? ''));
-        if (!game) return fail(40004, 'unknown game');
-        if (!b.openId) return fail(40001, 'openId required');
-        if (
-          !sameText(
-            b.sign,
-            signOf({ pkgName: b.pkgName, openId: b.openId, timestamp: b.timestamp }, game.appKey),
-          )
-        )
-          return fail(40003, 'bad sign');
-        let player = [...players.values()].find((p) => p.gameId === game.gameId && p.openId === b.openId);
-        if (!player) {
-          player = { playerId: nextId.player++, gameId: game.gameId, openId: String(b.openId) };
-          players.set(player.playerId, player);
-        }
-        player.nickname = String(b.nickname ?? '');
-        player.avatarUrl = String(b.avatarUrl ?? '');
-        return ok({ gameId: game.gameId, playerId: player.playerId });
+  /** The HTTP side: limits first, so they cover every route registered after them. */
+  async function build() {
+    const app = Fastify({
+      loggerInstance: logger,
+      logController: new QuietController({ disableRequestLogging: true }),
+      bodyLimit: BODY_LIMIT,
+      trustProxy: options.trustProxy ?? false,
+      forceCloseConnections: 'idle',
+      return503OnClosing: true,
+      routerOptions: { maxParamLength: 200 },
+      frameworkErrors: (err, req, reply) => {
+        logger.info({ method: req.method, status: 400, ip: req.ip, reason: err.code }, 'answered');
+        reply
+          .code(400)
+          .send(refusedEnvelope(400, err.code === 'FST_ERR_BAD_URL' ? 'malformed address' : err.message));
       },
-    ],
-    [
-      'GET',
-      /^\/cloudRankApi\/v1\/getRankList\/([^/]+)$/,
-      (m) => {
-        const game = games.get(decodeURIComponent(m[1]));
-        return game ? ok({ rankList: game.rankLists }) : fail(40004, 'unknown game');
-      },
-    ],
-    [
-      'GET',
-      /^\/cloudRankApi\/v1\/getRankInfo\/(\d+)$/,
-      (m, _b, q) => {
-        const list = rankListById(m[1]);
-        if (!list) return fail(40005, 'unknown rank list');
-        const size = Math.min(Math.max(Number(q.get('pageSize')) || 20, 1), 200);
-        const page = Math.max(Number(q.get('page')) || 1, 1);
-        const rows = standings(list.rankListId);
-        return ok({ total: rows.length, rankList: rows.slice((page - 1) * size, page * size) });
-      },
-    ],
-    [
-      'POST',
-      /^\/cloudRankApi\/v1\/player\/rankRecordPut$/,
-      (_m, b) => {
-        const game = gameById(b.gameId);
-        const list = rankListById(b.rankListId);
-        const player = players.get(Number(b.playerId));
-        if (!game || !list || list.gameId !== game.gameId || !player || player.gameId !== game.gameId)
-          return fail(40006, 'unknown game, list or player');
-        const members = {
-          gameId: b.gameId,
-          rankListId: b.rankListId,
-          playerId: b.playerId,
-          rank: b.rank,
-          score: b.score,
-          timestamp: b.timestamp,
-        };
-        if (!sameText(b.sign, signOf(members, game.appKey))) return fail(40003, 'bad sign');
-        const score = Number(b.score);
-        if (!Number.isFinite(score)) return fail(40001, 'score required');
-        const key = `${list.rankListId}:${player.playerId}`;
-        const old = records.get(key);
-        if (!old || score > old.score) records.set(key, { score, at: nextId.write++ });
-        return ok();
-      },
-    ],
-    [
-      'GET',
-      /^\/cloudRankApi\/v1\/getPlayerRankInfo\/(\d+)\/(\d+)\/(\d+)$/,
-      (m) => {
-        const rows = standings(Number(m[3]));
-        const row = rows.find((r) => r.playerId === Number(m[2]));
-        const p = players.get(Number(m[2]));
-        if (!p || p.gameId !== Number(m[1])) return fail(40006, 'unknown player');
-        return ok({
-          playerInfo: row ?? {
-            playerId: p.playerId,
-            rank: 0,
-            score: 0,
-            nickname: p.nickname,
-            avatarUrl: p.avatarUrl,
-          },
-        });
-      },
-    ],
-    [
-      'POST',
-      /^\/cloudShareApi\/v1\/clickShare$/,
-      (_m, b) => {
-        const parts = /^share_(\d+)_(\d+)_(\d+)_([0-9a-z]{1,8})$/.exec(String(b.scene ?? ''));
-        if (!parts) return fail(40007, 'bad scene');
-        const [, ruleId, sharerId] = parts.map(Number);
-        const clicker = players.get(Number(b.clickPlayerId));
-        const sharer = players.get(sharerId);
-        if (!clicker || !sharer || clicker.gameId !== Number(b.gameId) || sharer.gameId !== clicker.gameId)
-          return fail(40006, 'unknown player');
-        if (sharerId === clicker.playerId) return fail(40008, 'own invitation');
-        const seen = shares.some(
-          (s) => s.rewardRuleId === ruleId && s.sharerId === sharerId && s.clickPlayerId === clicker.playerId,
+      clientErrorHandler: (err, socket) => {
+        if (err.code === 'ECONNRESET' || !socket.writable) return socket.destroy(err);
+        const big = err.code === 'HPE_HEADER_OVERFLOW';
+        logger.info({ reason: err.code ?? err.message }, 'unreadable request');
+        socket.end(
+          rawAnswer(
+            big ? 431 : 400,
+            big ? 'Request Header Fields Too Large' : 'Bad Request',
+            big ? 'request head too large' : 'malformed request',
+          ),
         );
-        if (!seen)
-          shares.push({
-            shareId: nextId.share++,
-            gameId: clicker.gameId,
-            rewardRuleId: ruleId,
-            sharerId,
-            clickPlayerId: clicker.playerId,
-            scene: b.scene,
-            rewarded: false,
-          });
-        return ok();
       },
-    ],
-    [
-      'POST',
-      /^\/cloudShareApi\/v1\/getShareUsers$/,
-      (_m, b) => {
-        const size = Math.min(Math.max(Number(b.pageSize) || 200, 1), 200);
-        const list = shares
-          .filter(
-            (s) =>
-              !s.rewarded &&
-              s.gameId === Number(b.gameId) &&
-              s.sharerId === Number(b.playerId) &&
-              s.rewardRuleId === Number(b.rewardRuleId),
-          )
-          .slice(0, size)
-          .map((s) => ({
-            shareId: s.shareId,
-            clickPlayerId: s.clickPlayerId,
-            nickname: players.get(s.clickPlayerId)?.nickname ?? '',
-          }));
-        return ok({ shareUsers: list });
-      },
-    ],
-    [
-      'POST',
-      /^\/cloudShareApi\/v1\/reportShareReward$/,
-      (_m, b) => {
-        const ids = String(b.shareIds ?? '')
-          .split(',')
-          .filter(Boolean)
-          .map(Number);
-        for (const s of shares)
-          if (ids.includes(s.shareId) && s.gameId === Number(b.gameId)) s.rewarded = true;
-        return ok();
-      },
-    ],
-    [
-      'GET',
-      /^\/adview-api\/qgame\/getV1Conf\/([^/]+)$/,
-      (m) => {
-        const c = adControl[decodeURIComponent(m[1])] ?? {};
-        return ok({ adScript: { banner: c.banner ?? 1, interstitial: c.interstitial ?? 1 } });
-      },
-    ],
-    [
-      'GET',
-      /^\/adview-api\/qgame\/getV2Conf\/([^/]+)$/,
-      (m) => {
-        const c = adControl[decodeURIComponent(m[1])] ?? {};
-        return ok({
-          mixStatus: c.mixStatus ?? 0,
-          frequency: c.frequency ?? 1,
-          adScript: { banner: c.banner ?? 1, video: c.video ?? 1 },
-        });
-      },
-    ],
-    ...gameServer.routes,
-  ];
+    });
+    const validators = makeValidators();
+    app.setValidatorCompiler(({ schema, httpPart }) => validators(schema, httpPart));
 
-  function answer(res, status, body, type = 'application/json') {
-    res.writeHead(status, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
-    res.end(body);
+    app.decorateReply('refusal', null);
+    /** Answers a refusal in the envelope with an HTTP status of its own. */
+    app.decorateReply('refuse', function refuse(status, message) {
+      this.refusal = { status, message };
+      return this.code(status).send(refusedEnvelope(status, message));
+    });
+
+    app.setErrorHandler((err, req, reply) => {
+      let status = err.validation
+        ? 400
+        : err.statusCode >= 400 && err.statusCode < 600
+          ? err.statusCode
+          : 500;
+      if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') status = 413;
+      const message = status >= 500 ? 'server error' : status === 413 ? 'body too large' : err.message;
+      if (status >= 500) req.log.error({ err, path: req.routeOptions?.url }, 'request failed');
+      reply.refusal = { status, message };
+      reply.code(status).send(refusedEnvelope(status, message));
+    });
+    app.setNotFoundHandler((_req, reply) => reply.refuse(404, 'not found'));
+
+    app.addHook('onRequest', async (_req, reply) => {
+      reply.header('Access-Control-Allow-Origin', '*');
+    });
+    app.addHook('onResponse', async (req, reply) => {
+      const line = {
+        method: req.method,
+        path: req.url.split('?')[0],
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+        ip: req.ip,
+      };
+      if (reply.refusal) line.reason = reply.refusal.message;
+      if (reply.statusCode >= 500) logger.warn(line, 'answered');
+      else logger.info(line, 'answered');
+    });
+    // What tests read and inject: the requests seen, and faults answered instead of the next one.
+    app.addHook('preValidation', async (req, reply) => {
+      if (req.method === 'OPTIONS') return;
+      if (recordRequests)
+        requests.push({
+          method: req.method,
+          path: req.url.split('?')[0],
+          body: req.body ?? {},
+          headers: { ...req.headers },
+        });
+      if (logger.isLevelEnabled('debug')) req.log.debug({ body: req.body }, 'request body');
+      const fault = faults.shift();
+      if (!fault) return;
+      if (fault.status)
+        return reply
+          .code(fault.status)
+          .type('application/json')
+          .send(fault.status === 204 ? '' : (fault.body ?? 'server error'));
+      if (fault.body !== undefined) return reply.code(200).type('text/plain').send(fault.body);
+      if (fault.code) return reply.code(200).send(refusedEnvelope(fault.code, 'refused'));
+      if (fault.errcode) req.injectedErrcode = fault.errcode;
+    });
+
+    app.options('/*', (_req, reply) => {
+      reply
+        .code(204)
+        .header('Access-Control-Allow-Headers', CORS_HEADERS)
+        .header('Access-Control-Allow-Methods', 'GET, POST')
+        .send();
+    });
+
+    app.get('/health', async (_req, reply) => {
+      const healthy = await storeOf()
+        .health()
+        .catch(() => false);
+      if (!healthy) return reply.refuse(503, 'store unavailable');
+      return accepted({ errcode: 0, errmsg: 'success', store: storeOf().kind });
+    });
+
+    let perPlayerLimit = null;
+    /** A preHandler that limits a player's requests, keyed by what the body names. */
+    const perPlayer = (keyOf) =>
+      limits.perPlayer > 0 ? [(req, reply) => perPlayerLimit(req, reply, keyOf)] : null;
+
+    /** A route whose handler gives the business result (or an envelope refusal). */
+    function route(method, url, schema, preHandler, handler) {
+      app.route({
+        method,
+        url,
+        schema: schema ?? undefined,
+        preHandler: preHandler ?? undefined,
+        handler: async (req, reply) => {
+          let result = await handler(req, reply);
+          if (result === reply) return reply;
+          if (result?.__envelope) {
+            const { code, message } = result.__envelope;
+            reply.refusal = { status: 200, message };
+            return refusedEnvelope(code, message);
+          }
+          if (req.injectedErrcode) result = fail(req.injectedErrcode, 'injected failure');
+          if (result.errcode !== 0)
+            reply.refusal = { status: 200, message: `${result.errcode} ${result.errmsg}` };
+          return accepted(result);
+        },
+      });
+    }
+
+    const redis = store.kind === 'redis' ? store.rateLimitRedis : undefined;
+    await app.register(rateLimit, {
+      global: limits.perAddress > 0,
+      max: Math.max(1, limits.perAddress),
+      timeWindow: limits.windowMs,
+      allowList: (req) => limits.allow.includes(req.ip),
+      redis,
+      nameSpace: 'rank-limit-address:',
+      errorResponseBuilder: (_req, c) => tooMany(`more than ${c.max} requests in a minute from one address`),
+    });
+    const playerLimiter = app.rateLimit({
+      max: Math.max(1, limits.perPlayer),
+      timeWindow: limits.windowMs,
+      keyGenerator: (req) => req.playerKey,
+      redis,
+      nameSpace: 'rank-limit-player:',
+      errorResponseBuilder: (_req, c) => tooMany(`more than ${c.max} requests in a minute for one player`),
+    });
+    perPlayerLimit = (req, reply, keyOf) => {
+      req.playerKey = keyOf(req.body);
+      return playerLimiter.call(app, req, reply);
+    };
+
+    const ctx = { store: storeOf, now, route, perPlayer };
+    registerRankRoutes(app, ctx);
+    registerGameServer(app, ctx, options.gameServer ?? {});
+    registerAdControl(ctx, options.adControl ?? {});
+    await app.ready();
+    return app;
   }
 
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers':
-          'Content-Type, Authorization, Channel, Version, Scene, UType, AdExtraData, Timestamp',
-        'Access-Control-Allow-Methods': 'GET, POST',
-      });
-      return res.end();
-    }
-    const chunks = [];
-    let size = 0;
-    req.on('data', (c) => {
-      size += c.length;
-      if (size <= MAX_BODY) chunks.push(c);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY) return answer(res, 413, JSON.stringify({ code: 413, message: 'body too large' }));
-      let body = {};
-      const raw = Buffer.concat(chunks).toString('utf8');
-      if (req.method === 'POST') {
-        try {
-          body = raw ? JSON.parse(raw) : {};
-          if (body === null || typeof body !== 'object' || Array.isArray(body))
-            throw new Error('not an object');
-        } catch {
-          return answer(res, 400, JSON.stringify({ code: 400, message: 'body is not a JSON object' }));
-        }
-      }
-      requests.push({ method: req.method, path: url.pathname, body, headers: { ...req.headers } });
-      const fault = faults.shift();
-      if (fault?.status)
-        return answer(res, fault.status, fault.status === 204 ? '' : (fault.body ?? 'server error'));
-      if (fault?.body !== undefined) return answer(res, 200, fault.body, 'text/plain');
-      if (fault?.code)
-        return answer(res, 200, JSON.stringify({ code: fault.code, message: 'refused', data: '' }));
-      const route = routes.find(([m, re]) => m === req.method && re.test(url.pathname));
-      if (!route) return answer(res, 404, JSON.stringify({ code: 404, message: 'not found' }));
-      let result = route[2](route[1].exec(url.pathname), body, url.searchParams, req.headers);
-      if (result?.__envelope) {
-        const { code, message } = result.__envelope;
-        return answer(res, 200, JSON.stringify({ code, message, data: '' }));
-      }
-      if (fault?.errcode) result = fail(fault.errcode, 'injected failure');
-      answer(res, 200, JSON.stringify(envelope(result)));
-    });
-  });
+  async function start() {
+    if (!store) store = await openStore(options.store ?? 'sqlite::memory:', options.storeOptions);
+    for (const [pkgName, appKey] of Object.entries(options.apps ?? {}))
+      await store.ensureGame(pkgName, appKey);
+    httpApp = await build();
+    pruner = setInterval(() => {
+      store.prune(now()).catch((err) => logger.warn({ err }, 'prune failed'));
+    }, PRUNE_MS);
+    pruner.unref();
+  }
+
+  const ready = () => (started ??= start());
+
+  const gameServer = {
+    /** Every token issued so far stops working (the next authorised request gets 10007). */
+    expireTokens: () => storeOf().expireTokens(),
+    /** Sets what a player can still spend (a platform payment arriving, in tests). */
+    setBalance: (openId, amount) => storeOf().setBalance(openId, amount),
+    players: () => storeOf().gamers(),
+  };
 
   return {
     requests,
     gameServer,
+    /** The Fastify instance, once started. */
+    get app() {
+      return httpApp;
+    },
+    /** The store, once `listen` or `ready` has opened it. */
+    get store() {
+      return storeOf();
+    },
+    ready,
     /** The next request is answered with this fault: { status } | { body } | { code } | { errcode }. */
     failNext: (fault) => faults.push(fault),
-    /** Starts listening on the loopback address; gives the base address. */
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          const a = server.address();
-          resolve(`http://${host}:${a.port}`);
-        });
-      });
+    /** Starts listening (on the loopback address unless told otherwise); gives the base address. */
+    async listen(port = 0, host = '127.0.0.1') {
+      await ready();
+      await httpApp.listen({ port, host });
+      const a = httpApp.server.address();
+      return `http://${host.includes(':') ? `[${host}]` : host}:${a.port}`;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    /** Stops taking requests, lets those under way finish, then closes the store. */
+    async close() {
+      clearInterval(pruner);
+      if (httpApp) await httpApp.close();
+      if (ownsStore && store) await store.close();
+    },
   };
+}
+
+/** Our own line per answer stands in for Fastify's request lines and its "listening" line. */
+class QuietController extends LogController {
+  serverListening() {}
+}
+
+function tooMany(message) {
+  const err = new Error(message);
+  err.statusCode = 429;
+  return err;
 }

@@ -120,6 +120,8 @@ describe('the free-benefits board', () => {
       const friend = await registered(`${id}-${Date.now()}`);
       friend.launch = { query: { scene: encodeURIComponent(scene) } };
       expect(await call<boolean>((d) => friend.reportClickShare(d))).toBe(true);
+      // The server counts a friend once the friend has played: a level on the leaderboard.
+      expect(await call<boolean>((d) => friend.setRankInfo('shijiebang', 1, d))).toBe(true);
     }
     playerPrefs.setString('gameRankListInfo', JSON.stringify(sharer.gameRankListInfo));
     sdk.setcurrentSdk(sharer);

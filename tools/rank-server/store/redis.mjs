@@ -1,0 +1,507 @@
+// The store for a deployment that outgrows one machine: several servers share one Redis. Standings
+// are sorted sets whose score packs the level and the order of arrival, so a page of the top or one
+// player's place costs O(log n). Every step that reads and then writes runs as one Lua script, so
+// servers racing on the same player cannot interleave.
+import Redis from 'ioredis';
+import { MAX_SCORE } from '../limits.mjs';
+import { newAppKey, newShareId, WORLD_LIST, orderOfPage } from './common.mjs';
+
+/**
+ * A standing's score is level × SPAN + (SPAN − 1 − arrival): higher levels first, and among equals
+ * the earlier arrival first. With levels below 2^20 it stays an exact integer of a double.
+ */
+const SPAN = 2 ** 33;
+if ((MAX_SCORE + 1) * SPAN > Number.MAX_SAFE_INTEGER + 1)
+  throw new Error('standing scores would lose precision');
+/** Cached games and lists are re-read after this long (another server may have changed a key). */
+const GAME_CACHE_MS = 2000;
+/** Open invitations looked at per listing: the oldest first. */
+const SHARE_SCAN = 1000;
+
+const SCRIPTS = {
+  ensureGame: {
+    numberOfKeys: 0,
+    lua: `
+local p, pkg, key, force, keyword, name = ARGV[1], ARGV[2], ARGV[3], ARGV[4], ARGV[5], ARGV[6]
+local g = redis.call('HGET', p .. 'games', pkg)
+local created = 0
+local game
+if not g then
+  game = { gameId = redis.call('INCR', p .. 'next:game'), pkgName = pkg, appKey = key }
+  created = 1
+else
+  game = cjson.decode(g)
+  if force == '1' then game.appKey = key end
+end
+redis.call('HSET', p .. 'games', pkg, cjson.encode(game))
+redis.call('HSET', p .. 'gameById', game.gameId, pkg)
+local lists = p .. 'lists:' .. game.gameId
+if not redis.call('HGET', lists, keyword) then
+  local id = redis.call('INCR', p .. 'next:list')
+  redis.call('HSET', lists, keyword, id)
+  redis.call('HSET', p .. 'list', id, cjson.encode({ keyword = keyword, rankListId = id, gameId = game.gameId, name = name }))
+end
+return { cjson.encode(game), created }`,
+  },
+  putPlayer: {
+    numberOfKeys: 0,
+    lua: `
+local p, gameId, openId = ARGV[1], ARGV[2], ARGV[3]
+local map = p .. 'players:' .. gameId
+local id = redis.call('HGET', map, openId)
+if not id then
+  id = redis.call('INCR', p .. 'next:player')
+  redis.call('HSET', map, openId, id)
+end
+redis.call('HSET', p .. 'profile', id, ARGV[4])
+return tonumber(id)`,
+  },
+  recordScore: {
+    numberOfKeys: 0,
+    lua: `
+local p, listId, playerId, score, span = ARGV[1], ARGV[2], ARGV[3], tonumber(ARGV[4]), tonumber(ARGV[5])
+redis.call('SADD', p .. 'played', playerId)
+local key = p .. 'standings:' .. listId
+local old = redis.call('ZSCORE', key, playerId)
+if old and math.floor(tonumber(old) / span) >= score then return 0 end
+local seq = redis.call('INCR', p .. 'seq') % span
+redis.call('ZADD', key, string.format('%.0f', score * span + (span - 1 - seq)), playerId)
+return 1`,
+  },
+  page: {
+    numberOfKeys: 0,
+    lua: `
+local p, listId, offset, count, span = ARGV[1], ARGV[2], tonumber(ARGV[3]), tonumber(ARGV[4]), tonumber(ARGV[5])
+local key = p .. 'standings:' .. listId
+local total = redis.call('ZCARD', key)
+local rows = redis.call('ZREVRANGE', key, offset, offset + count - 1, 'WITHSCORES')
+if #rows == 0 then return { total, 0, {}, {} } end
+local first = math.floor(tonumber(rows[2]) / span)
+local above = redis.call('ZCOUNT', key, string.format('%.0f', (first + 1) * span), '+inf')
+local ids = {}
+for i = 1, #rows, 2 do ids[#ids + 1] = rows[i] end
+return { total, above, rows, redis.call('HMGET', p .. 'profile', unpack(ids)) }`,
+  },
+  standing: {
+    numberOfKeys: 0,
+    lua: `
+local p, listId, playerId, span = ARGV[1], ARGV[2], ARGV[3], tonumber(ARGV[4])
+local key = p .. 'standings:' .. listId
+local s = redis.call('ZSCORE', key, playerId)
+if not s then return false end
+local score = math.floor(tonumber(s) / span)
+return { score, redis.call('ZCOUNT', key, string.format('%.0f', (score + 1) * span), '+inf') }`,
+  },
+  addShare: {
+    numberOfKeys: 0,
+    lua: `
+local p, id, gameId, ruleId, sharerId, clickId, scene, at = unpack(ARGV)
+if redis.call('EXISTS', p .. 'share:' .. id) == 1 then return -1 end
+if not redis.call('SET', p .. 'sharepair:' .. gameId .. ':' .. sharerId .. ':' .. clickId, id, 'NX') then return 0 end
+redis.call('HSET', p .. 'share:' .. id, 'g', gameId, 'r', ruleId, 's', sharerId, 'c', clickId, 'scene', scene, 'st', 0)
+redis.call('ZADD', p .. 'shares:' .. sharerId .. ':' .. ruleId, at, id)
+return 1`,
+  },
+  shareUsers: {
+    numberOfKeys: 0,
+    lua: `
+local p, gameId, sharerId, ruleId, limit, scan = ARGV[1], ARGV[2], ARGV[3], ARGV[4], tonumber(ARGV[5]), tonumber(ARGV[6])
+local out = {}
+for _, id in ipairs(redis.call('ZRANGE', p .. 'shares:' .. sharerId .. ':' .. ruleId, 0, scan - 1)) do
+  if #out >= limit * 3 then break end
+  local key = p .. 'share:' .. id
+  local f = redis.call('HMGET', key, 'g', 'c', 'st')
+  if f[1] == gameId and tonumber(f[3]) < 2 and redis.call('SISMEMBER', p .. 'played', f[2]) == 1 then
+    if f[3] == '0' then redis.call('HSET', key, 'st', 1) end
+    local profile = redis.call('HGET', p .. 'profile', f[2])
+    out[#out + 1] = id
+    out[#out + 1] = f[2]
+    out[#out + 1] = profile or ''
+  end
+end
+return out`,
+  },
+  rewardShares: {
+    numberOfKeys: 0,
+    lua: `
+local p, gameId = ARGV[1], ARGV[2]
+for i = 3, #ARGV do
+  local f = redis.call('HMGET', p .. 'share:' .. ARGV[i], 'g', 'st')
+  if f[1] ~= gameId or f[2] ~= '1' then return 0 end
+end
+for i = 3, #ARGV do
+  local key = p .. 'share:' .. ARGV[i]
+  local f = redis.call('HMGET', key, 's', 'r')
+  redis.call('HSET', key, 'st', 2)
+  redis.call('ZREM', p .. 'shares:' .. f[1] .. ':' .. f[2], ARGV[i])
+end
+return 1`,
+  },
+  ensureGamer: {
+    numberOfKeys: 0,
+    lua: `
+local p, openId = ARGV[1], ARGV[2]
+local key = p .. 'gamer:' .. openId
+if redis.call('EXISTS', key) == 0 then
+  redis.call('HSET', key, 'uid', ARGV[3], 'nickname', ARGV[4], 'avatarUrl', ARGV[5], 'balance', ARGV[6])
+  redis.call('RPUSH', p .. 'gamerlist', openId)
+end
+return redis.call('HMGET', key, 'uid', 'nickname', 'avatarUrl', 'balance')`,
+  },
+  pay: {
+    numberOfKeys: 0,
+    lua: `
+local p, openId, billNo, amount, at = ARGV[1], ARGV[2], ARGV[3], tonumber(ARGV[4]), ARGV[5]
+local gamer = p .. 'gamer:' .. openId
+if redis.call('EXISTS', gamer) == 0 then return 'unknown' end
+local orders = p .. 'orders:' .. openId
+local old = redis.call('HGET', orders, billNo)
+if old then
+  if tonumber(cjson.decode(old).amount) == amount then return 'paid' end
+  return 'conflict'
+end
+if tonumber(redis.call('HGET', gamer, 'balance')) < amount then return 'low' end
+redis.call('HINCRBYFLOAT', gamer, 'balance', '-' .. ARGV[4])
+redis.call('HSET', orders, billNo, cjson.encode({ amount = ARGV[4], given = 0 }))
+redis.call('ZADD', p .. 'missed:' .. openId, at, billNo)
+return 'paid'`,
+  },
+  giveOrder: {
+    numberOfKeys: 0,
+    lua: `
+local p, openId, billNo = ARGV[1], ARGV[2], ARGV[3]
+local orders = p .. 'orders:' .. openId
+local old = redis.call('HGET', orders, billNo)
+if not old then return 0 end
+local o = cjson.decode(old)
+o.given = 1
+redis.call('HSET', orders, billNo, cjson.encode(o))
+redis.call('ZREM', p .. 'missed:' .. openId, billNo)
+return 1`,
+  },
+  rotateRefresh: {
+    numberOfKeys: 0,
+    lua: `
+local p, hash, now = ARGV[1], ARGV[2], tonumber(ARGV[3])
+local old = redis.call('GET', p .. 'ref:' .. hash)
+if not old then return false end
+local expires, access, openId = string.match(old, '^(%d+):(%x+):(.*)$')
+if tonumber(expires) <= now then return false end
+redis.call('DEL', p .. 'ref:' .. hash, p .. 'tok:' .. access)
+redis.call('SET', p .. 'tok:' .. ARGV[4], ARGV[6] .. ':' .. openId, 'PX', ARGV[8])
+redis.call('SET', p .. 'ref:' .. ARGV[5], ARGV[7] .. ':' .. ARGV[4] .. ':' .. openId, 'PX', ARGV[9])
+return openId`,
+  },
+};
+
+/** Milliseconds Redis keeps a key that runs out at `expires` (never below 1). */
+const ttl = (expires, now) => String(Math.max(1, Math.ceil(expires - now)));
+
+/**
+ * Connects to the Redis at `url` (redis://host:port[/db]). `prefix` starts every key, so several
+ * stores (tests, staging) can share one Redis.
+ */
+export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
+  const redis = new Redis(url, {
+    lazyConnect: true,
+    enableAutoPipelining: true,
+    // A request waits for at most one reconnection, then fails: answered, not hung.
+    maxRetriesPerRequest: 1,
+  });
+  for (const [name, { numberOfKeys, lua }] of Object.entries(SCRIPTS))
+    redis.defineCommand(name, { numberOfKeys, lua });
+  await redis.connect();
+  const P = prefix;
+  const cache = new Map();
+
+  async function cached(key, read) {
+    const hit = cache.get(key);
+    if (hit && hit.until > Date.now()) return hit.value;
+    const value = await read();
+    if (value) cache.set(key, { value, until: Date.now() + GAME_CACHE_MS });
+    return value;
+  }
+  const parse = (text) => (text ? JSON.parse(text) : null);
+  const profileOf = (text) => {
+    const v = parse(text);
+    return v ? { nickname: v.n, avatarUrl: v.a, gameId: v.g, openId: v.o } : null;
+  };
+
+  async function ensureGame(pkgName, appKey = null) {
+    const [text, created] = await redis.ensureGame(
+      P,
+      pkgName,
+      appKey ?? newAppKey(),
+      appKey ? '1' : '0',
+      WORLD_LIST.keyword,
+      WORLD_LIST.name,
+    );
+    cache.clear();
+    return { ...JSON.parse(text), created: created === 1 };
+  }
+
+  const gameByPkg = (pkgName) =>
+    cached(`g:${pkgName}`, async () => parse(await redis.hget(`${P}games`, pkgName)));
+
+  async function rankLists(gameId) {
+    const ids = Object.values(await redis.hgetall(`${P}lists:${gameId}`)).sort((a, b) => a - b);
+    if (!ids.length) return [];
+    return (await redis.hmget(`${P}list`, ...ids)).filter(Boolean).map((t) => JSON.parse(t));
+  }
+
+  return {
+    kind: 'redis',
+    /** The connection the rate limits count on, so several servers share their counts. */
+    rateLimitRedis: redis,
+    async health() {
+      return (await redis.ping()) === 'PONG';
+    },
+    async close() {
+      await redis.quit().catch(() => redis.disconnect());
+    },
+    async prune() {
+      return 0; // keys run out by themselves
+    },
+    /** Removes every key of this store (tests and the bench start from nothing). */
+    async clear() {
+      let cursor = '0';
+      do {
+        const [next, keys] = await redis.scan(cursor, 'MATCH', `${P}*`, 'COUNT', 1000);
+        if (keys.length) await redis.unlink(...keys);
+        cursor = next;
+      } while (cursor !== '0');
+      cache.clear();
+    },
+
+    ensureGame,
+    gameByPkg,
+    gameById: (gameId) =>
+      cached(`gi:${gameId}`, async () => {
+        const pkg = await redis.hget(`${P}gameById`, String(gameId));
+        return pkg ? gameByPkg(pkg) : null;
+      }),
+    async games() {
+      const all = Object.values(await redis.hgetall(`${P}games`)).map((t) => JSON.parse(t));
+      return all.sort((a, b) => a.gameId - b.gameId);
+    },
+    rankLists: (gameId) => cached(`ls:${gameId}`, () => rankLists(gameId)),
+    rankList: (rankListId) =>
+      cached(`l:${rankListId}`, async () => parse(await redis.hget(`${P}list`, String(rankListId)))),
+
+    putPlayer: (gameId, openId, nickname, avatarUrl) =>
+      redis.putPlayer(
+        P,
+        String(gameId),
+        openId,
+        JSON.stringify({ g: gameId, o: openId, n: nickname, a: avatarUrl }),
+      ),
+    async player(playerId) {
+      const [text, played] = await Promise.all([
+        redis.hget(`${P}profile`, String(playerId)),
+        redis.sismember(`${P}played`, String(playerId)),
+      ]);
+      const p = profileOf(text);
+      return p ? { playerId, ...p, played: played === 1 } : null;
+    },
+
+    async recordScore(listId, playerId, score) {
+      return {
+        improved:
+          (await redis.recordScore(P, String(listId), String(playerId), String(score), String(SPAN))) === 1,
+      };
+    },
+    async page(listId, offset, count) {
+      const [total, above, flat, profiles] = await redis.page(
+        P,
+        String(listId),
+        String(offset),
+        String(count),
+        String(SPAN),
+      );
+      const rows = [];
+      for (let i = 0; i < flat.length; i += 2) {
+        const p = profileOf(profiles[i / 2]);
+        rows.push({
+          playerId: Number(flat[i]),
+          score: Math.floor(Number(flat[i + 1]) / SPAN),
+          nickname: p?.nickname,
+          avatarUrl: p?.avatarUrl,
+        });
+      }
+      return { total, rows: orderOfPage(rows, offset, above) };
+    },
+    async standing(listId, playerId) {
+      const r = await redis.standing(P, String(listId), String(playerId), String(SPAN));
+      return r ? { score: r[0], rank: r[1] + 1 } : null;
+    },
+    async seedStandings(gameId, listId, entries) {
+      const n = entries.length;
+      const lastId = await redis.incrby(`${P}next:player`, n);
+      const lastSeq = await redis.incrby(`${P}seq`, n);
+      const ids = entries.map((_, i) => lastId - n + 1 + i);
+      const chunk = 5000;
+      for (let start = 0; start < n; start += chunk) {
+        const part = entries.slice(start, start + chunk);
+        const pipe = redis.pipeline();
+        const map = [];
+        const profiles = [];
+        const standings = [];
+        part.forEach((e, k) => {
+          const id = ids[start + k];
+          const seq = (lastSeq - n + 1 + start + k) % SPAN;
+          map.push(e.openId, id);
+          profiles.push(id, JSON.stringify({ g: gameId, o: e.openId, n: e.nickname, a: e.avatarUrl }));
+          standings.push(String(e.score * SPAN + (SPAN - 1 - seq)), id);
+        });
+        pipe.hset(`${P}players:${gameId}`, ...map);
+        pipe.hset(`${P}profile`, ...profiles);
+        pipe.zadd(`${P}standings:${listId}`, ...standings);
+        pipe.sadd(`${P}played`, ...part.map((_, k) => ids[start + k]));
+        await pipe.exec();
+      }
+      return ids;
+    },
+
+    async claimSignature(sign, digest, keepUntil, now) {
+      const key = `${P}sig:${sign}`;
+      if ((await redis.set(key, digest, 'PX', ttl(keepUntil, now), 'NX')) === 'OK') return 'new';
+      const seen = await redis.get(key);
+      if (seen === null) return 'new';
+      return seen === digest ? 'same' : 'other';
+    },
+
+    async addShare(share) {
+      for (;;) {
+        const r = await redis.addShare(
+          P,
+          String(newShareId()),
+          String(share.gameId),
+          String(share.ruleId),
+          String(share.sharerId),
+          String(share.clickPlayerId),
+          share.scene,
+          String(share.at),
+        );
+        if (r !== -1) return { added: r === 1 };
+      }
+    },
+    async shareUsers(gameId, sharerId, ruleId, limit) {
+      const flat = await redis.shareUsers(
+        P,
+        String(gameId),
+        String(sharerId),
+        String(ruleId),
+        String(limit),
+        String(SHARE_SCAN),
+      );
+      const out = [];
+      for (let i = 0; i < flat.length; i += 3)
+        out.push({
+          shareId: Number(flat[i]),
+          clickPlayerId: Number(flat[i + 1]),
+          nickname: profileOf(flat[i + 2])?.nickname ?? '',
+        });
+      return out;
+    },
+    async rewardShares(gameId, shareIds) {
+      return (await redis.rewardShares(P, String(gameId), ...shareIds.map(String))) === 1;
+    },
+
+    async ensureGamer(g) {
+      const [uid, nickname, avatarUrl, balance] = await redis.ensureGamer(
+        P,
+        g.openId,
+        g.uid,
+        g.nickname,
+        g.avatarUrl,
+        String(g.balance),
+      );
+      return { openId: g.openId, uid, nickname, avatarUrl, balance: Number(balance) };
+    },
+    async gamer(openId) {
+      const [uid, nickname, avatarUrl, balance] = await redis.hmget(
+        `${P}gamer:${openId}`,
+        'uid',
+        'nickname',
+        'avatarUrl',
+        'balance',
+      );
+      return uid === null ? null : { openId, uid, nickname, avatarUrl, balance: Number(balance) };
+    },
+    async setGamerProfile(openId, nickname, avatarUrl) {
+      await redis.hset(`${P}gamer:${openId}`, 'nickname', nickname, 'avatarUrl', avatarUrl);
+    },
+    async setBalance(openId, amount) {
+      if (await redis.exists(`${P}gamer:${openId}`))
+        await redis.hset(`${P}gamer:${openId}`, 'balance', String(amount));
+    },
+    async gamers() {
+      const ids = await redis.lrange(`${P}gamerlist`, 0, -1);
+      const out = [];
+      for (const openId of ids) {
+        const g = await this.gamer(openId);
+        const orders = Object.entries(await redis.hgetall(`${P}orders:${openId}`)).map(([billNo, t]) => {
+          const o = JSON.parse(t);
+          return { billNo, amount: Number(o.amount), given: o.given === 1 };
+        });
+        if (g) out.push({ ...g, orders });
+      }
+      return out;
+    },
+    async useCode(code, expires) {
+      return (await redis.set(`${P}code:${code}`, '1', 'PX', ttl(expires, Date.now()), 'NX')) === 'OK';
+    },
+    async issueTokens(openId, t) {
+      const now = Date.now();
+      await redis
+        .multi()
+        .set(`${P}tok:${t.accessHash}`, `${t.accessExpires}:${openId}`, 'PX', ttl(t.accessExpires, now))
+        .set(
+          `${P}ref:${t.refreshHash}`,
+          `${t.refreshExpires}:${t.accessHash}:${openId}`,
+          'PX',
+          ttl(t.refreshExpires, now),
+        )
+        .exec();
+    },
+    async tokenOwner(accessHash, now) {
+      const v = await redis.get(`${P}tok:${accessHash}`);
+      if (!v) return null;
+      const at = v.indexOf(':');
+      return Number(v.slice(0, at)) > now ? v.slice(at + 1) : null;
+    },
+    async rotateRefresh(refreshHash, now, next) {
+      const real = Date.now();
+      const openId = await redis.rotateRefresh(
+        P,
+        refreshHash,
+        String(now),
+        next.accessHash,
+        next.refreshHash,
+        String(next.accessExpires),
+        String(next.refreshExpires),
+        ttl(next.accessExpires, real),
+        ttl(next.refreshExpires, real),
+      );
+      return openId ?? null;
+    },
+    async expireTokens() {
+      let cursor = '0';
+      do {
+        const [next, keys] = await redis.scan(cursor, 'MATCH', `${P}tok:*`, 'COUNT', 1000);
+        if (keys.length) await redis.del(...keys);
+        cursor = next;
+      } while (cursor !== '0');
+    },
+    pay: (openId, billNo, amount, now) => redis.pay(P, openId, billNo, String(amount), String(now)),
+    async giveOrder(openId, billNo) {
+      return (await redis.giveOrder(P, openId, billNo)) === 1;
+    },
+    async missedOrders(openId, limit) {
+      const bills = await redis.zrange(`${P}missed:${openId}`, 0, limit - 1);
+      if (!bills.length) return [];
+      const texts = await redis.hmget(`${P}orders:${openId}`, ...bills);
+      return bills.map((billNo, i) => ({ billNo, amount: Number(JSON.parse(texts[i] ?? '{}').amount) }));
+    },
+  };
+}

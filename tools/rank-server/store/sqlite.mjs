@@ -1,0 +1,370 @@
+// The embedded store: one SQLite file in WAL mode. Every acknowledged write is committed before the
+// answer leaves, so a killed process loses nothing it answered. Standings are ranked by a Fenwick
+// tree of player counts per score kept beside them, so a rank costs about twenty lookups however
+// many players there are.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { MAX_SCORE } from '../limits.mjs';
+import { newAppKey, newShareId, WORLD_LIST, orderOfPage } from './common.mjs';
+
+/** Fenwick size: a power of two above the highest score, so its last node holds the total. */
+const TREE = 2 ** Math.ceil(Math.log2(MAX_SCORE + 2));
+const DOWN_SLOTS = Math.log2(TREE) + 1;
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+CREATE TABLE games (id INTEGER PRIMARY KEY, pkg TEXT NOT NULL UNIQUE, app_key TEXT NOT NULL);
+CREATE TABLE rank_lists (id INTEGER PRIMARY KEY, game_id INTEGER NOT NULL, keyword TEXT NOT NULL,
+  name TEXT NOT NULL, UNIQUE (game_id, keyword));
+CREATE TABLE players (id INTEGER PRIMARY KEY, game_id INTEGER NOT NULL, open_id TEXT NOT NULL,
+  nickname TEXT NOT NULL, avatar_url TEXT NOT NULL, played INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (game_id, open_id));
+CREATE TABLE standings (list_id INTEGER NOT NULL, player_id INTEGER NOT NULL, score INTEGER NOT NULL,
+  seq INTEGER NOT NULL, PRIMARY KEY (list_id, player_id)) WITHOUT ROWID;
+CREATE INDEX standings_order ON standings (list_id, score DESC, seq);
+CREATE TABLE rank_tree (list_id INTEGER NOT NULL, node INTEGER NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (list_id, node)) WITHOUT ROWID;
+CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE seen_signs (sign TEXT PRIMARY KEY, digest TEXT NOT NULL, expires INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX seen_signs_expiry ON seen_signs (expires);
+CREATE TABLE shares (id INTEGER PRIMARY KEY, game_id INTEGER NOT NULL, rule_id INTEGER NOT NULL,
+  sharer_id INTEGER NOT NULL, click_player_id INTEGER NOT NULL, scene TEXT NOT NULL,
+  state INTEGER NOT NULL DEFAULT 0, created INTEGER NOT NULL,
+  UNIQUE (game_id, sharer_id, click_player_id));
+CREATE INDEX shares_open ON shares (sharer_id, rule_id, state, created);
+CREATE TABLE gamers (open_id TEXT PRIMARY KEY, uid TEXT NOT NULL, nickname TEXT NOT NULL,
+  avatar_url TEXT NOT NULL, balance REAL NOT NULL);
+CREATE TABLE used_codes (code TEXT PRIMARY KEY, expires INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX used_codes_expiry ON used_codes (expires);
+CREATE TABLE tokens (hash TEXT PRIMARY KEY, open_id TEXT NOT NULL, expires INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX tokens_expiry ON tokens (expires);
+CREATE TABLE refresh_tokens (hash TEXT PRIMARY KEY, open_id TEXT NOT NULL, access_hash TEXT NOT NULL,
+  expires INTEGER NOT NULL) WITHOUT ROWID;
+CREATE INDEX refresh_tokens_expiry ON refresh_tokens (expires);
+CREATE TABLE orders (open_id TEXT NOT NULL, bill_no TEXT NOT NULL, amount REAL NOT NULL,
+  given INTEGER NOT NULL DEFAULT 0, created INTEGER NOT NULL, PRIMARY KEY (open_id, bill_no)) WITHOUT ROWID;
+CREATE INDEX orders_missed ON orders (open_id, given, created);
+`;
+
+/** Share states: recorded, shown to its sharer, rewarded. */
+const RECORDED = 0;
+const LISTED = 1;
+const REWARDED = 2;
+
+/** Tables whose rows run out, with the column that says when. */
+const EXPIRING = [
+  ['seen_signs', 'sign'],
+  ['used_codes', 'code'],
+  ['tokens', 'hash'],
+  ['refresh_tokens', 'hash'],
+];
+
+function migrate(db) {
+  const version = db.pragma('user_version', { simple: true });
+  if (version === SCHEMA_VERSION) return;
+  if (version !== 0)
+    throw new Error(`rank store schema ${version} is newer than this server (${SCHEMA_VERSION})`);
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    db.prepare("INSERT INTO counters (name, value) VALUES ('seq', 0)").run();
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
+/**
+ * Opens (and on first use creates) the store at `path` (":memory:" for one that lives with the
+ * process). `sync`: "normal" survives a killed process, "full" also a power cut, at a disk flush
+ * per write.
+ */
+export function openSqliteStore(path, { sync = 'normal' } = {}) {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${sync === 'full' ? 'FULL' : 'NORMAL'}`);
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+
+  const q = (sql) => db.prepare(sql);
+  const s = {
+    gameByPkg: q('SELECT id AS gameId, pkg AS pkgName, app_key AS appKey FROM games WHERE pkg = ?'),
+    gameById: q('SELECT id AS gameId, pkg AS pkgName, app_key AS appKey FROM games WHERE id = ?'),
+    games: q('SELECT id AS gameId, pkg AS pkgName, app_key AS appKey FROM games ORDER BY id'),
+    addGame: q('INSERT INTO games (pkg, app_key) VALUES (?, ?)'),
+    setKey: q('UPDATE games SET app_key = ? WHERE id = ?'),
+    addList: q('INSERT OR IGNORE INTO rank_lists (game_id, keyword, name) VALUES (?, ?, ?)'),
+    lists: q(
+      'SELECT keyword, id AS rankListId, game_id AS gameId, name FROM rank_lists WHERE game_id = ? ORDER BY id',
+    ),
+    list: q('SELECT keyword, id AS rankListId, game_id AS gameId, name FROM rank_lists WHERE id = ?'),
+    putPlayer: q(`INSERT INTO players (game_id, open_id, nickname, avatar_url) VALUES (?, ?, ?, ?)
+      ON CONFLICT (game_id, open_id) DO UPDATE SET nickname = excluded.nickname, avatar_url = excluded.avatar_url
+      RETURNING id`),
+    player: q(`SELECT id AS playerId, game_id AS gameId, open_id AS openId, nickname, avatar_url AS avatarUrl,
+      played FROM players WHERE id = ?`),
+    played: q('UPDATE players SET played = 1 WHERE id = ? AND played = 0'),
+    nextSeq: q("UPDATE counters SET value = value + ? WHERE name = 'seq' RETURNING value"),
+    standing: q('SELECT score, seq FROM standings WHERE list_id = ? AND player_id = ?'),
+    setStanding: q(`INSERT INTO standings (list_id, player_id, score, seq) VALUES (?, ?, ?, ?)
+      ON CONFLICT (list_id, player_id) DO UPDATE SET score = excluded.score, seq = excluded.seq`),
+    treeAdd: q(`INSERT INTO rank_tree (list_id, node, n) VALUES (?, ?, ?)
+      ON CONFLICT (list_id, node) DO UPDATE SET n = n + excluded.n`),
+    treeNode: q('SELECT n FROM rank_tree WHERE list_id = ? AND node = ?'),
+    treeSum: q(
+      `SELECT COALESCE(SUM(n), 0) AS n FROM rank_tree WHERE list_id = ? AND node IN (${Array(DOWN_SLOTS).fill('?').join(',')})`,
+    ),
+    treeClear: q('DELETE FROM rank_tree WHERE list_id = ?'),
+    scoreCounts: q('SELECT score, COUNT(*) AS n FROM standings WHERE list_id = ? GROUP BY score'),
+    page: q(`SELECT s.player_id AS playerId, s.score, p.nickname, p.avatar_url AS avatarUrl
+      FROM standings s LEFT JOIN players p ON p.id = s.player_id
+      WHERE s.list_id = ? ORDER BY s.score DESC, s.seq LIMIT ? OFFSET ?`),
+    seen: q('SELECT digest, expires FROM seen_signs WHERE sign = ?'),
+    see: q('INSERT OR REPLACE INTO seen_signs (sign, digest, expires) VALUES (?, ?, ?)'),
+    addShare:
+      q(`INSERT OR IGNORE INTO shares (id, game_id, rule_id, sharer_id, click_player_id, scene, created)
+      VALUES (?, ?, ?, ?, ?, ?, ?)`),
+    shareIdTaken: q('SELECT 1 FROM shares WHERE id = ?'),
+    openShares: q(`SELECT s.id AS shareId, s.click_player_id AS clickPlayerId, p.nickname
+      FROM shares s JOIN players p ON p.id = s.click_player_id
+      WHERE s.sharer_id = ? AND s.rule_id = ? AND s.game_id = ? AND s.state < ${REWARDED} AND p.played = 1
+      ORDER BY s.created, s.id LIMIT ?`),
+    listShare: q(`UPDATE shares SET state = ${LISTED} WHERE id = ? AND state = ${RECORDED}`),
+    share: q('SELECT game_id AS gameId, state FROM shares WHERE id = ?'),
+    rewardShare: q(`UPDATE shares SET state = ${REWARDED} WHERE id = ?`),
+    gamer: q(`SELECT open_id AS openId, uid, nickname, avatar_url AS avatarUrl, balance FROM gamers
+      WHERE open_id = ?`),
+    addGamer: q(`INSERT OR IGNORE INTO gamers (open_id, uid, nickname, avatar_url, balance)
+      VALUES (?, ?, ?, ?, ?)`),
+    gamerProfile: q('UPDATE gamers SET nickname = ?, avatar_url = ? WHERE open_id = ?'),
+    setBalance: q('UPDATE gamers SET balance = ? WHERE open_id = ?'),
+    allGamers: q(`SELECT open_id AS openId, uid, nickname, avatar_url AS avatarUrl, balance FROM gamers
+      ORDER BY rowid`),
+    useCode: q('INSERT OR IGNORE INTO used_codes (code, expires) VALUES (?, ?)'),
+    addToken: q('INSERT INTO tokens (hash, open_id, expires) VALUES (?, ?, ?)'),
+    addRefresh: q('INSERT INTO refresh_tokens (hash, open_id, access_hash, expires) VALUES (?, ?, ?, ?)'),
+    tokenOwner: q('SELECT open_id AS openId FROM tokens WHERE hash = ? AND expires > ?'),
+    refresh: q(
+      'SELECT open_id AS openId, access_hash AS accessHash FROM refresh_tokens WHERE hash = ? AND expires > ?',
+    ),
+    dropRefresh: q('DELETE FROM refresh_tokens WHERE hash = ?'),
+    dropToken: q('DELETE FROM tokens WHERE hash = ?'),
+    expireTokens: q('UPDATE tokens SET expires = 0'),
+    order: q('SELECT amount, given FROM orders WHERE open_id = ? AND bill_no = ?'),
+    addOrder: q('INSERT INTO orders (open_id, bill_no, amount, created) VALUES (?, ?, ?, ?)'),
+    charge: q('UPDATE gamers SET balance = balance - ? WHERE open_id = ?'),
+    give: q('UPDATE orders SET given = 1 WHERE open_id = ? AND bill_no = ?'),
+    missed: q(`SELECT bill_no AS billNo, amount FROM orders WHERE open_id = ? AND given = 0
+      ORDER BY created, bill_no LIMIT ?`),
+    orders: q(
+      'SELECT bill_no AS billNo, amount, given FROM orders WHERE open_id = ? ORDER BY created, bill_no',
+    ),
+    prune: Object.fromEntries(
+      EXPIRING.map(([table, key]) => [
+        table,
+        q(`DELETE FROM ${table} WHERE ${key} IN (SELECT ${key} FROM ${table} WHERE expires <= ? LIMIT ?)`),
+      ]),
+    ),
+  };
+
+  const treeAdd = (listId, score, delta) => {
+    for (let i = score + 1; i <= TREE; i += i & -i) s.treeAdd.run(listId, i, delta);
+  };
+  const total = (listId) => s.treeNode.get(listId, TREE)?.n ?? 0;
+  /** Players with a score above `score`: the total less those at or below it. */
+  const countAbove = (listId, score) => {
+    const nodes = [];
+    for (let i = score + 1; i > 0; i -= i & -i) nodes.push(i);
+    while (nodes.length < DOWN_SLOTS) nodes.push(0);
+    return total(listId) - s.treeSum.get(listId, ...nodes).n;
+  };
+
+  const ensureGame = db.transaction((pkgName, appKey) => {
+    let game = s.gameByPkg.get(pkgName);
+    let created = false;
+    if (!game) {
+      const key = appKey ?? newAppKey();
+      game = { gameId: Number(s.addGame.run(pkgName, key).lastInsertRowid), pkgName, appKey: key };
+      created = true;
+    } else if (appKey && appKey !== game.appKey) {
+      s.setKey.run(appKey, game.gameId);
+      game = { ...game, appKey };
+    }
+    s.addList.run(game.gameId, WORLD_LIST.keyword, WORLD_LIST.name);
+    return { ...game, created };
+  });
+
+  const recordScore = db.transaction((listId, playerId, score) => {
+    const old = s.standing.get(listId, playerId);
+    s.played.run(playerId);
+    if (old && old.score >= score) return { improved: false };
+    const seq = s.nextSeq.get(1).value;
+    s.setStanding.run(listId, playerId, score, seq);
+    if (old) treeAdd(listId, old.score, -1);
+    treeAdd(listId, score, 1);
+    return { improved: true };
+  });
+
+  const page = db.transaction((listId, offset, count) => {
+    const rows = s.page.all(listId, count, offset);
+    const above = rows.length ? countAbove(listId, rows[0].score) : 0;
+    return { total: total(listId), rows: orderOfPage(rows, offset, above) };
+  });
+
+  const standing = db.transaction((listId, playerId) => {
+    const row = s.standing.get(listId, playerId);
+    return row ? { score: row.score, rank: countAbove(listId, row.score) + 1 } : null;
+  });
+
+  const claimSignature = db.transaction((sign, digest, keepUntil, now) => {
+    const row = s.seen.get(sign);
+    if (row && row.expires > now) return row.digest === digest ? 'same' : 'other';
+    s.see.run(sign, digest, keepUntil);
+    return 'new';
+  });
+
+  const addShare = db.transaction((share) => {
+    let id = newShareId();
+    while (s.shareIdTaken.get(id)) id = newShareId();
+    const r = s.addShare.run(
+      id,
+      share.gameId,
+      share.ruleId,
+      share.sharerId,
+      share.clickPlayerId,
+      share.scene,
+      share.at,
+    );
+    return { added: r.changes === 1 };
+  });
+
+  const shareUsers = db.transaction((gameId, sharerId, ruleId, limit) => {
+    const rows = s.openShares.all(sharerId, ruleId, gameId, limit);
+    for (const r of rows) s.listShare.run(r.shareId);
+    return rows.map((r) => ({ shareId: r.shareId, clickPlayerId: r.clickPlayerId, nickname: r.nickname }));
+  });
+
+  const rewardShares = db.transaction((gameId, shareIds) => {
+    for (const id of shareIds) {
+      const row = s.share.get(id);
+      if (!row || row.gameId !== gameId || row.state !== LISTED) return false;
+    }
+    for (const id of shareIds) s.rewardShare.run(id);
+    return true;
+  });
+
+  const ensureGamer = db.transaction((g) => {
+    s.addGamer.run(g.openId, g.uid, g.nickname, g.avatarUrl, g.balance);
+    return s.gamer.get(g.openId);
+  });
+
+  const rotateRefresh = db.transaction((refreshHash, now, next) => {
+    const old = s.refresh.get(refreshHash, now);
+    if (!old) return null;
+    s.dropRefresh.run(refreshHash);
+    s.dropToken.run(old.accessHash);
+    s.addToken.run(next.accessHash, old.openId, next.accessExpires);
+    s.addRefresh.run(next.refreshHash, old.openId, next.accessHash, next.refreshExpires);
+    return old.openId;
+  });
+
+  const issueTokens = db.transaction((openId, t) => {
+    s.addToken.run(t.accessHash, openId, t.accessExpires);
+    s.addRefresh.run(t.refreshHash, openId, t.accessHash, t.refreshExpires);
+  });
+
+  const pay = db.transaction((openId, billNo, amount, now) => {
+    const gamer = s.gamer.get(openId);
+    if (!gamer) return 'unknown';
+    const old = s.order.get(openId, billNo);
+    if (old) return old.amount === amount ? 'paid' : 'conflict';
+    if (gamer.balance < amount) return 'low';
+    s.charge.run(amount, openId);
+    s.addOrder.run(openId, billNo, amount, now);
+    return 'paid';
+  });
+
+  const seedStandings = db.transaction((gameId, listId, entries) => {
+    const firstSeq = s.nextSeq.get(entries.length).value - entries.length + 1;
+    const ids = new Array(entries.length);
+    entries.forEach((e, i) => {
+      const id = s.putPlayer.get(gameId, e.openId, e.nickname, e.avatarUrl).id;
+      s.played.run(id);
+      const old = s.standing.get(listId, id);
+      if (!old || old.score < e.score) s.setStanding.run(listId, id, e.score, firstSeq + i);
+      ids[i] = id;
+    });
+    rebuildTree(listId);
+    return ids;
+  });
+
+  /** Counts per score from the standings themselves, laid into the tree in one pass. */
+  function rebuildTree(listId) {
+    const tree = new Float64Array(TREE + 1);
+    for (const { score, n } of s.scoreCounts.iterate(listId)) tree[score + 1] += n;
+    for (let i = 1; i <= TREE; i++) {
+      const j = i + (i & -i);
+      if (j <= TREE) tree[j] += tree[i];
+    }
+    s.treeClear.run(listId);
+    for (let i = 1; i <= TREE; i++) if (tree[i]) s.treeAdd.run(listId, i, tree[i]);
+  }
+
+  return {
+    kind: 'sqlite',
+    async health() {
+      return s.games.all() !== undefined;
+    },
+    async close() {
+      if (db.open) db.close();
+    },
+    async prune(now, batch = 5000) {
+      let removed = 0;
+      for (const stmt of Object.values(s.prune)) removed += stmt.run(now, batch).changes;
+      return removed;
+    },
+
+    ensureGame: async (pkgName, appKey = null) => ensureGame(pkgName, appKey),
+    gameByPkg: async (pkgName) => s.gameByPkg.get(pkgName) ?? null,
+    gameById: async (gameId) => s.gameById.get(gameId) ?? null,
+    games: async () => s.games.all(),
+    rankLists: async (gameId) => s.lists.all(gameId),
+    rankList: async (rankListId) => s.list.get(rankListId) ?? null,
+
+    putPlayer: async (gameId, openId, nickname, avatarUrl) =>
+      s.putPlayer.get(gameId, openId, nickname, avatarUrl).id,
+    player: async (playerId) => {
+      const p = s.player.get(playerId);
+      return p ? { ...p, played: p.played === 1 } : null;
+    },
+
+    recordScore: async (listId, playerId, score) => recordScore(listId, playerId, score),
+    page: async (listId, offset, count) => page(listId, offset, count),
+    standing: async (listId, playerId) => standing(listId, playerId),
+    seedStandings: async (gameId, listId, entries) => seedStandings(gameId, listId, entries),
+
+    claimSignature: async (sign, digest, keepUntil, now) => claimSignature(sign, digest, keepUntil, now),
+
+    addShare: async (share) => addShare(share),
+    shareUsers: async (gameId, sharerId, ruleId, limit) => shareUsers(gameId, sharerId, ruleId, limit),
+    rewardShares: async (gameId, shareIds) => rewardShares(gameId, shareIds),
+
+    ensureGamer: async (g) => ensureGamer(g),
+    gamer: async (openId) => s.gamer.get(openId) ?? null,
+    setGamerProfile: async (openId, nickname, avatarUrl) =>
+      void s.gamerProfile.run(nickname, avatarUrl, openId),
+    setBalance: async (openId, amount) => void s.setBalance.run(amount, openId),
+    gamers: async () => s.allGamers.all().map((g) => ({ ...g, orders: orders(g.openId) })),
+    useCode: async (code, expires) => s.useCode.run(code, expires).changes === 1,
+    issueTokens: async (openId, t) => issueTokens(openId, t),
+    tokenOwner: async (accessHash, now) => s.tokenOwner.get(accessHash, now)?.openId ?? null,
+    rotateRefresh: async (refreshHash, now, next) => rotateRefresh(refreshHash, now, next),
+    expireTokens: async () => void s.expireTokens.run(),
+    pay: async (openId, billNo, amount, now) => pay(openId, billNo, amount, now),
+    giveOrder: async (openId, billNo) => s.give.run(openId, billNo).changes === 1,
+    missedOrders: async (openId, limit) => s.missed.all(openId, limit),
+  };
+
+  function orders(openId) {
+    return s.orders.all(openId).map((o) => ({ ...o, given: o.given === 1 }));
+  }
+}
