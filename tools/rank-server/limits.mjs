@@ -13,6 +13,8 @@ export const AVATAR_PATTERN = '^(?:[Hh][Tt][Tt][Pp][Ss]?://[^\\s][^\\u0000-\\u00
 export const BODY_LIMIT = 16 * 1024;
 /** The most entries one standings page holds (the game asks for 200). */
 export const PAGE_SIZE_MAX = 200;
+/** Pages within this many best places are kept ready between the writes that change them. */
+export const CACHED_DEPTH = PAGE_SIZE_MAX;
 /** How deep into the standings a page may start: deeper pages cost more than a page is worth. */
 export const RANK_DEPTH_MAX = 10_000;
 /** A signed write's timestamp may be this many seconds before or after the server's clock. */

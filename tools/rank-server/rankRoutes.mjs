@@ -4,6 +4,7 @@ import { fail, ok } from './envelope.mjs';
 import { ID_MAX, RANK_DEPTH_MAX } from './limits.mjs';
 import { schemas } from './schemas.mjs';
 import { checkSignedWrite } from './signing.mjs';
+import { createPageCache } from './pageCache.mjs';
 
 const SCENE = /^share_(\d{1,10})_(\d{1,10})_(\d{1,16})_([0-9a-z]{1,8})$/;
 
@@ -12,6 +13,8 @@ const SCENE = /^share_(\d{1,10})_(\d{1,10})_(\d{1,16})_([0-9a-z]{1,8})$/;
  * @param {{ store: () => any, now: () => number, route: Function, perPlayer: Function }} ctx
  */
 export function registerRankRoutes(app, { store, now, route, perPlayer }) {
+  const pageAnswer = createPageCache(store);
+
   route(
     'POST',
     '/cloudRankApi/v1/player/put',
@@ -50,8 +53,13 @@ export function registerRankRoutes(app, { store, now, route, perPlayer }) {
     const offset = (page - 1) * size;
     if (offset + size > RANK_DEPTH_MAX)
       return reply.refuse(400, `pages reach the ${RANK_DEPTH_MAX} best players only`);
-    const { total, rows } = await store().page(list.rankListId, offset, size);
-    return ok({ total, rankList: rows });
+    if (req.injectedErrcode) return ok(); // a test's injected failure answers instead
+    const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const answer = await pageAnswer(list.rankListId, offset, size, gzip);
+    reply.type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (answer.gzipped) reply.header('Content-Encoding', 'gzip').send(answer.gzipped);
+    else reply.send(answer.text);
+    return reply;
   });
 
   route(

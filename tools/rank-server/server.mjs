@@ -18,8 +18,8 @@ export { signOf } from './signing.mjs';
 
 const CORS_HEADERS = 'Content-Type, Authorization, Channel, Version, Scene, UType, AdExtraData, Timestamp';
 const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
-/** Expired replay-cache entries, used codes and tokens are swept this often. */
-const PRUNE_MS = 60_000;
+/** Expired replay-cache entries, used codes and tokens are swept this often, and the counts logged. */
+const MINUTE_MS = 60_000;
 
 /** Raw answer for a request Node could not even parse (no route, no framework). */
 function rawAnswer(status, reason, message) {
@@ -59,7 +59,8 @@ export function createRankServer(options = {}) {
   const ownsStore = !store;
   let started = null;
   let httpApp = null;
-  let pruner = null;
+  let minutely = null;
+  const counts = { accepted: 0, refused: 0, failed: 0 };
   const storeOf = () => {
     if (!store) throw new Error('the rank server is not started yet');
     return store;
@@ -129,9 +130,17 @@ export function createRankServer(options = {}) {
         ms: Math.round(reply.elapsedTime * 10) / 10,
         ip: req.ip,
       };
-      if (reply.refusal) line.reason = reply.refusal.message;
-      if (reply.statusCode >= 500) logger.warn(line, 'answered');
-      else logger.info(line, 'answered');
+      // Refusals and failures are worth a line each; accepted requests only in the minute's count.
+      if (reply.statusCode >= 500) {
+        counts.failed++;
+        logger.warn({ ...line, reason: reply.refusal?.message }, 'answered');
+      } else if (reply.refusal) {
+        counts.refused++;
+        logger.info({ ...line, reason: reply.refusal.message }, 'answered');
+      } else {
+        counts.accepted++;
+        logger.debug(line, 'answered');
+      }
     });
     // What tests read and inject: the requests seen, and faults answered instead of the next one.
     app.addHook('preValidation', async (req, reply) => {
@@ -186,7 +195,9 @@ export function createRankServer(options = {}) {
         preHandler: preHandler ?? undefined,
         handler: async (req, reply) => {
           let result = await handler(req, reply);
-          if (result === reply) return reply;
+          // A handler that answered by itself (a refusal, a ready page): a reply is a thenable, so
+          // what it returned has already been awaited to its end.
+          if (reply.sent) return reply;
           if (result?.__envelope) {
             const { code, message } = result.__envelope;
             reply.refusal = { status: 200, message };
@@ -236,10 +247,13 @@ export function createRankServer(options = {}) {
     for (const [pkgName, appKey] of Object.entries(options.apps ?? {}))
       await store.ensureGame(pkgName, appKey);
     httpApp = await build();
-    pruner = setInterval(() => {
+    minutely = setInterval(() => {
       store.prune(now()).catch((err) => logger.warn({ err }, 'prune failed'));
-    }, PRUNE_MS);
-    pruner.unref();
+      if (counts.accepted + counts.refused + counts.failed > 0)
+        logger.info({ ...counts }, 'requests this minute');
+      Object.assign(counts, { accepted: 0, refused: 0, failed: 0 });
+    }, MINUTE_MS);
+    minutely.unref();
   }
 
   const ready = () => (started ??= start());
@@ -275,7 +289,7 @@ export function createRankServer(options = {}) {
     },
     /** Stops taking requests, lets those under way finish, then closes the store. */
     async close() {
-      clearInterval(pruner);
+      clearInterval(minutely);
       if (httpApp) await httpApp.close();
       if (ownsStore && store) await store.close();
     },

@@ -70,7 +70,13 @@ export interface RankStore {
   player(playerId: number): Promise<Player | null>;
 
   recordScore(rankListId: number, playerId: number, score: number): Promise<{ improved: boolean }>;
-  page(rankListId: number, offset: number, count: number): Promise<{ total: number; rows: StandingRow[] }>;
+  /** `version` moves whenever a write may change what the best places show. */
+  page(
+    rankListId: number,
+    offset: number,
+    count: number,
+  ): Promise<{ total: number; version: number; rows: StandingRow[] }>;
+  pageVersion(rankListId: number): Promise<{ total: number; version: number }>;
   standing(rankListId: number, playerId: number): Promise<{ rank: number; score: number } | null>;
   seedStandings(gameId: number, rankListId: number, entries: SeedEntry[]): Promise<number[]>;
 

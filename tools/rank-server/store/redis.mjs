@@ -3,7 +3,7 @@
 // player's place costs O(log n). Every step that reads and then writes runs as one Lua script, so
 // servers racing on the same player cannot interleave.
 import Redis from 'ioredis';
-import { MAX_SCORE } from '../limits.mjs';
+import { CACHED_DEPTH, MAX_SCORE } from '../limits.mjs';
 import { newAppKey, newShareId, WORLD_LIST, orderOfPage } from './common.mjs';
 
 /**
@@ -52,6 +52,9 @@ local id = redis.call('HGET', map, openId)
 if not id then
   id = redis.call('INCR', p .. 'next:player')
   redis.call('HSET', map, openId, id)
+else
+  local old = redis.call('HGET', p .. 'profile', id)
+  if old ~= ARGV[4] then redis.call('INCR', p .. 'ver:' .. gameId) end
 end
 redis.call('HSET', p .. 'profile', id, ARGV[4])
 return tonumber(id)`,
@@ -60,12 +63,22 @@ return tonumber(id)`,
     numberOfKeys: 0,
     lua: `
 local p, listId, playerId, score, span = ARGV[1], ARGV[2], ARGV[3], tonumber(ARGV[4]), tonumber(ARGV[5])
+local gameId, depth = ARGV[6], tonumber(ARGV[7])
 redis.call('SADD', p .. 'played', playerId)
 local key = p .. 'standings:' .. listId
+local function above(level)
+  return redis.call('ZCOUNT', key, string.format('%.0f', (level + 1) * span), '+inf')
+end
 local old = redis.call('ZSCORE', key, playerId)
-if old and math.floor(tonumber(old) / span) >= score then return 0 end
+local nearTop = false
+if old then
+  local level = math.floor(tonumber(old) / span)
+  if level >= score then return 0 end
+  nearTop = above(level) < depth
+end
 local seq = redis.call('INCR', p .. 'seq') % span
 redis.call('ZADD', key, string.format('%.0f', score * span + (span - 1 - seq)), playerId)
+if nearTop or above(score) < depth then redis.call('INCR', p .. 'ver:' .. gameId) end
 return 1`,
   },
   page: {
@@ -74,13 +87,20 @@ return 1`,
 local p, listId, offset, count, span = ARGV[1], ARGV[2], tonumber(ARGV[3]), tonumber(ARGV[4]), tonumber(ARGV[5])
 local key = p .. 'standings:' .. listId
 local total = redis.call('ZCARD', key)
+local version = tonumber(redis.call('GET', p .. 'ver:' .. ARGV[6]) or '0')
 local rows = redis.call('ZREVRANGE', key, offset, offset + count - 1, 'WITHSCORES')
-if #rows == 0 then return { total, 0, {}, {} } end
+if #rows == 0 then return { total, 0, {}, {}, version } end
 local first = math.floor(tonumber(rows[2]) / span)
 local above = redis.call('ZCOUNT', key, string.format('%.0f', (first + 1) * span), '+inf')
 local ids = {}
 for i = 1, #rows, 2 do ids[#ids + 1] = rows[i] end
-return { total, above, rows, redis.call('HMGET', p .. 'profile', unpack(ids)) }`,
+return { total, above, rows, redis.call('HMGET', p .. 'profile', unpack(ids)), version }`,
+  },
+  pageVersion: {
+    numberOfKeys: 0,
+    lua: `
+local p, listId, gameId = ARGV[1], ARGV[2], ARGV[3]
+return { tonumber(redis.call('GET', p .. 'ver:' .. gameId) or '0'), redis.call('ZCARD', p .. 'standings:' .. listId) }`,
   },
   standing: {
     numberOfKeys: 0,
@@ -91,6 +111,22 @@ local s = redis.call('ZSCORE', key, playerId)
 if not s then return false end
 local score = math.floor(tonumber(s) / span)
 return { score, redis.call('ZCOUNT', key, string.format('%.0f', (score + 1) * span), '+inf') }`,
+  },
+  claimSignature: {
+    numberOfKeys: 0,
+    lua: `
+local p, sign, digest, keepUntil, now, ttl = unpack(ARGV)
+local key = p .. 'sig:' .. sign
+local seen = redis.call('GET', key)
+if seen then
+  local until_, was = string.match(seen, '^(%d+):(.*)$')
+  if tonumber(until_) > tonumber(now) then
+    if was == digest then return 'same' end
+    return 'other'
+  end
+end
+redis.call('SET', key, keepUntil .. ':' .. digest, 'PX', ttl)
+return 'new'`,
   },
   addShare: {
     numberOfKeys: 0,
@@ -243,6 +279,10 @@ export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
   const gameByPkg = (pkgName) =>
     cached(`g:${pkgName}`, async () => parse(await redis.hget(`${P}games`, pkgName)));
 
+  const rankList = (rankListId) =>
+    cached(`l:${rankListId}`, async () => parse(await redis.hget(`${P}list`, String(rankListId))));
+  const gameOfList = async (listId) => (await rankList(listId))?.gameId ?? 0;
+
   async function rankLists(gameId) {
     const ids = Object.values(await redis.hgetall(`${P}lists:${gameId}`)).sort((a, b) => a - b);
     if (!ids.length) return [];
@@ -285,8 +325,7 @@ export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
       return all.sort((a, b) => a.gameId - b.gameId);
     },
     rankLists: (gameId) => cached(`ls:${gameId}`, () => rankLists(gameId)),
-    rankList: (rankListId) =>
-      cached(`l:${rankListId}`, async () => parse(await redis.hget(`${P}list`, String(rankListId)))),
+    rankList,
 
     putPlayer: (gameId, openId, nickname, avatarUrl) =>
       redis.putPlayer(
@@ -305,18 +344,23 @@ export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
     },
 
     async recordScore(listId, playerId, score) {
-      return {
-        improved:
-          (await redis.recordScore(P, String(listId), String(playerId), String(score), String(SPAN))) === 1,
-      };
+      const args = [String(listId), String(playerId), String(score), String(SPAN)];
+      const game = String(await gameOfList(listId));
+      return { improved: (await redis.recordScore(P, ...args, game, String(CACHED_DEPTH))) === 1 };
+    },
+    async pageVersion(listId) {
+      const [version, total] = await redis.pageVersion(P, String(listId), String(await gameOfList(listId)));
+      return { version, total };
     },
     async page(listId, offset, count) {
-      const [total, above, flat, profiles] = await redis.page(
+      const game = String(await gameOfList(listId));
+      const [total, above, flat, profiles, version] = await redis.page(
         P,
         String(listId),
         String(offset),
         String(count),
         String(SPAN),
+        game,
       );
       const rows = [];
       for (let i = 0; i < flat.length; i += 2) {
@@ -328,47 +372,47 @@ export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
           avatarUrl: p?.avatarUrl,
         });
       }
-      return { total, rows: orderOfPage(rows, offset, above) };
+      return { total, version, rows: orderOfPage(rows, offset, above) };
     },
     async standing(listId, playerId) {
       const r = await redis.standing(P, String(listId), String(playerId), String(SPAN));
       return r ? { score: r[0], rank: r[1] + 1 } : null;
     },
+    /** Straight in by pipelines; players already registered keep their ids and their higher levels. */
     async seedStandings(gameId, listId, entries) {
       const n = entries.length;
-      const lastId = await redis.incrby(`${P}next:player`, n);
       const lastSeq = await redis.incrby(`${P}seq`, n);
-      const ids = entries.map((_, i) => lastId - n + 1 + i);
+      const ids = [];
       const chunk = 5000;
       for (let start = 0; start < n; start += chunk) {
         const part = entries.slice(start, start + chunk);
+        const known = await redis.hmget(`${P}players:${gameId}`, ...part.map((e) => e.openId));
+        const fresh = known.filter((id) => id === null).length;
+        let next = fresh ? (await redis.incrby(`${P}next:player`, fresh)) - fresh + 1 : 0;
         const pipe = redis.pipeline();
         const map = [];
         const profiles = [];
         const standings = [];
         part.forEach((e, k) => {
-          const id = ids[start + k];
+          const id = known[k] === null ? next++ : Number(known[k]);
           const seq = (lastSeq - n + 1 + start + k) % SPAN;
-          map.push(e.openId, id);
+          ids.push(id);
+          if (known[k] === null) map.push(e.openId, id);
           profiles.push(id, JSON.stringify({ g: gameId, o: e.openId, n: e.nickname, a: e.avatarUrl }));
           standings.push(String(e.score * SPAN + (SPAN - 1 - seq)), id);
         });
-        pipe.hset(`${P}players:${gameId}`, ...map);
+        if (map.length) pipe.hset(`${P}players:${gameId}`, ...map);
         pipe.hset(`${P}profile`, ...profiles);
-        pipe.zadd(`${P}standings:${listId}`, ...standings);
-        pipe.sadd(`${P}played`, ...part.map((_, k) => ids[start + k]));
+        pipe.zadd(`${P}standings:${listId}`, 'GT', ...standings);
+        pipe.sadd(`${P}played`, ...ids.slice(start));
         await pipe.exec();
       }
+      await redis.incr(`${P}ver:${gameId}`);
       return ids;
     },
 
-    async claimSignature(sign, digest, keepUntil, now) {
-      const key = `${P}sig:${sign}`;
-      if ((await redis.set(key, digest, 'PX', ttl(keepUntil, now), 'NX')) === 'OK') return 'new';
-      const seen = await redis.get(key);
-      if (seen === null) return 'new';
-      return seen === digest ? 'same' : 'other';
-    },
+    claimSignature: (sign, digest, keepUntil, now) =>
+      redis.claimSignature(P, sign, digest, String(keepUntil), String(now), ttl(keepUntil, Date.now())),
 
     async addShare(share) {
       for (;;) {

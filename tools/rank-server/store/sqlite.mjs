@@ -1,16 +1,16 @@
 // The embedded store: one SQLite file in WAL mode. Every acknowledged write is committed before the
-// answer leaves, so a killed process loses nothing it answered. Standings are ranked by a Fenwick
-// tree of player counts per score kept beside them, so a rank costs about twenty lookups however
-// many players there are.
+// answer leaves, so a killed process loses nothing it answered: the writes of one turn of the event
+// loop share one commit (each in a savepoint of its own), and each is answered once it is in.
+// Places are counted on a tree of players per score (rankTree.mjs) built from the standings when
+// the file opens, so a rank costs the same with twenty thousand players or a million. One server
+// process owns a file: the tree and the page counts live in its memory.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { MAX_SCORE } from '../limits.mjs';
+import { CACHED_DEPTH } from '../limits.mjs';
 import { newAppKey, newShareId, WORLD_LIST, orderOfPage } from './common.mjs';
+import { RankTree } from './rankTree.mjs';
 
-/** Fenwick size: a power of two above the highest score, so its last node holds the total. */
-const TREE = 2 ** Math.ceil(Math.log2(MAX_SCORE + 2));
-const DOWN_SLOTS = Math.log2(TREE) + 1;
 const SCHEMA_VERSION = 1;
 
 const SCHEMA = `
@@ -23,8 +23,6 @@ CREATE TABLE players (id INTEGER PRIMARY KEY, game_id INTEGER NOT NULL, open_id 
 CREATE TABLE standings (list_id INTEGER NOT NULL, player_id INTEGER NOT NULL, score INTEGER NOT NULL,
   seq INTEGER NOT NULL, PRIMARY KEY (list_id, player_id)) WITHOUT ROWID;
 CREATE INDEX standings_order ON standings (list_id, score DESC, seq);
-CREATE TABLE rank_tree (list_id INTEGER NOT NULL, node INTEGER NOT NULL, n INTEGER NOT NULL,
-  PRIMARY KEY (list_id, node)) WITHOUT ROWID;
 CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL) WITHOUT ROWID;
 CREATE TABLE seen_signs (sign TEXT PRIMARY KEY, digest TEXT NOT NULL, expires INTEGER NOT NULL) WITHOUT ROWID;
 CREATE INDEX seen_signs_expiry ON seen_signs (expires);
@@ -100,6 +98,7 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     putPlayer: q(`INSERT INTO players (game_id, open_id, nickname, avatar_url) VALUES (?, ?, ?, ?)
       ON CONFLICT (game_id, open_id) DO UPDATE SET nickname = excluded.nickname, avatar_url = excluded.avatar_url
       RETURNING id`),
+    profile: q('SELECT nickname, avatar_url AS avatarUrl FROM players WHERE game_id = ? AND open_id = ?'),
     player: q(`SELECT id AS playerId, game_id AS gameId, open_id AS openId, nickname, avatar_url AS avatarUrl,
       played FROM players WHERE id = ?`),
     played: q('UPDATE players SET played = 1 WHERE id = ? AND played = 0'),
@@ -107,13 +106,6 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     standing: q('SELECT score, seq FROM standings WHERE list_id = ? AND player_id = ?'),
     setStanding: q(`INSERT INTO standings (list_id, player_id, score, seq) VALUES (?, ?, ?, ?)
       ON CONFLICT (list_id, player_id) DO UPDATE SET score = excluded.score, seq = excluded.seq`),
-    treeAdd: q(`INSERT INTO rank_tree (list_id, node, n) VALUES (?, ?, ?)
-      ON CONFLICT (list_id, node) DO UPDATE SET n = n + excluded.n`),
-    treeNode: q('SELECT n FROM rank_tree WHERE list_id = ? AND node = ?'),
-    treeSum: q(
-      `SELECT COALESCE(SUM(n), 0) AS n FROM rank_tree WHERE list_id = ? AND node IN (${Array(DOWN_SLOTS).fill('?').join(',')})`,
-    ),
-    treeClear: q('DELETE FROM rank_tree WHERE list_id = ?'),
     scoreCounts: q('SELECT score, COUNT(*) AS n FROM standings WHERE list_id = ? GROUP BY score'),
     page: q(`SELECT s.player_id AS playerId, s.score, p.nickname, p.avatar_url AS avatarUrl
       FROM standings s LEFT JOIN players p ON p.id = s.player_id
@@ -166,17 +158,51 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     ),
   };
 
-  const treeAdd = (listId, score, delta) => {
-    for (let i = score + 1; i <= TREE; i += i & -i) s.treeAdd.run(listId, i, delta);
+  let batch = [];
+  /**
+   * Runs one write now, inside the turn's transaction, and resolves with its result once that
+   * transaction is committed. `fn` is a db.transaction, so a write that throws undoes only itself.
+   */
+  function write(fn, ...args) {
+    if (!db.inTransaction) db.exec('BEGIN');
+    let result;
+    try {
+      result = fn(...args);
+    } catch (err) {
+      if (batch.length === 0) finish();
+      return Promise.reject(err);
+    }
+    return new Promise((resolve, reject) => {
+      if (batch.push({ resolve, reject, result }) === 1) setImmediate(finish);
+    });
+  }
+  function finish() {
+    const done = batch;
+    batch = [];
+    try {
+      if (db.inTransaction) db.exec('COMMIT');
+    } catch (err) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      // The trees counted writes that are gone now: count again from the file.
+      trees.clear();
+      for (const w of done) w.reject(err);
+      return;
+    }
+    for (const w of done) w.resolve(w.result);
+  }
+  const tx = (fn) => db.transaction(fn);
+
+  const trees = new Map();
+  const treeOf = (listId) => {
+    let tree = trees.get(listId);
+    if (!tree) {
+      tree = RankTree.from(s.scoreCounts.raw().iterate(listId));
+      trees.set(listId, tree);
+    }
+    return tree;
   };
-  const total = (listId) => s.treeNode.get(listId, TREE)?.n ?? 0;
-  /** Players with a score above `score`: the total less those at or below it. */
-  const countAbove = (listId, score) => {
-    const nodes = [];
-    for (let i = score + 1; i > 0; i -= i & -i) nodes.push(i);
-    while (nodes.length < DOWN_SLOTS) nodes.push(0);
-    return total(listId) - s.treeSum.get(listId, ...nodes).n;
-  };
+  const total = (listId) => treeOf(listId).total;
+  const countAbove = (listId, score) => treeOf(listId).above(score);
 
   const ensureGame = db.transaction((pkgName, appKey) => {
     let game = s.gameByPkg.get(pkgName);
@@ -193,27 +219,53 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     return { ...game, created };
   });
 
+  // What the best pages show changes only when a score near the top moves or a profile changes:
+  // counted per game, so cached pages know when they are out of date. One server per file, so
+  // the count lives in memory.
+  const versions = new Map();
+  const bump = (gameId) => versions.set(gameId, (versions.get(gameId) ?? 0) + 1);
+  const gameOfList = new Map();
+  const listGame = (listId) => {
+    if (!gameOfList.has(listId)) gameOfList.set(listId, s.list.get(listId)?.gameId ?? 0);
+    return gameOfList.get(listId);
+  };
+
   const recordScore = db.transaction((listId, playerId, score) => {
+    const tree = treeOf(listId); // counted before this write changes the file
     const old = s.standing.get(listId, playerId);
     s.played.run(playerId);
     if (old && old.score >= score) return { improved: false };
+    const wasNearTop = old !== undefined && countAbove(listId, old.score) < CACHED_DEPTH;
     const seq = s.nextSeq.get(1).value;
     s.setStanding.run(listId, playerId, score, seq);
-    if (old) treeAdd(listId, old.score, -1);
-    treeAdd(listId, score, 1);
+    // Statements first: only once they have all run does the tree change.
+    if (old) tree.add(old.score, -1);
+    tree.add(score, 1);
+    if (wasNearTop || countAbove(listId, score) < CACHED_DEPTH) bump(listGame(listId));
     return { improved: true };
   });
 
-  const page = db.transaction((listId, offset, count) => {
-    const rows = s.page.all(listId, count, offset);
-    const above = rows.length ? countAbove(listId, rows[0].score) : 0;
-    return { total: total(listId), rows: orderOfPage(rows, offset, above) };
+  const putPlayer = db.transaction((gameId, openId, nickname, avatarUrl) => {
+    const old = s.profile.get(gameId, openId);
+    if (old && (old.nickname !== nickname || old.avatarUrl !== avatarUrl)) bump(gameId);
+    return s.putPlayer.get(gameId, openId, nickname, avatarUrl).id;
   });
 
-  const standing = db.transaction((listId, playerId) => {
+  // Reads are single statements in one process: nothing can write between them.
+  function page(listId, offset, count) {
+    const rows = s.page.all(listId, count, offset);
+    const above = rows.length ? countAbove(listId, rows[0].score) : 0;
+    return {
+      total: total(listId),
+      version: versions.get(listGame(listId)) ?? 0,
+      rows: orderOfPage(rows, offset, above),
+    };
+  }
+
+  function standing(listId, playerId) {
     const row = s.standing.get(listId, playerId);
     return row ? { score: row.score, rank: countAbove(listId, row.score) + 1 } : null;
-  });
+  }
 
   const claimSignature = db.transaction((sign, digest, keepUntil, now) => {
     const row = s.seen.get(sign);
@@ -293,21 +345,10 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
       if (!old || old.score < e.score) s.setStanding.run(listId, id, e.score, firstSeq + i);
       ids[i] = id;
     });
-    rebuildTree(listId);
+    trees.delete(listId);
+    bump(gameId);
     return ids;
   });
-
-  /** Counts per score from the standings themselves, laid into the tree in one pass. */
-  function rebuildTree(listId) {
-    const tree = new Float64Array(TREE + 1);
-    for (const { score, n } of s.scoreCounts.iterate(listId)) tree[score + 1] += n;
-    for (let i = 1; i <= TREE; i++) {
-      const j = i + (i & -i);
-      if (j <= TREE) tree[j] += tree[i];
-    }
-    s.treeClear.run(listId);
-    for (let i = 1; i <= TREE; i++) if (tree[i]) s.treeAdd.run(listId, i, tree[i]);
-  }
 
   return {
     kind: 'sqlite',
@@ -315,52 +356,50 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
       return s.games.all() !== undefined;
     },
     async close() {
+      if (batch.length) finish();
       if (db.open) db.close();
     },
-    async prune(now, batch = 5000) {
-      let removed = 0;
-      for (const stmt of Object.values(s.prune)) removed += stmt.run(now, batch).changes;
-      return removed;
-    },
+    prune: (now, most = 5000) =>
+      write(tx(() => Object.values(s.prune).reduce((n, stmt) => n + stmt.run(now, most).changes, 0))),
 
-    ensureGame: async (pkgName, appKey = null) => ensureGame(pkgName, appKey),
+    ensureGame: (pkgName, appKey = null) => write(ensureGame, pkgName, appKey),
     gameByPkg: async (pkgName) => s.gameByPkg.get(pkgName) ?? null,
     gameById: async (gameId) => s.gameById.get(gameId) ?? null,
     games: async () => s.games.all(),
     rankLists: async (gameId) => s.lists.all(gameId),
     rankList: async (rankListId) => s.list.get(rankListId) ?? null,
 
-    putPlayer: async (gameId, openId, nickname, avatarUrl) =>
-      s.putPlayer.get(gameId, openId, nickname, avatarUrl).id,
+    putPlayer: (gameId, openId, nickname, avatarUrl) => write(putPlayer, gameId, openId, nickname, avatarUrl),
     player: async (playerId) => {
       const p = s.player.get(playerId);
       return p ? { ...p, played: p.played === 1 } : null;
     },
 
-    recordScore: async (listId, playerId, score) => recordScore(listId, playerId, score),
+    recordScore: (listId, playerId, score) => write(recordScore, listId, playerId, score),
     page: async (listId, offset, count) => page(listId, offset, count),
+    pageVersion: async (listId) => ({ version: versions.get(listGame(listId)) ?? 0, total: total(listId) }),
     standing: async (listId, playerId) => standing(listId, playerId),
-    seedStandings: async (gameId, listId, entries) => seedStandings(gameId, listId, entries),
+    seedStandings: (gameId, listId, entries) => write(seedStandings, gameId, listId, entries),
 
-    claimSignature: async (sign, digest, keepUntil, now) => claimSignature(sign, digest, keepUntil, now),
+    claimSignature: (sign, digest, keepUntil, now) => write(claimSignature, sign, digest, keepUntil, now),
 
-    addShare: async (share) => addShare(share),
-    shareUsers: async (gameId, sharerId, ruleId, limit) => shareUsers(gameId, sharerId, ruleId, limit),
-    rewardShares: async (gameId, shareIds) => rewardShares(gameId, shareIds),
+    addShare: (share) => write(addShare, share),
+    shareUsers: (gameId, sharerId, ruleId, limit) => write(shareUsers, gameId, sharerId, ruleId, limit),
+    rewardShares: (gameId, shareIds) => write(rewardShares, gameId, shareIds),
 
-    ensureGamer: async (g) => ensureGamer(g),
+    ensureGamer: (g) => write(ensureGamer, g),
     gamer: async (openId) => s.gamer.get(openId) ?? null,
-    setGamerProfile: async (openId, nickname, avatarUrl) =>
-      void s.gamerProfile.run(nickname, avatarUrl, openId),
-    setBalance: async (openId, amount) => void s.setBalance.run(amount, openId),
+    setGamerProfile: (openId, nickname, avatarUrl) =>
+      write(tx(() => void s.gamerProfile.run(nickname, avatarUrl, openId))),
+    setBalance: (openId, amount) => write(tx(() => void s.setBalance.run(amount, openId))),
     gamers: async () => s.allGamers.all().map((g) => ({ ...g, orders: orders(g.openId) })),
-    useCode: async (code, expires) => s.useCode.run(code, expires).changes === 1,
-    issueTokens: async (openId, t) => issueTokens(openId, t),
+    useCode: (code, expires) => write(tx(() => s.useCode.run(code, expires).changes === 1)),
+    issueTokens: (openId, t) => write(issueTokens, openId, t),
     tokenOwner: async (accessHash, now) => s.tokenOwner.get(accessHash, now)?.openId ?? null,
-    rotateRefresh: async (refreshHash, now, next) => rotateRefresh(refreshHash, now, next),
-    expireTokens: async () => void s.expireTokens.run(),
-    pay: async (openId, billNo, amount, now) => pay(openId, billNo, amount, now),
-    giveOrder: async (openId, billNo) => s.give.run(openId, billNo).changes === 1,
+    rotateRefresh: (refreshHash, now, next) => write(rotateRefresh, refreshHash, now, next),
+    expireTokens: () => write(tx(() => void s.expireTokens.run())),
+    pay: (openId, billNo, amount, now) => write(pay, openId, billNo, amount, now),
+    giveOrder: (openId, billNo) => write(tx(() => s.give.run(openId, billNo).changes === 1)),
     missedOrders: async (openId, limit) => s.missed.all(openId, limit),
   };
 
