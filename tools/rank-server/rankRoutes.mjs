@@ -28,10 +28,10 @@ export function registerRankRoutes(app, { store, now, route, perPlayer }) {
         members: { pkgName: b.pkgName, openId: b.openId, timestamp: b.timestamp },
         sign: b.sign,
         appKey: game.appKey,
-        body: b,
-        // The game registers twice in one second at some starts (profile refresh and leaderboard
-        // registration together): the same request again is taken, an altered one is not.
-        retryable: true,
+        // Registrations are not held to one use: their signature leaves the profile out, and the
+        // game sends two in one second at some starts (the profile refresh and the leaderboard
+        // registration), with different profiles on Kuaishou. The time window still holds.
+        once: false,
       });
       if (refusal) return refusal;
       const playerId = await store().putPlayer(game.gameId, b.openId, b.nickname ?? '', b.avatarUrl ?? '');
@@ -88,7 +88,6 @@ export function registerRankRoutes(app, { store, now, route, perPlayer }) {
         members,
         sign: b.sign,
         appKey: game.appKey,
-        body: b,
       });
       if (refusal) return refusal;
       await store().recordScore(list.rankListId, player.playerId, b.score);

@@ -76,11 +76,16 @@ export function createRankServer(options = {}) {
       forceCloseConnections: 'idle',
       return503OnClosing: true,
       routerOptions: { maxParamLength: 200 },
+      // Addresses the router cannot read; the reason never repeats the address itself.
       frameworkErrors: (err, req, reply) => {
-        logger.info({ method: req.method, status: 400, ip: req.ip, reason: err.code }, 'answered');
-        reply
-          .code(400)
-          .send(refusedEnvelope(400, err.code === 'FST_ERR_BAD_URL' ? 'malformed address' : err.message));
+        const message =
+          err.code === 'FST_ERR_BAD_URL'
+            ? 'malformed address'
+            : /param length/.test(err.message)
+              ? 'a part of the address is too long'
+              : 'malformed request';
+        logger.info({ method: req.method, status: 400, ip: req.ip, reason: message }, 'answered');
+        reply.code(400).send(refusedEnvelope(400, message));
       },
       clientErrorHandler: (err, socket) => {
         if (err.code === 'ECONNRESET' || !socket.writable) return socket.destroy(err);
@@ -94,6 +99,16 @@ export function createRankServer(options = {}) {
           ),
         );
       },
+    });
+    const redis = store.kind === 'redis' ? store.rateLimitRedis : undefined;
+    await app.register(rateLimit, {
+      global: limits.perAddress > 0,
+      max: Math.max(1, limits.perAddress),
+      timeWindow: limits.windowMs,
+      allowList: (req) => limits.allow.includes(req.ip),
+      redis,
+      nameSpace: 'rank-limit-address:',
+      errorResponseBuilder: (_req, c) => tooMany(`more than ${c.max} requests in a minute from one address`),
     });
     const validators = makeValidators();
     app.setValidatorCompiler(({ schema, httpPart }) => validators(schema, httpPart));
@@ -165,7 +180,7 @@ export function createRankServer(options = {}) {
       if (fault.errcode) req.injectedErrcode = fault.errcode;
     });
 
-    app.options('/*', (_req, reply) => {
+    app.options('/*', { config: { rateLimit: false } }, (_req, reply) => {
       reply
         .code(204)
         .header('Access-Control-Allow-Headers', CORS_HEADERS)
@@ -173,7 +188,8 @@ export function createRankServer(options = {}) {
         .send();
     });
 
-    app.get('/health', async (_req, reply) => {
+    // A load balancer asks often from one address: never limited.
+    app.get('/health', { config: { rateLimit: false } }, async (_req, reply) => {
       const healthy = await storeOf()
         .health()
         .catch(() => false);
@@ -211,27 +227,18 @@ export function createRankServer(options = {}) {
       });
     }
 
-    const redis = store.kind === 'redis' ? store.rateLimitRedis : undefined;
-    await app.register(rateLimit, {
-      global: limits.perAddress > 0,
-      max: Math.max(1, limits.perAddress),
-      timeWindow: limits.windowMs,
-      allowList: (req) => limits.allow.includes(req.ip),
-      redis,
-      nameSpace: 'rank-limit-address:',
-      errorResponseBuilder: (_req, c) => tooMany(`more than ${c.max} requests in a minute from one address`),
-    });
-    const playerLimiter = app.rateLimit({
+    // Counted apart from the address limit (and for every address): a player is a player wherever
+    // its requests come from.
+    const playerLimit = app.createRateLimit({
       max: Math.max(1, limits.perPlayer),
       timeWindow: limits.windowMs,
       keyGenerator: (req) => req.playerKey,
-      redis,
-      nameSpace: 'rank-limit-player:',
-      errorResponseBuilder: (_req, c) => tooMany(`more than ${c.max} requests in a minute for one player`),
+      allowList: null,
     });
-    perPlayerLimit = (req, reply, keyOf) => {
-      req.playerKey = keyOf(req.body);
-      return playerLimiter.call(app, req, reply);
+    perPlayerLimit = async (req, _reply, keyOf) => {
+      req.playerKey = `player-limit:${keyOf(req.body)}`;
+      const count = await playerLimit(req);
+      if (count.isExceeded) throw tooMany(`more than ${count.max} requests in a minute for one player`);
     };
 
     const ctx = { store: storeOf, now, route, perPlayer };

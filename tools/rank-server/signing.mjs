@@ -26,31 +26,19 @@ export function sameText(a, b) {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** A digest of everything a request carried, signed or not: tells a retry from an altered copy. */
-export const bodyDigest = (body) =>
-  createHash('sha256')
-    .update(
-      JSON.stringify(
-        Object.keys(body)
-          .sort()
-          .map((k) => [k, body[k]]),
-      ),
-    )
-    .digest('hex');
-
 /**
  * Checks one signed write; null when it may be applied, else the refusal to answer.
- * `members`: what the signature covers; `retryable`: an exact copy of an earlier request is
- * applied again rather than refused (the game sends some registrations twice in one second).
+ * `members`: what the signature covers; `once`: a signature seen before within the window is
+ * refused (a replay).
  */
-export async function checkSignedWrite(store, nowMs, { members, sign, appKey, body, retryable = false }) {
+export async function checkSignedWrite(store, nowMs, { members, sign, appKey, once = true }) {
   if (!sameText(sign, signOf(members, appKey))) return fail(BAD_SIGN, 'bad sign');
   const timestamp = members.timestamp;
   if (Math.abs(nowMs / 1000 - timestamp) > SIGN_WINDOW_S)
     return fail(OUTSIDE_WINDOW, `timestamp outside ±${SIGN_WINDOW_S} s of the server clock`);
+  if (!once) return null;
   // Kept until the timestamp leaves the window; after that the window check refuses it anyway.
   const keepUntil = (timestamp + SIGN_WINDOW_S + 1) * 1000;
-  const seen = await store.claimSignature(sign, bodyDigest(body), keepUntil, nowMs);
-  if (seen === 'other' || (seen === 'same' && !retryable)) return fail(SEEN_BEFORE, 'request seen before');
+  if (!(await store.claimSignature(sign, keepUntil, nowMs))) return fail(SEEN_BEFORE, 'request seen before');
   return null;
 }

@@ -163,14 +163,13 @@ describe.each(kinds)('%s store', (_kind, open) => {
     expect((await store.page(listId, 0, 5)).version).toBe(await version());
   });
 
-  it('a signature is new once; again with the same request it is the same, with another it is not', async () => {
+  it('a signature is new once, until it runs out', async () => {
     const now = Date.now();
-    expect(await store.claimSignature('s'.repeat(32), 'body-1', now + 60_000, now)).toBe('new');
-    expect(await store.claimSignature('s'.repeat(32), 'body-1', now + 60_000, now)).toBe('same');
-    expect(await store.claimSignature('s'.repeat(32), 'body-2', now + 60_000, now)).toBe('other');
+    expect(await store.claimSignature('s'.repeat(32), now + 60_000, now)).toBe(true);
+    expect(await store.claimSignature('s'.repeat(32), now + 60_000, now + 59_999)).toBe(false);
     // once it has run out it may come again (the time window refuses it by then anyway)
-    expect(await store.claimSignature('t'.repeat(32), 'body-1', now + 1, now)).toBe('new');
-    expect(await store.claimSignature('t'.repeat(32), 'body-2', now + 5, now + 2)).toBe('new');
+    expect(await store.claimSignature('t'.repeat(32), now + 1, now)).toBe(true);
+    expect(await store.claimSignature('t'.repeat(32), now + 5, now + 2)).toBe(true);
   });
 
   it('invitations: once per sharer and newcomer, listed once the newcomer has played, rewarded once', async () => {

@@ -80,12 +80,8 @@ export interface RankStore {
   standing(rankListId: number, playerId: number): Promise<{ rank: number; score: number } | null>;
   seedStandings(gameId: number, rankListId: number, entries: SeedEntry[]): Promise<number[]>;
 
-  claimSignature(
-    sign: string,
-    digest: string,
-    keepUntil: number,
-    now: number,
-  ): Promise<'new' | 'same' | 'other'>;
+  /** True the first time a signature is seen (until `keepUntil`). */
+  claimSignature(sign: string, keepUntil: number, now: number): Promise<boolean>;
 
   addShare(share: {
     gameId: number;

@@ -115,18 +115,12 @@ return { score, redis.call('ZCOUNT', key, string.format('%.0f', (score + 1) * sp
   claimSignature: {
     numberOfKeys: 0,
     lua: `
-local p, sign, digest, keepUntil, now, ttl = unpack(ARGV)
+local p, sign, keepUntil, now, ttl = unpack(ARGV)
 local key = p .. 'sig:' .. sign
 local seen = redis.call('GET', key)
-if seen then
-  local until_, was = string.match(seen, '^(%d+):(.*)$')
-  if tonumber(until_) > tonumber(now) then
-    if was == digest then return 'same' end
-    return 'other'
-  end
-end
-redis.call('SET', key, keepUntil .. ':' .. digest, 'PX', ttl)
-return 'new'`,
+if seen and tonumber(seen) > tonumber(now) then return 0 end
+redis.call('SET', key, keepUntil, 'PX', ttl)
+return 1`,
   },
   addShare: {
     numberOfKeys: 0,
@@ -134,8 +128,9 @@ return 'new'`,
 local p, id, gameId, ruleId, sharerId, clickId, scene, at = unpack(ARGV)
 if redis.call('EXISTS', p .. 'share:' .. id) == 1 then return -1 end
 if not redis.call('SET', p .. 'sharepair:' .. gameId .. ':' .. sharerId .. ':' .. clickId, id, 'NX') then return 0 end
-redis.call('HSET', p .. 'share:' .. id, 'g', gameId, 'r', ruleId, 's', sharerId, 'c', clickId, 'scene', scene, 'st', 0)
-redis.call('ZADD', p .. 'shares:' .. sharerId .. ':' .. ruleId, at, id)
+redis.call('HSET', p .. 'share:' .. id, 'g', gameId, 'r', ruleId, 's', sharerId, 'c', clickId, 'scene', scene, 'st', 0, 't', at)
+-- listed in the order they came
+redis.call('ZADD', p .. 'shares:' .. sharerId .. ':' .. ruleId, redis.call('INCR', p .. 'next:share'), id)
 return 1`,
   },
   shareUsers: {
@@ -411,8 +406,10 @@ export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
       return ids;
     },
 
-    claimSignature: (sign, digest, keepUntil, now) =>
-      redis.claimSignature(P, sign, digest, String(keepUntil), String(now), ttl(keepUntil, Date.now())),
+    async claimSignature(sign, keepUntil, now) {
+      const args = [sign, String(keepUntil), String(now), ttl(keepUntil, Date.now())];
+      return (await redis.claimSignature(P, ...args)) === 1;
+    },
 
     async addShare(share) {
       for (;;) {

@@ -24,13 +24,13 @@ CREATE TABLE standings (list_id INTEGER NOT NULL, player_id INTEGER NOT NULL, sc
   seq INTEGER NOT NULL, PRIMARY KEY (list_id, player_id)) WITHOUT ROWID;
 CREATE INDEX standings_order ON standings (list_id, score DESC, seq);
 CREATE TABLE counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL) WITHOUT ROWID;
-CREATE TABLE seen_signs (sign TEXT PRIMARY KEY, digest TEXT NOT NULL, expires INTEGER NOT NULL) WITHOUT ROWID;
+CREATE TABLE seen_signs (sign TEXT PRIMARY KEY, expires INTEGER NOT NULL) WITHOUT ROWID;
 CREATE INDEX seen_signs_expiry ON seen_signs (expires);
-CREATE TABLE shares (id INTEGER PRIMARY KEY, game_id INTEGER NOT NULL, rule_id INTEGER NOT NULL,
+CREATE TABLE shares (id INTEGER PRIMARY KEY, share_id INTEGER NOT NULL UNIQUE, game_id INTEGER NOT NULL, rule_id INTEGER NOT NULL,
   sharer_id INTEGER NOT NULL, click_player_id INTEGER NOT NULL, scene TEXT NOT NULL,
   state INTEGER NOT NULL DEFAULT 0, created INTEGER NOT NULL,
   UNIQUE (game_id, sharer_id, click_player_id));
-CREATE INDEX shares_open ON shares (sharer_id, rule_id, state, created);
+CREATE INDEX shares_open ON shares (sharer_id, rule_id, state);
 CREATE TABLE gamers (open_id TEXT PRIMARY KEY, uid TEXT NOT NULL, nickname TEXT NOT NULL,
   avatar_url TEXT NOT NULL, balance REAL NOT NULL);
 CREATE TABLE used_codes (code TEXT PRIMARY KEY, expires INTEGER NOT NULL) WITHOUT ROWID;
@@ -110,19 +110,19 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     page: q(`SELECT s.player_id AS playerId, s.score, p.nickname, p.avatar_url AS avatarUrl
       FROM standings s LEFT JOIN players p ON p.id = s.player_id
       WHERE s.list_id = ? ORDER BY s.score DESC, s.seq LIMIT ? OFFSET ?`),
-    seen: q('SELECT digest, expires FROM seen_signs WHERE sign = ?'),
-    see: q('INSERT OR REPLACE INTO seen_signs (sign, digest, expires) VALUES (?, ?, ?)'),
+    seen: q('SELECT expires FROM seen_signs WHERE sign = ?'),
+    see: q('INSERT OR REPLACE INTO seen_signs (sign, expires) VALUES (?, ?)'),
     addShare:
-      q(`INSERT OR IGNORE INTO shares (id, game_id, rule_id, sharer_id, click_player_id, scene, created)
+      q(`INSERT OR IGNORE INTO shares (share_id, game_id, rule_id, sharer_id, click_player_id, scene, created)
       VALUES (?, ?, ?, ?, ?, ?, ?)`),
-    shareIdTaken: q('SELECT 1 FROM shares WHERE id = ?'),
-    openShares: q(`SELECT s.id AS shareId, s.click_player_id AS clickPlayerId, p.nickname
+    shareIdTaken: q('SELECT 1 FROM shares WHERE share_id = ?'),
+    openShares: q(`SELECT s.share_id AS shareId, s.click_player_id AS clickPlayerId, p.nickname
       FROM shares s JOIN players p ON p.id = s.click_player_id
       WHERE s.sharer_id = ? AND s.rule_id = ? AND s.game_id = ? AND s.state < ${REWARDED} AND p.played = 1
-      ORDER BY s.created, s.id LIMIT ?`),
-    listShare: q(`UPDATE shares SET state = ${LISTED} WHERE id = ? AND state = ${RECORDED}`),
-    share: q('SELECT game_id AS gameId, state FROM shares WHERE id = ?'),
-    rewardShare: q(`UPDATE shares SET state = ${REWARDED} WHERE id = ?`),
+      ORDER BY s.id LIMIT ?`),
+    listShare: q(`UPDATE shares SET state = ${LISTED} WHERE share_id = ? AND state = ${RECORDED}`),
+    share: q('SELECT game_id AS gameId, state FROM shares WHERE share_id = ?'),
+    rewardShare: q(`UPDATE shares SET state = ${REWARDED} WHERE share_id = ?`),
     gamer: q(`SELECT open_id AS openId, uid, nickname, avatar_url AS avatarUrl, balance FROM gamers
       WHERE open_id = ?`),
     addGamer: q(`INSERT OR IGNORE INTO gamers (open_id, uid, nickname, avatar_url, balance)
@@ -267,11 +267,11 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     return row ? { score: row.score, rank: countAbove(listId, row.score) + 1 } : null;
   }
 
-  const claimSignature = db.transaction((sign, digest, keepUntil, now) => {
+  const claimSignature = db.transaction((sign, keepUntil, now) => {
     const row = s.seen.get(sign);
-    if (row && row.expires > now) return row.digest === digest ? 'same' : 'other';
-    s.see.run(sign, digest, keepUntil);
-    return 'new';
+    if (row && row.expires > now) return false;
+    s.see.run(sign, keepUntil);
+    return true;
   });
 
   const addShare = db.transaction((share) => {
@@ -381,7 +381,7 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     standing: async (listId, playerId) => standing(listId, playerId),
     seedStandings: (gameId, listId, entries) => write(seedStandings, gameId, listId, entries),
 
-    claimSignature: (sign, digest, keepUntil, now) => write(claimSignature, sign, digest, keepUntil, now),
+    claimSignature: (sign, keepUntil, now) => write(claimSignature, sign, keepUntil, now),
 
     addShare: (share) => write(addShare, share),
     shareUsers: (gameId, sharerId, ruleId, limit) => write(shareUsers, gameId, sharerId, ruleId, limit),
