@@ -167,7 +167,8 @@ export function createRankServer(options = {}) {
           body: req.body ?? {},
           headers: { ...req.headers },
         });
-      if (logger.isLevelEnabled('debug')) req.log.debug({ body: req.body }, 'request body');
+      if (req.body !== undefined && logger.isLevelEnabled('debug'))
+        req.log.debug({ body: req.body }, 'request body');
       const fault = faults.shift();
       if (!fault) return;
       if (fault.status)
@@ -297,7 +298,16 @@ export function createRankServer(options = {}) {
     /** Stops taking requests, lets those under way finish, then closes the store. */
     async close() {
       clearInterval(minutely);
-      if (httpApp) await httpApp.close();
+      if (httpApp) {
+        // Keep-alive connections whose last answer went out while closing would be held open
+        // until they time out: closed as soon as they fall idle.
+        const sweep = setInterval(() => httpApp.server.closeIdleConnections(), 50);
+        try {
+          await httpApp.close();
+        } finally {
+          clearInterval(sweep);
+        }
+      }
       if (ownsStore && store) await store.close();
     },
   };
