@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { serve } from './bench/server.mjs';
 import { runBare, runFirstPlay, runFullBoard } from './bench/runs.mjs';
+import { rankServerRows } from './bench/rankServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const MB = 1024 * 1024;
@@ -172,6 +173,7 @@ const rows = [
   ],
 ];
 
+rows.push(...(await rankServerRows())); // the rank server under load, on loopback
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log('\nSide by side in Chromium, 390 x 844 at DPR 2, 4x CPU throttling\n');
 let over = 0;

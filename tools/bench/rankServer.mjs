@@ -101,6 +101,16 @@ export async function runLoad(base, game, { seconds = SECONDS, connections = CON
     },
     'leaderboard list': () => ({ method: 'GET', path: `/cloudRankApi/v1/getRankList/${PKG}` }),
   };
+  // One of each first, read through a client that takes gzip: a mix that the server refuses
+  // would measure nothing.
+  for (const [kind] of MIX) {
+    const r = kinds[kind]();
+    const answer = await fetch(base + r.path, { method: r.method, headers: r.headers, body: r.body });
+    const text = await answer.text();
+    const data = answer.ok ? JSON.parse(decodeURIComponent(JSON.parse(text).data)) : null;
+    if (data?.errcode !== 0)
+      throw new Error(`the bench's ${kind} is refused: ${answer.status} ${text.slice(0, 200)}`);
+  }
   const table = MIX.flatMap(([kind, share]) => Array(Math.round(share * 100)).fill(kinds[kind]));
   const accepted = '{"code":200,"message":"success","data":"%7B%22errcode%22%3A0%2C';
   const result = await autocannon({

@@ -58,6 +58,9 @@ export async function startRedis(dir, { persist = true } = {}) {
   const args = ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', ''];
   args.push('--appendonly', persist ? 'yes' : 'no', '--appendfsync', 'everysec', '--protected-mode', 'yes');
   const child = spawn('redis-server', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  // Never outlives whoever started it, even one that ends without stopping it.
+  const orphan = () => child.kill('SIGKILL');
+  process.once('exit', orphan);
   let out = '';
   child.stdout.on('data', (d) => (out += d));
   child.stderr.on('data', (d) => (out += d));
@@ -71,6 +74,7 @@ export async function startRedis(dir, { persist = true } = {}) {
     url: `redis://127.0.0.1:${port}`,
     pid: child.pid,
     async stop() {
+      process.off('exit', orphan);
       child.kill('SIGTERM');
       await exited(child);
     },
