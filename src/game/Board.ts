@@ -37,6 +37,8 @@ export interface BoardParts {
   locks: LockLists;
   /** A short vibration on a drop, where the channel has one. */
   vibrate(): void;
+  /** A drop into a vase has settled: the board may be stuck now, as after a pot's drop. */
+  vaseSettled(): void;
 }
 
 /**
@@ -60,6 +62,7 @@ export class Board {
     this.services = {
       deal: (front) => this.getOneGroup(front),
       vibrate: () => parts.vibrate(),
+      vaseSettled: () => parts.vaseSettled(),
     };
   }
 

@@ -126,7 +126,13 @@ export class BoardHints {
       if (!p || locked.includes(p.curIndex)) continue;
       if (p instanceof Flowerpot) {
         const kinds = (arr: Flowerpot['curFloorGroupArr']) => arr.filter((f) => !!f).map((f) => f!.curId);
-        places.push({ kind: 'pot', front: kinds(p.curFloorGroupArr), back: kinds(p.nextFloorGroupArr) });
+        places.push({
+          kind: 'pot',
+          front: kinds(p.curFloorGroupArr),
+          back: kinds(p.nextFloorGroupArr),
+          // an unlocked video pot is never dealt a new back layer
+          dealt: p.curType !== EPutType.VIDEO_UNLOCK,
+        });
       } else {
         places.push({ kind: 'vase', stack: [...p.floorGroupArr] });
       }

@@ -27,6 +27,7 @@ export function assembleLevel(game: UIGame): void {
     shelves: game.bottomNode,
     locks: GameData.GetInstance(),
     vibrate: vibrateOnDrop,
+    vaseSettled: () => game.onCheckIsDie(),
   });
   game.touch = new TouchController(game.board, {
     onTouch: () => game.onAnyTouch(),

@@ -538,6 +538,22 @@ describe('stuck board', () => {
     expect(bubble(game).active).toBe(false);
   });
 
+  it('shows it after a drop into a vase too', async () => {
+    const game = await openLevel(6);
+    record().curItemNum = [1, 0, 0, 0, 0, 0, 0];
+    jammed(game);
+    const vase = game.putItemArr.find((p) => p instanceof Vase)!;
+    const pot = game.putItemArr[0]!;
+    drag(slotPoint(vase, 0), slotPoint(pot, 1)); // the vase's top into the pot: the pot tells
+    director.advance(0.2);
+    expect(bubble(game).active).toBe(true);
+    drag(slotPoint(pot, 0), slotPoint(vase, 0)); // the lift hides it; the vase's drop tells again
+    expect(vase.floorGroupArr).toHaveLength(3);
+    expect(bubble(game).active).toBe(false);
+    director.advance(0.2);
+    expect(bubble(game).active).toBe(true);
+  });
+
   it('stays hidden while a move is left', async () => {
     const game = await openLevel(3);
     const pot = game.putItemArr.find(

@@ -17,6 +17,8 @@ export interface PlaceServices {
   deal(front?: ReadonlyArray<number | null>): LayerKinds;
   /** A short vibration where the channel has one (a drop). */
   vibrate(): void;
+  /** A flower dropped into a vase has settled (a pot tells the same by `CHECK_IS_DIE`). */
+  vaseSettled(): void;
 }
 
 /**

@@ -22,7 +22,7 @@ export class PutItemBase extends Component {
   /** Holds a cleared layer while it animates away. */
   flowerDeleteNode!: Node;
   /** What the place asks of its board; set by the board that builds it. */
-  services: PlaceServices = { deal: () => [], vibrate: () => {} };
+  services: PlaceServices = { deal: () => [], vibrate: () => {}, vaseSettled: () => {} };
 
   leftPot(): void {
     if (this.tempFlower?.isValid) this.tempFlower.node.destroy();

@@ -112,7 +112,10 @@ export class Vase extends PutItemBase implements Place {
           top.node.setPosition(0, 10);
           gsap.to(top.node, { y: 0, duration: 0.1, ease: 'none' });
         }
-        this.scheduleOnce(() => (this.isDelete = false), 0.1);
+        this.scheduleOnce(() => {
+          this.isDelete = false;
+          this.services.vaseSettled();
+        }, 0.1);
       }, 0);
       return true;
     } catch (e) {
