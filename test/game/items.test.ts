@@ -254,6 +254,35 @@ describe('item buttons', () => {
     expect(btn.getChildByName('num-label')!.active).toBe(true);
   });
 
+  it.each([
+    ['OnDelete', EItemType.TIP],
+    ['OnBursh', EItemType.BRUSH],
+  ])('%s on a board with nothing to act on keeps the item and counts no use', async (handler, type) => {
+    const game = await openLevel(3);
+    board(game, {});
+    record().curItemNum[type] = 2;
+    const report = vi.spyOn(sdk.gameAnalytics, 'reportEvent');
+    report.mockClear();
+    const used = record().todayTaskProgress[3] ?? 0;
+    (game as unknown as Record<string, () => void>)[handler]();
+    expect(record().curItemNum[type]).toBe(2);
+    expect(record().todayTaskProgress[3] ?? 0).toBe(used);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('a TIP after the last three flowers went counts the first use only', async () => {
+    const game = await openLevel(3);
+    board(game, { 0: [[5, 5, null]], 1: [[5, null, null]] });
+    record().curItemNum[EItemType.TIP] = 2;
+    const used = record().todayTaskProgress[3] ?? 0;
+    game.OnDelete();
+    director.advance(2); // the three fly off
+    game.OnDelete();
+    director.advance(2);
+    expect(record().curItemNum[EItemType.TIP]).toBe(1);
+    expect(record().todayTaskProgress[3]).toBe(used + 1);
+  });
+
   it('with none in stock opens the item pop-up and changes nothing', async () => {
     const game = await openLevel(3);
     record().curItemNum[EItemType.BRUSH] = 0;

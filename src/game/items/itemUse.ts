@@ -54,9 +54,6 @@ export function pressItem(type: number, parts: ItemUseParts): void {
   }
   parts.whenCalm(() => {
     if (!((record.curItemNum[type] ?? 0) > 0)) return;
-    const [event, label] = ANALYTICS[type];
-    sdk.gameAnalytics.reportEvent(event, label);
-    countTask(record, TaskSlot.ITEM_USED);
     record.curItemNum[type] -= 1;
     let applied = false;
     try {
@@ -64,9 +61,16 @@ export function pressItem(type: number, parts: ItemUseParts): void {
     } catch (e) {
       console.warn('item effect failed:', type, e);
     }
-    // An item that found nothing to act on (a bare board) goes back to the stock.
-    if (!applied) record.curItemNum[type] += 1;
-    else if (ITEM_SOUNDS[type]) AppServices.audio.playEffect(ITEM_SOUNDS[type]);
+    if (applied) {
+      // Only an item that acted counts as used: for the daily task and in the analytics.
+      const [event, label] = ANALYTICS[type];
+      sdk.gameAnalytics.reportEvent(event, label);
+      countTask(record, TaskSlot.ITEM_USED);
+      if (ITEM_SOUNDS[type]) AppServices.audio.playEffect(ITEM_SOUNDS[type]);
+    } else {
+      // It found nothing to act on (a bare board): it goes back to the stock.
+      record.curItemNum[type] += 1;
+    }
     DataManager.GetInstance().SaveData();
     parts.afterUse();
   });
