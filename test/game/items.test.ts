@@ -444,6 +444,21 @@ describe('the wand', () => {
     expect(record().curItemNum[EItemType.DOUBLE_STAR]).toBe(left);
   });
 
+  it('an empty choice shows the panel empty for about a second, and changes nothing', async () => {
+    const game = await openLevel(3);
+    const show = game.preLevelShow!;
+    const t = game.timeNum;
+    const before = [...record().curItemNum];
+    AppServices.message.dispatchEvent(EGameEvents.OnItemUseOther, [], false);
+    director.advance(0.3);
+    expect(show.node.active).toBe(true);
+    expect(show.icons.some((i) => i.active)).toBe(false);
+    director.advance(0.75);
+    expect(show.node.active).toBe(false);
+    expect(record().curItemNum).toEqual(before);
+    expect(game.timeNum).toBe(t);
+  });
+
   it('a level start cancels the removals still to come', async () => {
     const game = await openLevel(3);
     AppServices.message.dispatchEvent(EGameEvents.OnItemUseOther, [EItemType.MAGIC], true);

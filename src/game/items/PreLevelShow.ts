@@ -31,11 +31,13 @@ export class PreLevelShow extends Component {
 
   /** Applies the chosen items (`OnItemUseOther`); `fromVideo`: granted by a video, none is spent. */
   show(items: unknown, fromVideo: unknown): void {
-    const list = Array.isArray(items)
-      ? [...new Set(items.filter((t): t is number => SHOWN.includes(t)))]
-      : [];
     console.log('OnItemUseOther', JSON.stringify(items));
-    if (list.length === 0) return;
+    if (!Array.isArray(items)) {
+      console.warn('OnItemUseOther without a list of items:', items);
+      return;
+    }
+    // An empty choice shows the panel empty for its second too, as the player started with none.
+    const list = [...new Set(items.filter((t): t is number => SHOWN.includes(t)))];
     const data = GameData.GetInstance();
     const record = DataManager.GetInstance().userData;
     const spend = fromVideo !== true;

@@ -14,17 +14,7 @@ import { creditRewards } from '../rewards/credit';
 import type { SignAwardItems } from './SignAwardItems';
 import { SignInItem } from './SignInItem';
 import { UISignInConfig, type SignInEntry } from './UISignInConfig';
-import {
-  CLAIMABLE,
-  CLAIMED,
-  DAYS,
-  DAYS_PER_PAGE,
-  PAGES,
-  applyNewDay,
-  claimDay,
-  dayRewards,
-  pageOfDay,
-} from './signInRules';
+import { DAYS_PER_PAGE, PAGES, applyNewDay, claimDay, dayRewards } from './signInRules';
 
 /** Seconds of the scroll to the day's page. */
 const PAGE_SCROLL = 0.5;
@@ -59,8 +49,8 @@ export class UISignIn extends Component {
     GameData.GetInstance().signAwardItemBg = this.awardbg;
     const target = this.HandleSignInData();
     this.initView();
-    if (target === null) this.pageView.scrollToPage(this.restingPage(), 0);
-    else this.resetPage(target);
+    // When the new-day rule changes nothing, the calendar opens on its first page.
+    if (target !== null) this.resetPage(target);
   }
 
   protected override onEnable(): void {
@@ -156,14 +146,6 @@ export class UISignIn extends Component {
   }
 
   /** With nothing new today, the page of the day waiting to be claimed, else of the last claim. */
-  private restingPage(): number {
-    const s = DataManager.GetInstance().userData.allSignInData;
-    const open = s.indexOf(CLAIMABLE);
-    if (open >= 0) return pageOfDay(open + 1);
-    const last = s.lastIndexOf(CLAIMED);
-    return last >= 0 && last < DAYS ? pageOfDay(last + 1) : 0;
-  }
-
   private showDots(): void {
     this.dots.forEach((d, i) => (d.opacity = i === this.pageView.currentPage ? 255 : 90));
   }

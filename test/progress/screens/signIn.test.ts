@@ -140,6 +140,12 @@ describe('the sign-in screen', () => {
     director.advance(0.3);
     expect(cal.pageView.currentPage).toBe(1);
     expect(tile(8).getChildByName('glow')!.active).toBe(true);
+
+    // opened again the same day: the rule changes nothing, the calendar shows its first page
+    AppServices.gui.remove(UIID.UISignIn);
+    const again = await openOn(new Date(2026, 4, 8, 18));
+    director.advance(0.6);
+    expect(again.pageView.currentPage).toBe(0);
   });
 
   it('a locked tile shows its rewards in a bubble for about 2.4 s; another tap replaces it', async () => {
