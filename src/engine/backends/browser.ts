@@ -203,8 +203,13 @@ export async function startBrowserEngine(
   const toUpload: TextureSource[] = [];
   const uploadNext = () => {
     const source = toUpload.shift();
-    if (source && !source.destroyed) renderer.texture.initSource(source);
+    // the next one is asked for first: a picture that fails to upload holds up no other
     if (toUpload.length) requestAnimationFrame(uploadNext);
+    try {
+      if (source && !source.destroyed && !context.lost) renderer.texture.initSource(source);
+    } catch (e) {
+      reportFrameFault('picture upload', e);
+    }
   };
   setUploadSink((sources) => {
     const idle = toUpload.length === 0;
