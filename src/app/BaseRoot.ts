@@ -10,6 +10,7 @@ import { LayerManager } from './ui/LayerManager';
 import { UIConfigData } from './ui/GameUIConfig';
 import { DataManager } from '../progress/DataManager';
 import { watchTaskDay } from '../progress/tasks/watchTaskDay';
+import { watchSaves } from './saveNotice';
 
 /** Application events re-published on the message bus. No screen listens to them yet. */
 export const AppEvents = Object.freeze({
@@ -112,7 +113,7 @@ export class BaseRoot extends Component {
   init(): void {
     AppServices.gui.init(UIConfigData);
     watchTaskDay(AppServices.gui, DataManager.GetInstance());
-    DataManager.GetInstance().tellPlayer = (text) => AppServices.gui.toast(text);
+    watchSaves(AppServices.gui);
     director.events.on('app-hide', this.onHide, this);
     director.events.on('app-show', this.onShow, this);
     const publish = (event: string) => () => AppServices.message.dispatchEvent(event);

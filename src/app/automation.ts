@@ -287,6 +287,8 @@ function createHook() {
       }
     },
     toasts: () => AppServices.gui?.toastTexts?.() ?? [],
+    /** Texts of the notices that stay on screen (progress not saved, the game open elsewhere). */
+    notices: () => AppServices.gui?.noticeTexts?.() ?? [],
     texts,
     rect,
     audio,

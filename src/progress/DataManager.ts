@@ -6,20 +6,36 @@ import { dayTime } from './dayClock';
 import { storageManager, type StorageManager } from './StorageManager';
 import { readStoredRecord, UserData } from './UserData';
 
-/** Told to the player, once while writes fail, when the record could not be written. */
-export const UNSAVED_TOAST = '进度暂时无法保存，请检查手机存储空间';
+/** Shown to the player while the record cannot be written, until a save works again. */
+export const UNSAVED_NOTICE = '进度暂时无法保存，请检查手机存储空间';
+/** The same, kept short, for the corner it stays in. */
+export const UNSAVED_SHORT = '进度未保存';
 
 export class DataManager extends Singleton {
   readonly saveDataKey = 'UserData';
   userData: UserData = new UserData();
   /** The storage service the record goes through. */
   storage: StorageManager = storageManager;
-  /** Shows a short message to the player; the launch hands in the toast layer. */
-  tellPlayer: (text: string) => void = () => {};
+  /**
+   * While true another page of the game plays and owns the stored record: this page saves nothing
+   * (its record is older than the store's).
+   */
+  savesHeld = false;
   /** Whether `InitData` has run: before that the record in memory is not the player's. */
   private loaded = false;
-  /** Whether the player was told that saving fails, since saving last worked. */
-  private toldUnsaved = false;
+  /** Whether the latest save failed to reach storage. */
+  private failing = false;
+  private readonly saveWatchers: Array<(failing: boolean) => void> = [];
+
+  /** Whether the latest save failed to reach storage (the record lives in memory meanwhile). */
+  get saveFailing(): boolean {
+    return this.failing;
+  }
+
+  /** `fn` hears every failed save (true), and the first save that works after one (false). */
+  onSaveState(fn: (failing: boolean) => void): void {
+    this.saveWatchers.push(fn);
+  }
 
   InitData(): void {
     logs.log('开始初始化数据！');
@@ -31,19 +47,24 @@ export class DataManager extends Singleton {
   }
 
   SaveData(): void {
+    if (this.savesHeld) {
+      logs.log('another page plays the game: this page saves nothing');
+      return;
+    }
     // Every save notes the time, so a clock set back later starts no new day before it.
     dayTime(this.userData);
     this.storage.set(this.saveDataKey, this.userData);
-    if (reachedStorage(this.storage.getKey(this.saveDataKey))) {
-      this.toldUnsaved = false;
-      return;
-    }
+    const reached = reachedStorage(this.storage.getKey(this.saveDataKey));
     // The record stays whole in memory; the next save tries again.
-    logs.error('UserData could not be written to storage; it is kept in memory until a save works');
-    if (!this.toldUnsaved) {
-      this.toldUnsaved = true;
-      this.tellPlayer(UNSAVED_TOAST);
-    }
+    if (!reached)
+      logs.error('UserData could not be written to storage; it is kept in memory until a save works');
+    this.setFailing(!reached);
+  }
+
+  private setFailing(failing: boolean): void {
+    if (!failing && !this.failing) return;
+    this.failing = failing;
+    for (const fn of this.saveWatchers) fn(failing);
   }
 
   /** Saves when the page goes away; nothing before the player's record has been loaded. */

@@ -1,7 +1,7 @@
 // The player record under storage faults: what reaches storage, and what the player is shown.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FallbackStore, setStorage, type KeyValueStore } from '../../src/engine/platform/storage';
-import { DataManager, UNSAVED_TOAST } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/progress/DataManager';
 import { playerPrefs } from '../../src/progress/playerPrefs';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 
@@ -38,7 +38,8 @@ class QuotaStore implements KeyValueStore {
 }
 
 let disk: QuotaStore;
-let toasts: string[];
+/** Every change of whether saving fails, as the player's notice hears it. */
+let failing: boolean[];
 
 function start(stored: string | null, quota = Infinity): DataManager {
   disk = new QuotaStore(quota);
@@ -46,8 +47,8 @@ function start(stored: string | null, quota = Infinity): DataManager {
   setStorage(new FallbackStore(disk, () => {}));
   DataManager.ResetInstance();
   const dm = DataManager.GetInstance();
-  toasts = [];
-  dm.tellPlayer = (t) => toasts.push(t);
+  failing = [];
+  dm.onSaveState((f) => failing.push(f));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   dm.InitData();
@@ -71,7 +72,7 @@ describe('the record under storage faults', () => {
     dm.userData.coin = 5;
     dm.SaveData();
     expect(disk.record().coin).toBe(5);
-    expect(toasts).toEqual([]);
+    expect(failing).toEqual([]);
   });
 
   it.each([
@@ -126,7 +127,7 @@ describe('the record under storage faults', () => {
     expect(back.todayTaskProgress).toHaveLength(9);
   });
 
-  it('a refused write is tried again at the next save; the player is told once meanwhile', () => {
+  it('a refused write is tried again at the next save; the player hears each failure, then the save that works', () => {
     allowConsoleError('UserData could not be written');
     const dm = start(JSON.stringify({ curLevel: 4, coin: 10 }));
     disk.refuse = true;
@@ -136,7 +137,7 @@ describe('the record under storage faults', () => {
     dm.userData.coin = 1000;
     dm.SaveData();
     expect(disk.record().coin).toBe(10);
-    expect(toasts).toEqual([UNSAVED_TOAST]);
+    expect(failing).toEqual([true, true]);
     expect(dm.userData).toMatchObject({ curLevel: 4, coin: 1000 });
     expect(playerPrefs.getString('UISettingShare')).toBe('today');
 
@@ -145,11 +146,12 @@ describe('the record under storage faults', () => {
     dm.SaveData();
     expect(disk.record()).toMatchObject({ curLevel: 4, coin: 1001 });
     expect(disk.map.get('UISettingShare')).toBe('today');
+    expect(failing).toEqual([true, true, false]);
 
     // a new failure later is a new thing to tell
     disk.refuse = true;
     dm.SaveData();
-    expect(toasts).toEqual([UNSAVED_TOAST, UNSAVED_TOAST]);
+    expect(failing).toEqual([true, true, false, true]);
   });
 
   it('a write refused once reaches storage with the next write of any key', () => {

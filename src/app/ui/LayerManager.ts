@@ -145,6 +145,11 @@ export class LayerManager {
     return this.notify?.texts() ?? [];
   }
 
+  /** Texts of the notices that stay on screen (see `LayerNotify.pin`). */
+  noticeTexts(): string[] {
+    return this.notify?.notices() ?? [];
+  }
+
   /** Opens a screen; it exists only later (see `openAsync` and `callbacks.onAdded`). */
   open(uiId: number, uiArgs: unknown = null, callbacks?: ScreenCallbacks): void {
     void this.show(uiId, uiArgs, callbacks);

@@ -24,6 +24,8 @@ export class LayerNotify extends Node {
   keepClearOf: (() => WorldRect[]) | null = null;
   /** Given the toast container once it is built (the layer manager fits it to the window). */
   onPlacing: ((container: Node) => void) | null = null;
+  /** Notices that stay until taken away, by key, with the text each tells. */
+  private readonly pinned = new Map<string, { node: Node; text: string }>();
 
   constructor(name: string) {
     super(name);
@@ -55,6 +57,29 @@ export class LayerNotify extends Node {
       if (o.at < now && item.isValid) item.destroy();
     }
     if (this.notify && this.notify.childrenCount === 0) this.notify.removeFromParent();
+  }
+
+  /**
+   * Shows a notice that stays (no fading, no owner screen) until `unpin` with the same key; a new
+   * one under a key replaces the old. Notices sit under the toasts.
+   */
+  pin(key: string, node: Node, text: string): void {
+    this.unpin(key);
+    this.pinned.set(key, { node, text });
+    const toasts = this.notify?.parent === this ? this.notify.siblingIndex : this.childrenCount;
+    this.insertChild(node, toasts);
+  }
+
+  unpin(key: string): void {
+    const old = this.pinned.get(key);
+    if (!old) return;
+    this.pinned.delete(key);
+    if (old.node.isValid) old.node.destroy();
+  }
+
+  /** Texts of the notices on screen, first pinned first. */
+  notices(): string[] {
+    return [...this.pinned.values()].filter((p) => p.node.isValid).map((p) => p.text);
   }
 
   /** Texts of the toasts on screen, oldest first. */
