@@ -15,6 +15,7 @@ import { AsyncQueue } from './AsyncQueue';
 import { AudioManager } from './audio/AudioManager';
 import { audioBackendReady } from '../engine/platform/audio';
 import { BaseRoot } from './BaseRoot';
+import { startPlayingTab, type PlayingTab } from './playingTab';
 import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
 import { UIID } from './ui/GameUIConfig';
@@ -71,6 +72,10 @@ export class Lancher extends BaseRoot {
 
   /** Settles once the build's adapter is installed (its code arrives in a chunk of its own). */
   private channelReady: Promise<unknown> = Promise.resolve();
+  /** Whether this page plays the game or another page does (see playingTab.ts). */
+  playingTab: PlayingTab | null = null;
+  /** Settles once it is known whether this page plays: the record is read after that. */
+  private tabKnown: Promise<unknown> = Promise.resolve();
 
   protected override start(): void {
     Lancher._instance = this;
@@ -80,6 +85,8 @@ export class Lancher extends BaseRoot {
       console.error('Lancher: the channel did not start:', e),
     );
     watchRewardVideos(this);
+    this.playingTab = startPlayingTab();
+    this.tabKnown = this.playingTab.claim();
     // The daily rewards go by the platform's server time where there is one.
     setTimeSource(() => sdk.currentSdk.getServerTime() ?? Date.now());
   }
@@ -146,11 +153,13 @@ export class Lancher extends BaseRoot {
   }
 
   iniStart(): void {
-    const queue = new AsyncQueue();
-    queue.push((next) => this.loadCommon(queue, next));
-    queue.complete = () => this.onComplete(queue);
-    DataManager.GetInstance().InitData();
-    queue.play();
+    void this.tabKnown.then(() => {
+      const queue = new AsyncQueue();
+      queue.push((next) => this.loadCommon(queue, next));
+      queue.complete = () => this.onComplete(queue);
+      DataManager.GetInstance().InitData();
+      queue.play();
+    });
   }
 
   /**

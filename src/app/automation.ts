@@ -55,11 +55,17 @@ function openScreens(): Array<{ id: string; node: Node }> {
   });
 }
 
+/** The open screens, then the notices that stay over them (their buttons are named "notice"). */
+function screensAndNotices(): Array<{ id: string; node: Node }> {
+  const notices = AppServices.gui?.notify?.noticeNodes() ?? [];
+  return [...openScreens(), ...notices.map((node) => ({ id: 'notice', node }))];
+}
+
 function buttons() {
   const out: Array<
     { screen: string; handler: string; name: string } & CssRect & { visible: boolean; hit: CssRect }
   > = [];
-  for (const s of openScreens()) {
+  for (const s of screensAndNotices()) {
     for (const b of s.node.getComponentsInChildren(Button)) {
       if (!b.handlerName) continue;
       const n = b.node;

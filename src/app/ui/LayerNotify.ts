@@ -79,7 +79,16 @@ export class LayerNotify extends Node {
 
   /** Texts of the notices on screen, first pinned first. */
   notices(): string[] {
-    return [...this.pinned.values()].filter((p) => p.node.isValid).map((p) => p.text);
+    return this.pinnedOnScreen().map((p) => p.text);
+  }
+
+  /** The notices' nodes on screen, first pinned first. */
+  noticeNodes(): Node[] {
+    return this.pinnedOnScreen().map((p) => p.node);
+  }
+
+  private pinnedOnScreen(): Array<{ node: Node; text: string }> {
+    return [...this.pinned.values()].filter((p) => p.node.isValid);
   }
 
   /** Texts of the toasts on screen, oldest first. */

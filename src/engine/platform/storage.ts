@@ -40,6 +40,8 @@ export class FallbackStore implements KeyValueStore {
   private readonly backing: KeyValueStore | null;
   /** Whether the refusal now under way was logged already. */
   private refusing = false;
+  /** While writes are held, the keys written meanwhile: they live in memory only. */
+  private held: Set<string> | null = null;
 
   constructor(
     backing: KeyValueStore | null,
@@ -56,10 +58,25 @@ export class FallbackStore implements KeyValueStore {
 
   /** Whether the latest value (or removal) of `key` has reached the backing store. */
   stored(key: string): boolean {
-    return this.backing !== null && !this.pending.has(key);
+    return this.backing !== null && !this.pending.has(key) && !this.held?.has(key);
+  }
+
+  /**
+   * Holds every write from now on in memory only, where this page still reads it, and never
+   * writes it through (another page owns the store). `false` forgets what was held, so reads come
+   * from the store again.
+   */
+  holdWrites(on: boolean): void {
+    if (on) {
+      this.held ??= new Set();
+      return;
+    }
+    for (const key of this.held ?? []) if (!this.pending.has(key)) this.memory.removeItem(key);
+    this.held = null;
   }
 
   getItem(key: string): string | null {
+    if (this.held?.has(key)) return this.memory.getItem(key);
     if (this.backing && !this.pending.has(key)) {
       try {
         return this.backing.getItem(key);
@@ -72,15 +89,21 @@ export class FallbackStore implements KeyValueStore {
 
   setItem(key: string, value: string): void {
     this.memory.setItem(key, value);
-    this.writeThrough(key, (b) => b.setItem(key, value));
+    if (this.held) this.held.add(key);
+    else this.writeThrough(key, (b) => b.setItem(key, value));
   }
 
   removeItem(key: string): void {
     this.memory.removeItem(key);
-    this.writeThrough(key, (b) => b.removeItem(key));
+    if (this.held) this.held.add(key);
+    else this.writeThrough(key, (b) => b.removeItem(key));
   }
 
   clear(): void {
+    if (this.held) {
+      this.warn('storage is held for another page: clearing it is left out');
+      return;
+    }
     this.memory.clear();
     this.pending.clear();
     if (!this.backing) return;
@@ -152,6 +175,12 @@ export function getStorage(): KeyValueStore {
 /** Replaces the store (tests); `null` goes back to the default on next use. */
 export function setStorage(next: KeyValueStore | null): void {
   store = next;
+}
+
+/** Holds or releases the writes of the store in force (see `FallbackStore.holdWrites`). */
+export function holdWrites(on: boolean): void {
+  const s = getStorage();
+  if (s instanceof FallbackStore) s.holdWrites(on);
 }
 
 /** Whether the latest write of `key` reached lasting storage (any store but the fallback's memory). */

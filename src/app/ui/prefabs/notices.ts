@@ -120,6 +120,7 @@ export function createSaveNotice(text: string, short: string): Node {
 export function createOtherTabNotice(
   title: string,
   text: string,
+  hint: string,
   button: string,
   playHere: () => void,
 ): Node {
@@ -131,7 +132,15 @@ export function createOtherTabNotice(
     ? popupPanel(root, title, 600, 460, 40)
     : fallbackPanel(root, title, 600, 460, 40);
   panel.name = 'content';
-  label(panel, 'text', text, { fontFamily: FONT_BODY, fontSize: 34, color: 0x6b3a14, wrapWidth: 500 }, 0, 50);
+  label(
+    panel,
+    'text',
+    text,
+    { fontFamily: FONT_TITLE, fontSize: 40, color: 0x6b3a14, wrapWidth: 520 },
+    0,
+    70,
+  );
+  label(panel, 'hint', hint, { fontFamily: FONT_BODY, fontSize: 26, color: 0x9a6a3a, wrapWidth: 520 }, 0, 10);
   if (hasFrame('common', 'common/btn-green')) {
     captionButton(panel, 'OnPlayHere', 'btn-green', button, 0, -110, playHere, [330, 104], 40);
   } else {
