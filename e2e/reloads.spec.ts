@@ -42,6 +42,8 @@ test(`twelve reloads at random moments never set the record back (seed ${seed})`
     await started(page);
     const after = await progress(page);
     const where = `round ${round}: before ${JSON.stringify(before)}, after ${JSON.stringify(after)}`;
+    // the page that replaced itself plays: it is not told that the game is open elsewhere
+    expect(await page.evaluate(() => window.__game.notices()), where).toEqual([]);
     expect(after.curLevel, where).toBeGreaterThanOrEqual(before.curLevel);
     expect(after.coin, where).toBeGreaterThanOrEqual(before.coin);
     expect(after.curStarNum, where).toBeGreaterThanOrEqual(before.curStarNum);

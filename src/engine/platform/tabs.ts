@@ -26,10 +26,16 @@ export const soleTab: PlayingTabLink = {
 
 type Message = { t: 'who' } | { t: 'here' } | { t: 'takeover' } | { t: 'released' };
 
+interface LockOptions {
+  ifAvailable?: boolean;
+  steal?: boolean;
+  signal?: AbortSignal;
+}
+
 interface LockManagerLike {
   request(
     name: string,
-    options: { ifAvailable?: boolean; steal?: boolean },
+    options: LockOptions,
     callback: (lock: unknown) => Promise<void> | void,
   ): Promise<unknown>;
 }
@@ -61,19 +67,35 @@ export class BrowserTabLink implements PlayingTabLink {
     });
   }
 
-  claim(): Promise<boolean> {
-    if (this.locks) return this.claimLock({ ifAvailable: true });
-    if (!this.channel) return Promise.resolve((this.playing = true));
+  async claim(): Promise<boolean> {
+    if (!this.locks) {
+      if (this.channel && (await this.someonePlays())) return false;
+      this.playing = true;
+      return true;
+    }
+    if (await this.claimLock({ ifAvailable: true })) return true;
+    // Held: by a page that plays (it answers), or by the page this one replaces (a reload), whose
+    // lock goes with it in a moment; a page that never answers nor lets go counts as playing.
+    if (await this.someonePlays()) return false;
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), TAB_TIMES.takeOverMs);
+    const got = await this.claimLock({ signal: stop.signal });
+    clearTimeout(timer);
+    return got;
+  }
+
+  /** Asks on the channel whether a page plays; answers whether one said so in time. */
+  private someonePlays(): Promise<boolean> {
+    if (!this.channel) return Promise.resolve(false);
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.heardHere = null;
-        this.playing = true;
-        resolve(true);
+        resolve(false);
       }, TAB_TIMES.answerMs);
       this.heardHere = () => {
         clearTimeout(timer);
         this.heardHere = null;
-        resolve(false);
+        resolve(true);
       };
       this.post({ t: 'who' });
     });
@@ -110,7 +132,7 @@ export class BrowserTabLink implements PlayingTabLink {
   }
 
   /** Requests the lock; answers whether it was granted. Holds it until this page lets go. */
-  private claimLock(options: { ifAvailable?: boolean; steal?: boolean }): Promise<boolean> {
+  private claimLock(options: LockOptions): Promise<boolean> {
     return new Promise((resolve) => {
       this.locks!.request(this.name, options, (lock) => {
         if (!lock) {
@@ -122,7 +144,8 @@ export class BrowserTabLink implements PlayingTabLink {
         resolve(true);
         return new Promise<void>((release) => (this.letGo = release));
       }).catch(() => {
-        // Taken by a page that did not wait (a steal): this page no longer owns the store.
+        // Given up (the request timed out), or taken by a page that did not wait (a steal): in
+        // the latter case this page no longer owns the store.
         resolve(false);
         if (this.playing) this.lose(false);
       });
