@@ -16,7 +16,8 @@ export default defineConfig({
   expect: { timeout: 15_000 * throttle },
   fullyParallel: true,
   workers: 4,
-  reporter: [['list']],
+  // One dot a test, failures in full (`npm run test:e2e -- --reporter=list` names every test).
+  reporter: [['dot']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 450, height: 800 },

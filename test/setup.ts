@@ -21,11 +21,16 @@ pixi.DOMAdapter.set({
 });
 void GlobalFonts;
 
-// An unexpected console.error fails the test (see helpers/consoleErrors.ts). Errors are held back
-// from the output: the failure message carries the unexpected ones.
+// An unexpected console.error fails the test (see helpers/consoleErrors.ts); the failure message
+// carries the unexpected ones. Every error still reaches the test's log, which the runner shows
+// only for a failing test (`silent: 'passed-only'` in vitest.config.ts), beside the lines around it.
 const { afterEach } = await import('vitest');
 const { noteConsoleError, takeConsoleErrorFault } = await import('./helpers/consoleErrors');
-console.error = (...args: unknown[]) => noteConsoleError(args);
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  noteConsoleError(args);
+  printError(...args);
+};
 afterEach(() => {
   const fault = takeConsoleErrorFault();
   if (fault) throw new Error(fault);
