@@ -56,6 +56,8 @@ test('the running countdown uploads no texture as it ticks, in its last ten seco
   // The last ten seconds pulse red.
   const urgent = await uploads(page);
   await page.evaluate(() => window.__game.setTimeLeft(9));
-  await expect.poll(() => clock(page), { timeout: 60_000 }).toBe('00:06');
+  // Three red seconds or more ticked, before the time-up pop-up draws its own texts. A poll on a
+  // loaded machine may miss the one second a single value shows, so any of them will do.
+  await expect.poll(() => clock(page), { timeout: 60_000 }).toMatch(/^00:0[3-6]$/);
   expect(await uploads(page)).toBe(urgent);
 });
