@@ -6,11 +6,17 @@
 import autocannon from 'autocannon';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openStore } from '../rank-server/store/index.mjs';
 import { seedOpenId, seedPlayers, seedScore } from '../rank-server/seed.mjs';
-import { residentBytes, startRedis, startServer, REDIS_INSTALL } from '../rank-server/processes.mjs';
+import {
+  cpuSeconds,
+  residentBytes,
+  startRedis,
+  startServer,
+  REDIS_INSTALL,
+} from '../rank-server/processes.mjs';
 import { MAX_SCORE } from '../rank-server/limits.mjs';
 
 const PKG = 'bench.sorvanta';
@@ -20,8 +26,13 @@ const CONNECTIONS = 150;
 const SECONDS = 20;
 const WARM_UP_SECONDS = 3;
 const MB = 1024 * 1024;
-/** Memory counts as flat when it ends no more than this above where the run began. */
-const MEMORY_GROWTH = 32 * MB;
+/**
+ * Memory counts as flat when it ends no more than this share above where the run began (after the
+ * warm-up): the heap settling under load, not growing with every request.
+ */
+const MEMORY_GROWTH = 0.2;
+/** Server processes per store: a Redis deployment runs several on one machine, SQLite one per file. */
+const WORKERS = { sqlite: 1, redis: 2 };
 
 const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
 const signOf = (members) =>
@@ -153,6 +164,7 @@ async function benchStore(kind, work, log) {
     RANK_STORE: spec,
     RANK_SERVER_APPS: `${PKG}=${APP_KEY}`,
     RANK_REDIS_PREFIX: 'bench:',
+    RANK_WORKERS: String(WORKERS[kind]),
   };
   const figures = [];
   let seeded = 0;
@@ -182,9 +194,12 @@ async function benchStore(kind, work, log) {
         await runLoad(server.base, game, { seconds: WARM_UP_SECONDS });
         await sleep(1000);
         const before = residentBytes(server.pid);
+        const cpu = cpuSeconds(server.pid);
+        const load = loadavg()[0];
         const run = await runLoad(server.base, game);
+        const cpuPerRequest = ((cpuSeconds(server.pid) - cpu) / run.total) * 1e6;
         await sleep(2000);
-        figures.push({ size, ...run, before, after: residentBytes(server.pid) });
+        figures.push({ size, ...run, cpuPerRequest, load, before, after: residentBytes(server.pid) });
       } finally {
         await server.stop();
       }
@@ -207,17 +222,26 @@ export async function rankServerRows({ log = console.log } = {}) {
         continue;
       }
       for (const f of figures) {
-        const name = `rank server, ${kind}, ${f.size.toLocaleString('en')} players`;
+        const processes = WORKERS[kind] > 1 ? ` (${WORKERS[kind]} server processes)` : '';
+        const name = `rank server, ${kind}${processes}, ${f.size.toLocaleString('en')} players`;
         const latencyBudget = kind === 'sqlite' ? f.size === SIZES[0] : f.size === SIZES[1];
         const errorsBudget = kind === 'sqlite' && f.size === SIZES[0];
-        const growth = f.after - f.before;
+        const growth = f.after / f.before - 1;
         rows.push(
+          [
+            `${name}: machine load as it began (${availableParallelism()} processors)`,
+            f.load.toFixed(1),
+            '',
+            null,
+          ],
           [
             `${name}: requests/s (${f.total.toLocaleString('en')} in ${SECONDS} s)`,
             f.rps.toFixed(0),
             '',
             null,
           ],
+          // Processor time per request: what the load on the machine does not change.
+          [`${name}: server processor time per request`, `${f.cpuPerRequest.toFixed(0)} µs`, '', null],
           [
             `${name}: latency p50 / p99`,
             `${f.p50} / ${f.p99} ms`,
@@ -232,8 +256,8 @@ export async function rankServerRows({ log = console.log } = {}) {
           ],
           [
             `${name}: resident memory before -> after`,
-            `${(f.before / MB).toFixed(0)} -> ${(f.after / MB).toFixed(0)} MB`,
-            `<= +${MEMORY_GROWTH / MB} MB`,
+            `${(f.before / MB).toFixed(0)} -> ${(f.after / MB).toFixed(0)} MB (${(growth * 100).toFixed(0)}%)`,
+            `<= +${MEMORY_GROWTH * 100}%`,
             growth <= MEMORY_GROWTH,
           ],
         );

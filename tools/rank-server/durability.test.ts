@@ -147,3 +147,33 @@ it('SIGTERM: requests under way are answered, the store is closed, the process e
     await again.stop();
   }
 });
+
+describe('several server processes', () => {
+  const lines = (log: string) =>
+    readFileSync(log, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+
+  it('refused on a SQLite store, which one process owns', async () => {
+    runs++;
+    const log = join(dir, `workers-${runs}.log`);
+    const env = { RANK_STORE: `sqlite:${join(dir, `workers-${runs}.db`)}`, RANK_WORKERS: '2' };
+    await expect(startServer(env, log)).rejects.toThrow(/RANK_WORKERS needs a Redis store/);
+  });
+
+  it.skipIf(!redis)('on Redis: a worker killed is started again, SIGTERM stops them all with 0', async () => {
+    runs++;
+    const log = join(dir, `workers-${runs}.log`);
+    const env = { RANK_STORE: redis!.url, RANK_REDIS_PREFIX: `workers${runs}:`, RANK_WORKERS: '2' };
+    const server = await startServer(env, log);
+    const listening = () => lines(log).filter((l) => l.msg === 'listening');
+    await expect.poll(() => listening().length, { timeout: 30_000 }).toBe(2);
+    process.kill(listening()[0].pid, 'SIGKILL');
+    await expect.poll(() => listening().length, { timeout: 30_000 }).toBe(3);
+    const g = await game(server.base, storedKey(env), 3);
+    for (const id of g.ids) expect(await g.write(server.base, id, 2)).toBe(true);
+    expect(await server.stop('SIGTERM')).toBe(0);
+    expect(lines(log).filter((l) => l.msg === 'stopped')).toHaveLength(3); // two workers and the first
+  });
+});

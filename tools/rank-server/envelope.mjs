@@ -11,6 +11,10 @@ export const accepted = (result) => ({
   data: encodeURIComponent(JSON.stringify(result)),
 });
 
+/** The same envelope as JSON text, written straight. */
+export const acceptedText = (result) =>
+  `{"code":200,"message":"success","data":"${encodeURIComponent(JSON.stringify(result))}"}`;
+
 /** A refused request: the envelope's own code and reason, no business result. */
 export const refusedEnvelope = (code, message) => ({ code, message, data: '' });
 

@@ -1,6 +1,7 @@
 export const REDIS_INSTALL: string;
 export function freePort(): Promise<number>;
 export function residentBytes(pid: number): number;
+export function cpuSeconds(pid: number): number;
 
 export interface RedisProcess {
   url: string;

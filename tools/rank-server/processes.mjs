@@ -1,7 +1,7 @@
 // Starting the server and a Redis as processes of their own, on loopback ports: for the tests that
 // kill a server mid-write, the store tests against a real Redis and the bench.
 import { spawn, spawnSync } from 'node:child_process';
-import { openSync, readFileSync, closeSync } from 'node:fs';
+import { closeSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -38,14 +38,48 @@ const exited = (child) =>
     ? Promise.resolve()
     : new Promise((resolve) => child.once('exit', () => resolve()));
 
-/** Resident memory of a process in bytes (Linux), or 0 where it cannot be read. */
-export function residentBytes(pid) {
+/** A process and its children (the workers of a server started with RANK_WORKERS), on Linux. */
+function family(pid) {
+  const pids = [pid];
   try {
-    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-    return m ? Number(m[1]) * 1024 : 0;
+    for (const entry of readdirSync('/proc')) {
+      if (!/^\d+$/.test(entry)) continue;
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid) pids.push(Number(entry));
+    }
   } catch {
-    return 0;
+    // not Linux, or a process that ended while it was read
   }
+  return pids;
+}
+
+/** Resident memory of a process and its children in bytes (Linux), or 0 where it cannot be read. */
+export function residentBytes(pid) {
+  let total = 0;
+  for (const p of family(pid)) {
+    try {
+      const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${p}/status`, 'utf8'));
+      total += m ? Number(m[1]) * 1024 : 0;
+    } catch {
+      // ended
+    }
+  }
+  return total;
+}
+
+/** Processor seconds a process and its children have used so far (Linux), or 0. */
+export function cpuSeconds(pid) {
+  let ticks = 0;
+  for (const p of family(pid)) {
+    try {
+      const stat = readFileSync(`/proc/${p}/stat`, 'utf8');
+      const f = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      ticks += Number(f[11]) + Number(f[12]);
+    } catch {
+      // ended
+    }
+  }
+  return ticks / 100;
 }
 
 /**

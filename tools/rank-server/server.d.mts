@@ -56,5 +56,6 @@ export function createRankServer(options?: {
   limits?: RankServerLimits;
   trustProxy?: boolean | string | number;
   log?: { level?: string; destination?: unknown } | false;
-  recordRequests?: boolean;
+  /** Record requests and answer injected faults (default true; the server process turns it off). */
+  testHooks?: boolean;
 }): RankServer;

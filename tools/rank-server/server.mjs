@@ -5,7 +5,7 @@
 // answer in the envelope with the reason, and the server goes on answering.
 import Fastify, { LogController } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
-import { accepted, fail, refusedEnvelope } from './envelope.mjs';
+import { accepted, acceptedText, fail, refusedEnvelope } from './envelope.mjs';
 import { BODY_LIMIT } from './limits.mjs';
 import { createLogger } from './log.mjs';
 import { registerAdControl } from './adControl.mjs';
@@ -16,6 +16,7 @@ import { openStore } from './store/index.mjs';
 
 export { signOf } from './signing.mjs';
 
+const JSON_TYPE = 'application/json; charset=utf-8';
 const CORS_HEADERS = 'Content-Type, Authorization, Channel, Version, Scene, UType, AdExtraData, Timestamp';
 const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
 /** Expired replay-cache entries, used codes and tokens are swept this often, and the counts logged. */
@@ -41,18 +42,19 @@ function rawAnswer(status, reason, message) {
  *   limits?: { perAddress?: number, perPlayer?: number, allow?: string[], windowMs?: number },
  *   trustProxy?: boolean | string | number,
  *   log?: { level?: string, destination?: object } | false,
- *   recordRequests?: boolean,
+ *   testHooks?: boolean,
  * }} options
  *   apps: package name → app key of each registered game (kept in the store; a key given here
  *   replaces a stored one); store: a setting such as "sqlite:data/rank.db" or "redis://host:6379",
  *   or an opened store (default: SQLite in memory); limits: requests per minute per address and
- *   signed writes per minute per player (0 turns one off), `allow` the addresses exempt from the first.
+ *   signed writes per minute per player (0 turns one off), `allow` the addresses exempt from the first;
+ *   testHooks: record every request in `requests` and answer `failNext` faults (tests; off in main.mjs).
  */
 export function createRankServer(options = {}) {
   const now = options.now ?? (() => Date.now());
   const requests = [];
   const faults = [];
-  const recordRequests = options.recordRequests ?? true;
+  const testHooks = options.testHooks ?? true;
   const limits = { perAddress: 1200, perPlayer: 120, allow: LOOPBACK, windowMs: 60_000, ...options.limits };
   const logger = options.log ? createLogger(options.log) : createLogger({ level: 'silent' });
   let store = typeof options.store === 'object' ? options.store : null;
@@ -134,52 +136,58 @@ export function createRankServer(options = {}) {
     });
     app.setNotFoundHandler((_req, reply) => reply.refuse(404, 'not found'));
 
-    app.addHook('onRequest', async (_req, reply) => {
+    // Hooks that run on every request are plain callbacks: no promise per request.
+    app.addHook('onRequest', (_req, reply, done) => {
       reply.header('Access-Control-Allow-Origin', '*');
+      done();
     });
-    app.addHook('onResponse', async (req, reply) => {
-      const line = {
-        method: req.method,
-        path: req.url.split('?')[0],
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-        ip: req.ip,
-      };
+    app.addHook('onResponse', (req, reply, done) => {
       // Refusals and failures are worth a line each; accepted requests only in the minute's count.
-      if (reply.statusCode >= 500) {
-        counts.failed++;
-        logger.warn({ ...line, reason: reply.refusal?.message }, 'answered');
-      } else if (reply.refusal) {
-        counts.refused++;
-        logger.info({ ...line, reason: reply.refusal.message }, 'answered');
-      } else {
-        counts.accepted++;
-        logger.debug(line, 'answered');
+      const status = reply.statusCode;
+      if (status >= 500) counts.failed++;
+      else if (reply.refusal) counts.refused++;
+      else counts.accepted++;
+      if (status >= 500 || reply.refusal || logger.isLevelEnabled('debug')) {
+        const line = {
+          method: req.method,
+          path: req.url.split('?')[0],
+          status,
+          ms: Math.round(reply.elapsedTime * 10) / 10,
+          ip: req.ip,
+          reason: reply.refusal?.message,
+        };
+        if (status >= 500) logger.warn(line, 'answered');
+        else if (reply.refusal) logger.info(line, 'answered');
+        else logger.debug(line, 'answered');
       }
+      done();
     });
+    if (logger.isLevelEnabled('debug'))
+      app.addHook('preValidation', (req, _reply, done) => {
+        if (req.body !== undefined) req.log.debug({ body: req.body }, 'request body');
+        done();
+      });
     // What tests read and inject: the requests seen, and faults answered instead of the next one.
-    app.addHook('preValidation', async (req, reply) => {
-      if (req.method === 'OPTIONS') return;
-      if (recordRequests)
+    if (testHooks)
+      app.addHook('preValidation', async (req, reply) => {
+        if (req.method === 'OPTIONS') return;
         requests.push({
           method: req.method,
           path: req.url.split('?')[0],
           body: req.body ?? {},
           headers: { ...req.headers },
         });
-      if (req.body !== undefined && logger.isLevelEnabled('debug'))
-        req.log.debug({ body: req.body }, 'request body');
-      const fault = faults.shift();
-      if (!fault) return;
-      if (fault.status)
-        return reply
-          .code(fault.status)
-          .type('application/json')
-          .send(fault.status === 204 ? '' : (fault.body ?? 'server error'));
-      if (fault.body !== undefined) return reply.code(200).type('text/plain').send(fault.body);
-      if (fault.code) return reply.code(200).send(refusedEnvelope(fault.code, 'refused'));
-      if (fault.errcode) req.injectedErrcode = fault.errcode;
-    });
+        const fault = faults.shift();
+        if (!fault) return;
+        if (fault.status)
+          return reply
+            .code(fault.status)
+            .type('application/json')
+            .send(fault.status === 204 ? '' : (fault.body ?? 'server error'));
+        if (fault.body !== undefined) return reply.code(200).type('text/plain').send(fault.body);
+        if (fault.code) return reply.code(200).send(refusedEnvelope(fault.code, 'refused'));
+        if (fault.errcode) req.injectedErrcode = fault.errcode;
+      });
 
     app.options('/*', { config: { rateLimit: false } }, (_req, reply) => {
       reply
@@ -223,7 +231,8 @@ export function createRankServer(options = {}) {
           if (req.injectedErrcode) result = fail(req.injectedErrcode, 'injected failure');
           if (result.errcode !== 0)
             reply.refusal = { status: 200, message: `${result.errcode} ${result.errmsg}` };
-          return accepted(result);
+          // The envelope as text: its data is percent-encoded, so nothing in it needs escaping.
+          return reply.type(JSON_TYPE).send(acceptedText(result));
         },
       });
     }

@@ -58,5 +58,6 @@ export function readSettings(env = process.env) {
             : trust,
     logLevel: env.RANK_LOG || 'info',
     drainMs: number(env.RANK_DRAIN_MS, 10_000, 'RANK_DRAIN_MS'),
+    workers: Math.max(1, number(env.RANK_WORKERS, 1, 'RANK_WORKERS')),
   };
 }

@@ -191,6 +191,15 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     for (const w of done) w.resolve(w.result);
   }
   const tx = (fn) => db.transaction(fn);
+  const lookups = new Map();
+  const known = (key, read) => {
+    if (!lookups.has(key)) {
+      const found = read() ?? null;
+      if (!found) return null;
+      lookups.set(key, found);
+    }
+    return lookups.get(key);
+  };
 
   const trees = new Map();
   const treeOf = (listId) => {
@@ -362,12 +371,16 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     prune: (now, most = 5000) =>
       write(tx(() => Object.values(s.prune).reduce((n, stmt) => n + stmt.run(now, most).changes, 0))),
 
-    ensureGame: (pkgName, appKey = null) => write(ensureGame, pkgName, appKey),
-    gameByPkg: async (pkgName) => s.gameByPkg.get(pkgName) ?? null,
-    gameById: async (gameId) => s.gameById.get(gameId) ?? null,
+    ensureGame: (pkgName, appKey = null) => {
+      lookups.clear();
+      return write(ensureGame, pkgName, appKey);
+    },
+    // Games and lists change only through ensureGame, in this process: read once.
+    gameByPkg: async (pkgName) => known(`p:${pkgName}`, () => s.gameByPkg.get(pkgName)),
+    gameById: async (gameId) => known(`i:${gameId}`, () => s.gameById.get(gameId)),
     games: async () => s.games.all(),
     rankLists: async (gameId) => s.lists.all(gameId),
-    rankList: async (rankListId) => s.list.get(rankListId) ?? null,
+    rankList: async (rankListId) => known(`l:${rankListId}`, () => s.list.get(rankListId)),
 
     putPlayer: (gameId, openId, nickname, avatarUrl) => write(putPlayer, gameId, openId, nickname, avatarUrl),
     player: async (playerId) => {
