@@ -53,13 +53,12 @@ function family(pid) {
   return pids;
 }
 
-/** Resident memory of a process and its children in bytes (Linux), or 0 where it cannot be read. */
-export function residentBytes(pid) {
+/** The sum of `read(pid)` over a process and its children; one that ends meanwhile counts 0. */
+function overFamily(pid, read) {
   let total = 0;
   for (const p of family(pid)) {
     try {
-      const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${p}/status`, 'utf8'));
-      total += m ? Number(m[1]) * 1024 : 0;
+      total += read(p);
     } catch {
       // ended
     }
@@ -67,20 +66,20 @@ export function residentBytes(pid) {
   return total;
 }
 
+/** Resident memory of a process and its children in bytes (Linux), or 0 where it cannot be read. */
+export const residentBytes = (pid) =>
+  overFamily(
+    pid,
+    (p) => Number(/VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${p}/status`, 'utf8'))?.[1] ?? 0) * 1024,
+  );
+
 /** Processor seconds a process and its children have used so far (Linux), or 0. */
-export function cpuSeconds(pid) {
-  let ticks = 0;
-  for (const p of family(pid)) {
-    try {
-      const stat = readFileSync(`/proc/${p}/stat`, 'utf8');
-      const f = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      ticks += Number(f[11]) + Number(f[12]);
-    } catch {
-      // ended
-    }
-  }
-  return ticks / 100;
-}
+export const cpuSeconds = (pid) =>
+  overFamily(pid, (p) => {
+    const stat = readFileSync(`/proc/${p}/stat`, 'utf8');
+    const f = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(f[11]) + Number(f[12])) / 100;
+  });
 
 /**
  * Starts `redis-server` on a free loopback port with its files in `dir`; null when none is
