@@ -21,6 +21,8 @@ const CORS_HEADERS = 'Content-Type, Authorization, Channel, Version, Scene, UTyp
 const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
 /** Expired replay-cache entries, used codes and tokens are swept this often, and the counts logged. */
 const MINUTE_MS = 60_000;
+/** Rows of each kind removed per commit while sweeping. */
+const SWEEP_BATCH = 500;
 
 /** Raw answer for a request Node could not even parse (no route, no framework). */
 function rawAnswer(status, reason, message) {
@@ -265,12 +267,28 @@ export function createRankServer(options = {}) {
       await store.ensureGame(pkgName, appKey);
     httpApp = await build();
     minutely = setInterval(() => {
-      store.prune(now()).catch((err) => logger.warn({ err }, 'prune failed'));
+      void sweep();
       if (counts.accepted + counts.refused + counts.failed > 0)
         logger.info({ ...counts }, 'requests this minute');
       Object.assign(counts, { accepted: 0, refused: 0, failed: 0 });
     }, MINUTE_MS);
     minutely.unref();
+  }
+
+  let sweeping = false;
+  let closing = false;
+  /** Removes what has run out, a small batch at a time so requests go on between batches. */
+  async function sweep() {
+    if (sweeping) return;
+    sweeping = true;
+    try {
+      while (!closing && (await store.prune(now(), SWEEP_BATCH)) > 0)
+        await new Promise((r) => setImmediate(r));
+    } catch (err) {
+      logger.warn({ err }, 'sweep failed');
+    } finally {
+      sweeping = false;
+    }
   }
 
   const ready = () => (started ??= start());
@@ -306,6 +324,7 @@ export function createRankServer(options = {}) {
     },
     /** Stops taking requests, lets those under way finish, then closes the store. */
     async close() {
+      closing = true;
       clearInterval(minutely);
       if (httpApp) {
         // Keep-alive connections whose last answer went out while closing would be held open

@@ -297,6 +297,34 @@ describe.each(kinds)('%s store', (_kind, open) => {
 });
 
 describe('sqlite file', () => {
+  it('sweeps what has run out, a batch at a time, and only that', async () => {
+    const store = await openStore('sqlite::memory:');
+    const now = Date.now();
+    for (let i = 0; i < 5; i++) await store.claimSignature(`old-${i}`, now - 1, now - 10);
+    await store.claimSignature('fresh', now + 60_000, now);
+    await store.useCode('old.code', now - 1);
+    await store.issueTokens('wx_9', {
+      accessHash: 'a',
+      refreshHash: 'r',
+      accessExpires: now - 1,
+      refreshExpires: now + 60_000,
+    });
+    expect(await store.prune(now, 2)).toBe(2 + 1 + 1); // two signatures, the code, the access token
+    expect(await store.prune(now, 2)).toBe(2);
+    expect(await store.prune(now, 2)).toBe(1);
+    expect(await store.prune(now, 2)).toBe(0);
+    expect(await store.claimSignature('fresh', now + 60_000, now)).toBe(false); // still remembered
+    expect(
+      await store.rotateRefresh('r', now, {
+        accessHash: 'b',
+        refreshHash: 's',
+        accessExpires: now + 1,
+        refreshExpires: now + 1,
+      }),
+    ).toBe('wx_9');
+    await store.close();
+  });
+
   it('keeps app keys, players and places when opened again', async () => {
     const path = `sqlite:${join(dir, 'reopen.db')}`;
     const first = await openStore(path);
