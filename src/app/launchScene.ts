@@ -1,6 +1,8 @@
 import { director, Node, Sprite, Widget } from '../engine';
 import { Texture } from 'pixi.js';
 import { Lancher } from './Lancher';
+import { Config } from '../channel/Config';
+import { nameCanvas } from '../engine/platform/accessibility';
 
 /** Colour behind every screen, seen only between screens. */
 const BACKGROUND = 0x5fb8ec;
@@ -11,6 +13,7 @@ const BACKGROUND = 0x5fb8ec;
  */
 export function buildLaunchScene(): Lancher {
   const scene = director.scene;
+  nameCanvas(`${Config.gameName} · 花朵消除游戏`);
   const stretch = (n: Node) => n.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
 
   const maskBg = new Node('maskBg');

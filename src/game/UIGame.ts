@@ -25,6 +25,7 @@ import type { Slot } from './rules/slots';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
 import { clockFeel, timeAddedFeel } from './feel/clockFeel';
+import { announce } from '../engine/platform/accessibility';
 
 export type { ComboDisplay } from './levelHooks';
 
@@ -225,6 +226,7 @@ export class UIGame extends Component implements LevelScreenRef {
     this.startLable.string = '0';
     this.levelPro.progress = 0;
     this.txt_curLevel.string = `LV ${level}`;
+    announce(`第${level}关`);
     this.txt_time.string = formatTimeM(this.timeNum);
     clockFeel(this.txt_time, this.timeNum);
     this.onUpdateLevel();

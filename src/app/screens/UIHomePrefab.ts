@@ -9,6 +9,8 @@ import { createBoxNode } from '../../progress/awards/boxPrefab';
 import { createCommonStar } from '../../progress/ui/CommonStar';
 import { common, frame, titleLabel, sprite } from '../ui/kit';
 import { UIHome } from './UIHome';
+import { HOME_LABELS } from './homeLabels';
+import { RoundedRect } from '../ui/prefabs/RoundedRect';
 import { BOTTOM_CENTRE, bottomLayout } from './homeChannel';
 import { DESIGN_HEIGHT } from '../../engine';
 
@@ -35,7 +37,18 @@ function entry(
     big ? 170 : 140,
     40,
   ]);
-  titleLabel(ribbon, 'label', caption, { fontSize: 26, outline: { color: 0x7a3d0c, width: 4 } }, 0, 2);
+  titleLabel(
+    ribbon,
+    'label',
+    caption,
+    {
+      fontSize: 26,
+      color: HOME_LABELS.caption.text,
+      outline: { color: HOME_LABELS.caption.outline, width: 3 },
+    },
+    0,
+    2,
+  );
   n.addComponent(Button).setHandler(handler, run);
   return n;
 }
@@ -48,12 +61,16 @@ function button(node: Node, handler: string, run: () => void): Node {
 /** A small pill link of the legal group; without a text it is only the backing. */
 function pill(parent: Node, name: string, text: string, x: number): Node {
   const n = sprite(parent, name, home('link-pill', ['common', 'common/toast']), x, 0, [180, 50]);
+  const look = HOME_LABELS.legal;
+  const fill = n.addChild(new Node('fill'));
+  fill.setContentSize(180 - 2 * look.fillInset, 50 - 2 * look.fillInset);
+  fill.addComponent(RoundedRect).set(look.fill, look.fillAlpha, 25 - look.fillInset);
   if (text)
     titleLabel(
       n,
       'label',
       text,
-      { fontFamily: FONT_BODY, fontSize: 24, color: 0xffffff, outline: undefined },
+      { fontFamily: FONT_BODY, fontSize: 26, bold: true, color: HOME_LABELS.legal.text, outline: undefined },
       0,
       1,
     );
@@ -71,7 +88,13 @@ function startButton(
     n,
     'level',
     '第1关',
-    { fontSize: 56, outline: { color: 0x2f6d1d, width: 7 }, align: 'center', lineHeight: 52 },
+    {
+      fontSize: 56,
+      color: HOME_LABELS.start.text,
+      outline: { color: HOME_LABELS.start.outline, width: 4 },
+      align: 'center',
+      lineHeight: 52,
+    },
     icon ? 30 : 0,
     6,
   );
@@ -269,7 +292,7 @@ function buildBottom(root: Node, screen: UIHome): void {
     fk,
     'fkLab',
     '反馈',
-    { fontFamily: FONT_BODY, fontSize: 24, outline: undefined },
+    { fontFamily: FONT_BODY, fontSize: 26, bold: true, color: HOME_LABELS.legal.text, outline: undefined },
     0,
     1,
   ).node;
@@ -277,7 +300,7 @@ function buildBottom(root: Node, screen: UIHome): void {
     fk,
     'zxzhLab',
     '注销账号',
-    { fontFamily: FONT_BODY, fontSize: 24, outline: undefined },
+    { fontFamily: FONT_BODY, fontSize: 26, bold: true, color: HOME_LABELS.legal.text, outline: undefined },
     0,
     1,
   ).node;

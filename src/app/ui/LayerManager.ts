@@ -11,6 +11,7 @@ import { LayerPopUp } from './LayerPopUp';
 import { LayerUI, stretchToParent } from './LayerUI';
 import { interstitialFor } from './screenAds';
 import { BannerStrip, bannerCanShow } from './bannerStrip';
+import { announceScreen } from './screenTitles';
 import type { WorldRect } from './prefabs/ToastColumn';
 
 /** Where the shown buttons of a screen are drawn, in world coordinates. */
@@ -274,7 +275,10 @@ export class LayerManager {
       console.warn(`screen ${uiId} is on ${config.layer}, which shows no screens`);
       return Promise.resolve(null);
     }
-    return layer.add(config, uiArgs, callbacks);
+    return layer.add(config, uiArgs, callbacks).then((node) => {
+      if (node) announceScreen(uiId, node);
+      return node;
+    });
   }
 
   private layerOf(config: UIConfig): LayerUI | null {

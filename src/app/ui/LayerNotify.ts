@@ -1,5 +1,6 @@
 import { BlockInputEvents, Node, director } from '../../engine';
 import { AppServices } from '../AppServices';
+import { announce } from '../../engine/platform/accessibility';
 import { Notify } from './Notify';
 import { Template } from './Template';
 import { stretchToParent } from './LayerUI';
@@ -129,6 +130,7 @@ export class LayerNotify extends Node {
     }
     if (container.parent !== this) this.addChild(container);
     const notify = item.getChildByName('prompt')?.getComponent(Notify);
+    announce(content);
     if (notify) {
       notify.toast(content, useI18n);
       notify.onComplete = () => {

@@ -18,6 +18,7 @@ import { setPrepSink, setTaskYield, setUploadSink } from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
+import { setAccessibilityBackend, type AccessibilityBackend } from '../platform/accessibility';
 import { setShadowMaker } from '../softShadow';
 import { canvasShadowMaker } from './shadowCanvas';
 import { startFrameLoop } from './frameLoop';
@@ -148,6 +149,7 @@ export async function startBrowserEngine(
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
   host.appendChild(canvas);
+  setAccessibilityBackend(pageAccessibility(canvas));
   // The engine does its own hit tests; Pixi's would walk the whole tree on every pointer move.
   (renderer as { events?: { setTargetElement(e: HTMLElement | null): void } }).events?.setTargetElement(null);
   const stage = new Container();
@@ -250,6 +252,35 @@ export async function startBrowserEngine(
     },
   });
   return { renderer, canvas };
+}
+
+/** The canvas as one named picture, and a polite live region beside it that only screen readers see. */
+function pageAccessibility(canvas: HTMLCanvasElement): AccessibilityBackend {
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', document.title);
+  const live = document.createElement('div');
+  live.id = 'game-live';
+  live.setAttribute('role', 'status');
+  live.setAttribute('aria-live', 'polite');
+  Object.assign(live.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(live);
+  return {
+    nameCanvas: (name) => canvas.setAttribute('aria-label', name),
+    announce(text) {
+      // Each text is a new line of the region, so the same text said twice is read twice.
+      const line = document.createElement('p');
+      line.textContent = text;
+      live.appendChild(line);
+      while (live.childElementCount > 3) live.firstElementChild!.remove();
+    },
+  };
 }
 
 function hookPointer(canvas: HTMLCanvasElement): void {
