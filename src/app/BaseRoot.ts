@@ -11,6 +11,7 @@ import { UIConfigData } from './ui/GameUIConfig';
 import { DataManager } from '../progress/DataManager';
 import { watchTaskDay } from '../progress/tasks/watchTaskDay';
 import { watchSaves } from './saveNotice';
+import { PortraitPrompt } from './portraitPrompt';
 
 /** Application events re-published on the message bus. No screen listens to them yet. */
 export const AppEvents = Object.freeze({
@@ -112,6 +113,7 @@ export class BaseRoot extends Component {
 
   init(): void {
     AppServices.gui.init(UIConfigData);
+    new PortraitPrompt(AppServices.gui.guide);
     watchTaskDay(AppServices.gui, DataManager.GetInstance());
     watchSaves(AppServices.gui);
     director.events.on('app-hide', this.onHide, this);

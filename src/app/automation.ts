@@ -20,6 +20,8 @@ import { storageManager } from '../progress/StorageManager';
 import { getAudioBackend } from '../engine/platform/audio';
 import { resetRandomSource, seededRandom, setRandomSource } from '../common/random';
 import type { AudioService } from './audio/AudioService';
+import { portraitPromptShown } from './portraitPrompt';
+import { announced } from '../engine/platform/accessibility';
 
 interface CssRect {
   x: number;
@@ -306,6 +308,10 @@ function createHook() {
     progress,
     preLevelItems,
     time: () => director.time,
+    /** The prompt to turn the phone upright is on show. */
+    portraitPrompt: portraitPromptShown,
+    /** What the live region has said lately, oldest first. */
+    announced: () => [...announced()],
   };
 }
 

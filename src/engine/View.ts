@@ -19,6 +19,8 @@ export class View {
   designHeight = DESIGN_HEIGHT;
   /** Safe-area insets of the device in CSS pixels. */
   safeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+  /** The device is worked by touch (a phone or a tablet), not by a mouse; set before "frame-resized". */
+  touchScreen = false;
 
   /** CSS pixels per design unit. */
   get scale(): number {

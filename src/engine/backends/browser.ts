@@ -160,9 +160,12 @@ export async function startBrowserEngine(
   let redraw = true;
 
   const view = director.view;
+  const coarse = window.matchMedia?.('(pointer: coarse)');
   const fit = () => {
     const w = host.clientWidth || window.innerWidth;
     const h = host.clientHeight || window.innerHeight;
+    // A primary pointer that is a finger: a phone or a tablet, not a laptop with a touch screen.
+    view.touchScreen = !!coarse?.matches && navigator.maxTouchPoints > 0;
     renderer.resize(w, h);
     view.setFrameSize(w, h);
     stage.scale.set(view.scale);
