@@ -67,6 +67,7 @@ export class LayerNotify extends Node {
   pin(key: string, node: Node, text: string): void {
     this.unpin(key);
     this.pinned.set(key, { node, text });
+    announce(text);
     const toasts = this.notify?.parent === this ? this.notify.siblingIndex : this.childrenCount;
     this.insertChild(node, toasts);
   }
