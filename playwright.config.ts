@@ -43,6 +43,8 @@ export default defineConfig({
     },
     {
       command: 'node tools/rank-server/main.mjs',
+      // Its refusals and failures show in the run's output.
+      stdout: 'pipe',
       url: `http://127.0.0.1:${referencePort}/cloudRankApi/v1/getRankList/none`,
       reuseExistingServer: false,
       timeout: 30_000,
@@ -50,7 +52,7 @@ export default defineConfig({
         RANK_SERVER_PORT: String(referencePort),
         // Each run starts from nothing and leaves no file behind.
         RANK_STORE: 'sqlite::memory:',
-        RANK_LOG: 'warn',
+        RANK_LOG: 'info',
         RANK_SERVER_APPS: Object.entries(referenceApps())
           .map(([pkg, key]) => `${pkg}=${key}`)
           .join(','),
