@@ -10,11 +10,11 @@ import 'virtual:game-fonts.css';
 import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';
 import { createPixiSoundBackend, setAudioBackendLater } from './engine/platform/audio';
-import { AppServices } from './app/AppServices';
+import { AppServices } from './core/AppServices';
 import { registerPrefabs } from './app/prefabs';
 import { buildLaunchScene } from './app/launchScene';
 import { installOfflineCopyLater } from './app/offline';
-import { whenPlayStarted } from './app/playStarted';
+import { whenPlayStarted } from './core/playStarted';
 import { playChunkRequested } from './app/playChunk';
 
 const firstOf = (...ps: Promise<void>[]) => Promise.race(ps);

@@ -5,11 +5,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, setReducedMotion, type Node } from '../src/engine';
 import { ParticleBurst } from '../src/engine/components/ParticleBurst';
-import { UIID } from '../src/app/ui/GameUIConfig';
+import { UIID } from '../src/core/screens/GameUIConfig';
 import { ADMgr } from '../src/channel/ADMgr';
-import { GameData } from '../src/game/GameData';
+import { GameData } from '../src/core/GameData';
 import { Flowerpot } from '../src/game/views/Flowerpot';
-import { DataManager } from '../src/progress/DataManager';
+import { DataManager } from '../src/core/record/DataManager';
 import { UIGameWin } from '../src/progress/result/UIGameWin';
 import { freshApp, openLevel, press, slotPoint } from './helpers/game';
 import { openScreen, screen, untilOpen, winLevel } from './helpers/screens';

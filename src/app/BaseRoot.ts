@@ -1,15 +1,15 @@
 import { Component, director, type Node } from '../engine';
-import { StorageSecuritySimple, storageManager } from '../progress/StorageManager';
-import { AppServices } from './AppServices';
-import { CONFIG_ASSET, CONFIG_BUNDLE, readGameConfig, readQuery, resourceDefaults } from './appConfig';
+import { StorageSecuritySimple, storageManager } from '../core/record/StorageManager';
+import { AppServices } from '../core/AppServices';
+import { CONFIG_ASSET, CONFIG_BUNDLE, readGameConfig, readQuery, resourceDefaults } from '../core/appConfig';
 import { AudioManager } from './audio/AudioManager';
-import { MessageManager } from './MessageManager';
+import { MessageManager } from '../core/MessageManager';
 import { createPersistNode } from './PersistNode';
 import { TimerManager } from './TimerManager';
 import { LayerManager } from './ui/LayerManager';
-import { UIConfigData } from './ui/GameUIConfig';
-import { DataManager } from '../progress/DataManager';
-import { watchTaskDay } from '../progress/tasks/watchTaskDay';
+import { UIConfigData } from '../core/screens/GameUIConfig';
+import { DataManager } from '../core/record/DataManager';
+import { watchTaskDay } from '../core/record/watchTaskDay';
 import { watchSaves } from './saveNotice';
 import { PortraitPrompt } from './portraitPrompt';
 

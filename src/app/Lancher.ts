@@ -4,13 +4,13 @@ import { buildPolicy } from '../channel/policy';
 import { startChannel } from '../channel/startChannel';
 import { browserClock, installVideoWatchdog, VideoWatchdog } from '../channel/videoWatchdog';
 import { director } from '../engine';
-import { SoundPath } from '../game/config/DataConst';
+import { SoundPath } from '../core/config/DataConst';
 import { sdk } from '../channel/sdk';
-import { DataManager } from '../progress/DataManager';
-import { setTimeSource } from '../progress/dayClock';
-import { playerPrefs } from '../progress/playerPrefs';
-import { AppServices } from './AppServices';
-import { resourceDefaults } from './appConfig';
+import { DataManager } from '../core/record/DataManager';
+import { setTimeSource } from '../core/record/dayClock';
+import { playerPrefs } from '../core/record/playerPrefs';
+import { AppServices } from '../core/AppServices';
+import { resourceDefaults } from '../core/appConfig';
 import { AsyncQueue } from './AsyncQueue';
 import { AudioManager } from './audio/AudioManager';
 import { audioBackendReady } from '../engine/platform/audio';
@@ -18,7 +18,7 @@ import { BaseRoot } from './BaseRoot';
 import { startPlayingTab, type PlayingTab } from './playingTab';
 import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
-import { UIID } from './ui/GameUIConfig';
+import { UIID } from '../core/screens/GameUIConfig';
 import { loadSharedAssets, warmUpLaunch } from './warmUp';
 
 /** Toast after a rewarded video that was not watched to the end: no reward was given. */

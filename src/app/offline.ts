@@ -1,7 +1,7 @@
 // The offline copy: a service worker keeps every built file. It is installed once play is under way
 // (or a while after the page opened), so its downloads never compete with the first play's.
 import { registerSW } from 'virtual:pwa-register';
-import { whenPlayStarted } from './playStarted';
+import { whenPlayStarted } from '../core/playStarted';
 
 /** Seconds after the page opened when the copy is fetched anyway (a visit that never plays). */
 const FALLBACK_DELAY = 15;

@@ -5,8 +5,8 @@
 import { director } from '../engine';
 import { holdWrites } from '../engine/platform/storage';
 import { playingTabLink, type PlayingTabLink } from '../engine/platform/tabs';
-import { DataManager } from '../progress/DataManager';
-import { AppServices } from './AppServices';
+import { DataManager } from '../core/record/DataManager';
+import { AppServices } from '../core/AppServices';
 import { whenScreenUp } from './screenUp';
 import { createOtherTabNotice } from './ui/prefabs/notices';
 import type { LayerManager } from './ui/LayerManager';

@@ -2,7 +2,7 @@
 // goes on where it was once the phone is upright again.
 import { director, type Node } from '../engine';
 import { announce } from '../engine/platform/accessibility';
-import { AppServices } from './AppServices';
+import { AppServices } from '../core/AppServices';
 import { asksPortrait } from './ui/orientation';
 import { createPortraitPrompt, PROMPT_PANEL } from './ui/prefabs/portraitPrompt';
 

@@ -1,7 +1,7 @@
 import type { Resources } from '../engine';
 import { registerAppScreens } from './screens/prefabs';
 import { registerLegalScreens } from './screens/legal/prefabs';
-import { registerProgressScreens } from '../progress/prefabs';
+import { registerProgressScreens } from './progressScreens';
 import { registerUiPrefabs } from './ui/prefabs';
 import { playScreen } from './playChunk';
 

@@ -1,7 +1,7 @@
 // The player is told while progress cannot be kept: from the first failed save (or, when that
 // came before anything was drawn, from the first screen) until a save works again, a notice stays
 // on every screen; each failed save shows its whole text again.
-import { DataManager, UNSAVED_NOTICE, UNSAVED_SHORT } from '../progress/DataManager';
+import { DataManager, UNSAVED_NOTICE, UNSAVED_SHORT } from '../core/record/DataManager';
 import { whenScreenUp } from './screenUp';
 import { createSaveNotice, SaveNotice } from './ui/prefabs/notices';
 import type { LayerManager } from './ui/LayerManager';

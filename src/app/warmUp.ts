@@ -6,8 +6,8 @@ import { warmFonts } from '../engine/fonts';
 import { uploadAhead } from '../engine/renderPrep';
 import { firstLevelFlowers } from '../game/rules/levelArt';
 import type { TextureSource } from 'pixi.js';
-import { AppServices } from './AppServices';
-import { UIConfigData, UIID } from './ui/GameUIConfig';
+import { AppServices } from '../core/AppServices';
+import { UIConfigData, UIID } from '../core/screens/GameUIConfig';
 
 /** Characters the first screens' texts certainly use, one of each font piece (Latin, Chinese). */
 const SAMPLE = 'Lv0游戏';

@@ -2,18 +2,18 @@
 // It forwards to the adapter in force, applies the channel's frequency rules, pauses the game loop
 // while a rewarded video plays and counts watched videos and shares for the daily tasks.
 import { director } from '../engine/Director';
-import { DataManager } from '../progress/DataManager';
-import { playerPrefs } from '../progress/playerPrefs';
+import { DataManager } from '../core/record/DataManager';
+import { playerPrefs } from '../core/record/playerPrefs';
 import { interstitialAllowed } from './adRules';
-import { adType, channelType, commonUseState, shareType, vibrateType } from './enums';
+import { adType, channelType, commonUseState, shareType, vibrateType } from '../core/channel/enums';
 import type { channelPolicy } from './policy';
 import { isPreviewMode } from './platform';
 import { sdk } from './sdk';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 import * as wxAds from './wxAds';
 import type { anyAdConfig } from './adConfigs';
 import type { adFrequency } from './types';
-import { countTask as countTaskOn, TaskSlot } from '../progress/tasks/taskCounters';
+import { countTask as countTaskOn, TaskSlot } from '../core/record/taskCounters';
 
 /** Daily-task counters the manager raises: watched videos and shares. */
 export const TASK_SLOT_VIDEO = TaskSlot.VIDEO;

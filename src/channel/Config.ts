@@ -1,6 +1,6 @@
 // The build record: which channel and which title this build is, compiled in from
 // GAME_CHANNEL and GAME_NAME (defaults ANDROID and sorvanta).
-import { channelType, GameNameE } from './enums';
+import { channelType, GameNameE } from '../core/channel/enums';
 
 export interface BuildRecord {
   channel: channelType;

@@ -1,6 +1,6 @@
 // Configuration record types and the records of the build. Every id, key, token and address comes
 // from a deployment setting (see settings.ts) and is empty unless the build sets it.
-import { GameNameE } from './enums';
+import { GameNameE } from '../core/channel/enums';
 import { setting, settingList } from './settings';
 
 export interface baseAdConfigType {

@@ -1,7 +1,7 @@
 // Analytics clients. The default one only writes to the log; the Douyin adapter installs the
 // Gravity client; the WeChat plug-in client exists for builds that want it.
-import { playerPrefs } from '../progress/playerPrefs';
-import * as logs from './sdkLog';
+import { playerPrefs } from '../core/record/playerPrefs';
+import * as logs from '../core/sdkLog';
 
 export class gameAnalytics {
   init(done?: (ok: boolean) => void, ..._values: unknown[]): void {

@@ -1,5 +1,5 @@
 // Conversion of a node's rectangle to platform screen pixels, for placing platform buttons over it.
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 /** What the conversion needs of a scene node (positions y up, as in the game's world space). */
 export interface rectNode {

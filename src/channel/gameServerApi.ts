@@ -3,7 +3,7 @@
 // so no flow is left waiting. Codes and tokens are registered as secrets and never logged.
 import { readResponseSafely, type readResult } from './envelope';
 import { httpHelper } from './httpHelper';
-import { registerSecret } from './sdkLog';
+import { registerSecret } from '../core/sdkLog';
 
 export type serverDone = (answer: readResult) => void;
 

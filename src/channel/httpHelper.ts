@@ -3,7 +3,7 @@
 // Every request has a time limit: an answer that never comes completes as a failure (status 0),
 // so no flow waits forever; an answer arriving after that is dropped.
 import { getHttp, type HttpRequest, type HttpResponse } from '../engine/platform/http';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 import { decodeData, parseEnvelope } from './envelope';
 import { noteServerDate } from './serverClock';
 

@@ -1,6 +1,6 @@
 // Whether a channel platform is present. Without one the build runs in preview mode and the
 // advertisement manager answers by itself.
-import type { channelType } from './enums';
+import type { channelType } from '../core/channel/enums';
 import { policyFor } from './policy';
 
 export { HOST_OBJECT } from './policy/android';

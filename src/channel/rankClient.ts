@@ -1,11 +1,11 @@
 // The rank-server client behind the adapter's leaderboard and share-record operations.
-import { parseJsonObject } from '../common/json';
-import { playerPrefs } from '../progress/playerPrefs';
+import { parseJsonObject } from '../core/json';
+import { playerPrefs } from '../core/record/playerPrefs';
 import { readResponse, readResponseSafely, type businessResult } from './envelope';
 import { httpHelper } from './httpHelper';
 import { signHelper } from './signHelper';
 import { timeHelper } from './timeHelper';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 import type { sdkBase } from './sdkBase';
 import type { gameRankListInfo, rankEntry, rankListDescription, selfRankEntry, shareRecord } from './types';
 

@@ -3,7 +3,7 @@ import { decodeData, parseEnvelope } from './envelope';
 import { httpHelper } from './httpHelper';
 import { setting } from './settings';
 import { timeHelper } from './timeHelper';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 export interface remoteAdConfig {
   adScript?: { banner?: number; interstitial?: number; [member: string]: unknown };

@@ -3,7 +3,7 @@
 import { defaultAdConfig, type anyAdConfig } from './adConfigs';
 import { gameAnalytics } from './analytics';
 import { sdkBase } from './sdkBase';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 export interface purchaseItem {
   name: string;

@@ -1,8 +1,8 @@
 // The adapter interface with the default of every operation. Channel adapters derive from it and
 // override what their platform supports; the rank and share operations live in rankClient.ts.
-import { parseJsonObject } from '../common/json';
-import { playerPrefs } from '../progress/playerPrefs';
-import { channelType, commonUseState, shareType, type adType, type vibrateType } from './enums';
+import { parseJsonObject } from '../core/json';
+import { playerPrefs } from '../core/record/playerPrefs';
+import { channelType, commonUseState, shareType, type adType, type vibrateType } from '../core/channel/enums';
 import { policyFor, type channelPolicy } from './policy';
 import { getRemoteConfig, type remoteAdConfig } from './remoteConfig';
 import type * as rankTypes from './rankClient';
@@ -10,7 +10,7 @@ import { generateShareScene } from './shareScene';
 import { sdk } from './sdk';
 import { setting } from './settings';
 import { serverTime } from './serverClock';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 import {
   emptyRankListInfo,
   emptyUserInfo,

@@ -1,10 +1,10 @@
 // Launch-time choice of the configuration record and the adapter from the build record.
 import { buildRecords, type anyAdConfig, type BuildRecords } from './adConfigs';
 import { Config, type BuildRecord } from './Config';
-import { channelType, GameNameE } from './enums';
+import { channelType, GameNameE } from '../core/channel/enums';
 import { sdk } from './sdk';
 import { sdkBase } from './sdkBase';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 export type adapterName =
   | 'sdkBase'

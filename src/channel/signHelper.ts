@@ -1,6 +1,6 @@
 // Request signatures: MD5 over the canonical member string, then MD5 of that digest and the app key.
 import { md5Helper } from './md5Helper';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 type record = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
 // stand-in for the host's video ad.
 import { ADMgr } from './ADMgr';
 import { HOST_OBJECT } from './platform';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 import { simHostView, type hostView } from './simHostView';
 
 export interface simHostOptions {

@@ -3,7 +3,7 @@
 // a request that has no outcome while the page is visible fails once its time is up. The time is
 // wall-clock time: the game loop stands still while a video plays.
 import type { ADMgr } from './ADMgr';
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 /** Wall-clock time and one-shot timers (milliseconds). */
 export interface WallClock {

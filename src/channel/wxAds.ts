@@ -1,6 +1,6 @@
 // WeChat interstitials and template ads used by the advertisement manager. Each acts only inside
 // the WeChat runtime (the `wx` global); elsewhere it logs and stops.
-import * as logs from './sdkLog';
+import * as logs from '../core/sdkLog';
 
 export interface wxAdObject {
   show(): Promise<unknown> | void;

@@ -1,5 +1,5 @@
 import type { Node, Vec2 } from '../engine';
-import { EPutType } from './config/DataConst';
+import { EPutType } from '../core/config/DataConst';
 import { GameConfig } from './config/GameConfig';
 import { Dealer, type Kind, type Layer } from './rules/Dealer';
 import {

@@ -1,6 +1,6 @@
 import type { Node } from '../engine';
 import type { Board } from './Board';
-import { EPutType } from './config/DataConst';
+import { EPutType } from '../core/config/DataConst';
 import { BAR_ITEMS } from './items/BtnItems';
 import { hintBubble } from './prefabs/hintBubble';
 import { secondLayerHint, type HintPlace } from './rules/hints';

@@ -1,5 +1,5 @@
 import type { Texture } from 'pixi.js';
-import { frame } from '../app/ui/kit';
+import { frame } from '../core/ui/kit';
 
 /** The bundle that holds the board's art and the level play screen. */
 export const GAME_BUNDLE = 'UIMain';

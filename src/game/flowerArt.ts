@@ -1,7 +1,7 @@
 import { Texture, type TextureSource } from 'pixi.js';
 import { director } from '../engine';
-import { AppServices } from '../app/AppServices';
-import { markPlayStarted } from '../app/playStarted';
+import { AppServices } from '../core/AppServices';
+import { markPlayStarted } from '../core/playStarted';
 import { GAME_BUNDLE } from './art';
 import { FLOWER_DIR, flowerPaths, kindsOfDeal, kindsOnDealtBoard, type DealtLevel } from './rules/levelArt';
 import type { Kind } from './rules/layer';

@@ -1,14 +1,14 @@
 // The play screen's composition: its parts built and handed what they need, the board fitted to
 // the screen, the item bar given the player's stock.
-import { AppServices } from '../app/AppServices';
-import { UIID } from '../app/ui/GameUIConfig';
+import { AppServices } from '../core/AppServices';
+import { UIID } from '../core/screens/GameUIConfig';
 import { ADMgr } from '../channel/ADMgr';
-import { storageManager } from '../progress/StorageManager';
-import { vibrateType } from '../channel/enums';
+import { storageManager } from '../core/record/StorageManager';
+import { vibrateType } from '../core/channel/enums';
 import { buildPolicy } from '../channel/policy';
 import { Board } from './Board';
 import { BoardHints } from './BoardHints';
-import { GameData } from './GameData';
+import { GameData } from '../core/GameData';
 import { LevelItems } from './items/LevelItems';
 import { boardFit, ITEM_BAR_HEIGHT } from './rules/board';
 import { TouchController } from './TouchController';

@@ -1,11 +1,11 @@
 // The coin counter of the screen top bars: shows the balance and opens the shop when tapped.
 import gsap from 'gsap/gsap-core';
 import { Button, Component, FONT_TITLE, Label, Node, Sprite, stopTweens } from '../engine';
-import { AppServices } from '../app/AppServices';
-import { common, label, sprite } from '../app/ui/kit';
-import { UIID } from '../app/ui/GameUIConfig';
-import { EGameEvents, SoundPath } from '../game/config/DataConst';
-import { DataManager } from './DataManager';
+import { AppServices } from '../core/AppServices';
+import { common, label, sprite } from '../core/ui/kit';
+import { UIID } from '../core/screens/GameUIConfig';
+import { EGameEvents, SoundPath } from '../core/config/DataConst';
+import { DataManager } from '../core/record/DataManager';
 
 export class CommonCoin extends Component {
   coinLabel: Label | null = null;

@@ -1,6 +1,6 @@
 // The energy widget of the top bars: fixed texts, and a tap that does nothing.
 import { Button, Component, FONT_TITLE, Label, Node, Sprite } from '../engine';
-import { common, label } from '../app/ui/kit';
+import { common, label } from '../core/ui/kit';
 
 export class CommonPower extends Component {
   powerLabel: Label | null = null;

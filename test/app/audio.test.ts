@@ -5,7 +5,7 @@ import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
 import { SilentAudioBackend, setAudioBackend, type AudioClip } from '../../src/engine/platform/audio';
 import { AudioManager, clipUrl, storedAudioSwitches } from '../../src/app/audio/AudioManager';
 import { effectKey, nextEffectId } from '../../src/app/audio/AudioEffectPool';
-import { Singleton } from '../../src/common/Singleton';
+import { Singleton } from '../../src/core/Singleton';
 
 let backend: SilentAudioBackend;
 let audio: AudioManager;

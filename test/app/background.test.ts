@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
+import { AppServices } from '../../src/core/AppServices';
 import { AppEvents } from '../../src/app/BaseRoot';
 import { clipUrl } from '../../src/app/audio/AudioManager';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { UIGame } from '../../src/game/UIGame';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 import { endLaunch, launch, runUntil, screens } from './launchFixture';
 import { kinds, press, slotPoint } from '../helpers/game';
 

@@ -5,8 +5,8 @@ import { allowConsoleError } from '../helpers/consoleErrors';
 import { Button, director, Node } from '../../src/engine';
 import { type ScrollView } from '../../src/engine/components/ScrollView';
 import type { MemoryStore } from '../../src/engine/platform/storage';
-import { AppServices } from '../../src/app/AppServices';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../src/core/AppServices';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { LayerManager } from '../../src/app/ui/LayerManager';
 import { consentLoginActionFor } from '../../src/app/screens/legal/consentRules';
 import { sheetText } from '../../src/app/screens/legal/legalView';
@@ -15,9 +15,9 @@ import { UIPrivacyPolicy } from '../../src/app/screens/legal/UIPrivacyPolicy';
 import { UIYszc } from '../../src/app/screens/legal/UIYszc';
 import { DELETED_TOAST } from '../../src/app/screens/legal/UICancelAccount';
 import type { yszc } from '../../src/app/screens/legal/yszc';
-import { channelType } from '../../src/channel/enums';
+import { channelType } from '../../src/core/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 import { freshApp } from '../helpers/game';
 import {
   openIds,

@@ -2,13 +2,13 @@
 // taking hold, a number lock's glass falling. Each sounds at that moment, not before, and only then.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../src/core/AppServices';
+import type { SilentAudio } from '../../src/core/AudioService';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { EGameEvents, EItemType, SoundPath } from '../../src/game/config/DataConst';
-import { GameData } from '../../src/game/GameData';
-import { DataManager } from '../../src/progress/DataManager';
+import { EGameEvents, EItemType, SoundPath } from '../../src/core/config/DataConst';
+import { GameData } from '../../src/core/GameData';
+import { DataManager } from '../../src/core/record/DataManager';
 import { UIShop } from '../../src/progress/shop/UIShop';
 import { freshApp, openLevel } from '../helpers/game';
 import { openScreen, pressButton, screen, until } from '../helpers/screens';

@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../src/engine';
-import { UIID } from '../../src/app/ui/GameUIConfig';
-import { RoundedRect } from '../../src/app/ui/prefabs/RoundedRect';
-import { GameData } from '../../src/game/GameData';
-import { DataManager } from '../../src/progress/DataManager';
+import { UIID } from '../../src/core/screens/GameUIConfig';
+import { RoundedRect } from '../../src/core/ui/RoundedRect';
+import { GameData } from '../../src/core/GameData';
+import { DataManager } from '../../src/core/record/DataManager';
 import { freshApp } from '../helpers/game';
 import { openScreen } from '../helpers/screens';
 

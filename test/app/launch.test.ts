@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
+import { AppServices } from '../../src/core/AppServices';
 import { BaseRoot } from '../../src/app/BaseRoot';
 import { buildLaunchScene } from '../../src/app/launchScene';
 import { Lancher } from '../../src/app/Lancher';
 import { AudioManager } from '../../src/app/audio/AudioManager';
-import { readGameConfig, resourceDefaults } from '../../src/app/appConfig';
+import { readGameConfig, resourceDefaults } from '../../src/core/appConfig';
 import { realNameActionFor } from '../../src/app/realName';
 import { loadingBrandFor, loadProgress, percentLabel } from '../../src/app/screens/loadingRules';
 import { UILoading } from '../../src/app/screens/UILoading';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { HeadlessAssets } from '../../src/engine/backends/headless';
-import { channelType, GameNameE } from '../../src/channel/enums';
-import { GameData } from '../../src/game/GameData';
-import { DataManager } from '../../src/progress/DataManager';
+import { channelType, GameNameE } from '../../src/core/channel/enums';
+import { GameData } from '../../src/core/GameData';
+import { DataManager } from '../../src/core/record/DataManager';
 import {
   endLaunch,
   HomeProbe,

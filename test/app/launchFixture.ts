@@ -5,15 +5,15 @@ import { Component, director, Node, Resources, Widget } from '../../src/engine';
 import { HeadlessAssets } from '../../src/engine/backends/headless';
 import type { MemoryStore } from '../../src/engine/platform/storage';
 import { SilentAudioBackend, setAudioBackend } from '../../src/engine/platform/audio';
-import { AppServices } from '../../src/app/AppServices';
+import { AppServices } from '../../src/core/AppServices';
 import { resetLaunchFlag } from '../../src/app/BaseRoot';
 import { buildLaunchScene } from '../../src/app/launchScene';
 import type { Lancher } from '../../src/app/Lancher';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { Config } from '../../src/channel/Config';
-import type { channelType, GameNameE } from '../../src/channel/enums';
+import type { channelType, GameNameE } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
-import { restoreConsole } from '../../src/channel/sdkLog';
+import { restoreConsole } from '../../src/core/sdkLog';
 import { freshScene, loading, settle } from '../helpers/world';
 import { noteConsoleError } from '../helpers/consoleErrors';
 

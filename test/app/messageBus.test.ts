@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageManager } from '../../src/app/MessageManager';
+import { MessageManager } from '../../src/core/MessageManager';
 import { expectConsoleError } from '../helpers/consoleErrors';
 
 describe('the message bus', () => {

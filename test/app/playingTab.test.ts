@@ -3,13 +3,13 @@
 // pages' link over a BroadcastChannel (a browser without Web Locks) tells who plays.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
+import { AppServices } from '../../src/core/AppServices';
 import { OTHER_TAB_TEXT, PlayingTab } from '../../src/app/playingTab';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { FallbackStore, MemoryStore, setStorage } from '../../src/engine/platform/storage';
 import { BrowserTabLink, TAB_TIMES, type PlayingTabLink } from '../../src/engine/platform/tabs';
-import { DataManager } from '../../src/progress/DataManager';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { DataManager } from '../../src/core/record/DataManager';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshApp } from '../helpers/game';
 import { openScreen } from '../helpers/screens';
 

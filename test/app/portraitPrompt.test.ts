@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
-import { AppServices } from '../../src/app/AppServices';
-import { SilentAudio } from '../../src/app/audio/AudioService';
+import { AppServices } from '../../src/core/AppServices';
+import { SilentAudio } from '../../src/core/AudioService';
 import { asksPortrait } from '../../src/app/ui/orientation';
 import { PortraitPrompt, portraitPromptShown } from '../../src/app/portraitPrompt';
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Texture } from 'pixi.js';
 import { director, Label, type Node } from '../../src/engine';
 import { createRankServer, signOf, type RankServer } from '../../tools/rank-server/server.mjs';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { UIRank } from '../../src/app/screens/rank/UIRank';
 import { RankShowNode } from '../../src/app/screens/rank/RankShowNode';
 import { LoadingText } from '../../src/app/screens/rank/LoadingText';
@@ -19,12 +19,12 @@ import {
   scoreMarkup,
 } from '../../src/app/screens/rank/rankRules';
 import { buildRecords } from '../../src/channel/adConfigs';
-import { channelType } from '../../src/channel/enums';
+import { channelType } from '../../src/core/channel/enums';
 import { globalVar } from '../../src/channel/globalVar';
 import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import type { loginResult, rankEntry, selfRankEntry } from '../../src/channel/types';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 import { freshApp } from '../helpers/game';
 import { openIds, openScreen, pressButton, until } from '../helpers/screens';
 

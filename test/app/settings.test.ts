@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, type Node } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
+import { AppServices } from '../../src/core/AppServices';
 import { clipUrl } from '../../src/app/audio/AudioManager';
 import { settingMarksFor, settingPanelY } from '../../src/app/screens/settingRules';
 import { SHARE_DAY_KEY, SHARE_USED_TOAST, UISetting } from '../../src/app/screens/UISetting';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { adType, channelType } from '../../src/channel/enums';
+import { adType, channelType } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
-import { EGameEvents } from '../../src/game/config/DataConst';
-import { GameData } from '../../src/game/GameData';
-import { DataManager } from '../../src/progress/DataManager';
+import { EGameEvents } from '../../src/core/config/DataConst';
+import { GameData } from '../../src/core/GameData';
+import { DataManager } from '../../src/core/record/DataManager';
 import { settle } from '../helpers/world';
 import { endLaunch, launch, runUntil, saw, screens, type Launch } from './launchFixture';
 

@@ -1,7 +1,7 @@
 // The sidebar reward screen: the once-a-day rule, and the screen opened from home with its 900 coins.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryStore } from '../../src/engine/platform/storage';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { UIHome } from '../../src/app/screens/UIHome';
 import { UIAddCommonUse } from '../../src/app/screens/sidebar/UIAddCommonUse';
 import {
@@ -12,8 +12,8 @@ import {
   sidebarButton,
 } from '../../src/app/screens/sidebar/sidebarRules';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { DataManager } from '../../src/progress/DataManager';
-import { GameData } from '../../src/game/GameData';
+import { DataManager } from '../../src/core/record/DataManager';
+import { GameData } from '../../src/core/GameData';
 import { freshApp } from '../helpers/game';
 import { openIds, openScreen, pressButton, screen, storedRecord, until } from '../helpers/screens';
 

@@ -3,10 +3,10 @@
 // and stays, over every screen, until a save works.
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../src/core/AppServices';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { FallbackStore, MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { DataManager, UNSAVED_NOTICE } from '../../src/progress/DataManager';
+import { DataManager, UNSAVED_NOTICE } from '../../src/core/record/DataManager';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { settle } from '../helpers/world';
 import { endLaunch, launch, runUntil, screens } from './launchFixture';

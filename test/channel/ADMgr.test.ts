@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { adType, channelType, commonUseState, shareType, vibrateType } from '../../src/channel/enums';
+import { adType, channelType, commonUseState, shareType, vibrateType } from '../../src/core/channel/enums';
 import { interstitialAllowed } from '../../src/channel/adRules';
 import { sdk } from '../../src/channel/sdk';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
-import { DataManager } from '../../src/progress/DataManager';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { DataManager } from '../../src/core/record/DataManager';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld, installHost, presentRuntime, recordingAdapter } from './fixtures';
 
 const g = globalThis as any;

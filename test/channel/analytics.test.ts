@@ -5,7 +5,7 @@ import {
   umengAnalytics,
   type gravityClient,
 } from '../../src/channel/analytics';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld } from './fixtures';
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
 } from '../../tools/build-settings.mjs';
 import { buildRecords } from '../../src/channel/adConfigs';
 import { parseChannel, parseGameName } from '../../src/channel/Config';
-import { channelType } from '../../src/channel/enums';
+import { channelType } from '../../src/core/channel/enums';
 import { selectionFor } from '../../src/channel/selectAdapter';
 import { overrideSettings } from '../../src/channel/settings';
 

@@ -2,12 +2,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { commonUseState, shareType } from '../../src/channel/enums';
+import { commonUseState, shareType } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { douyinSdk, setGravityClientFactory } from '../../src/channel/adapters/douyinSdk';
 import { douyinWankaSdk } from '../../src/channel/adapters/douyinWankaSdk';
 import { createTtStandIn, createWankaStandIn } from '../../src/channel/sim/ttSim';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import type { loginResult } from '../../src/channel/types';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { answerOf, endChannel, freshChannel, settle, standIn, startWorld, type world } from './standIns';

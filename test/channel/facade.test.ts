@@ -12,12 +12,12 @@ import { ADMgr } from '../../src/channel/ADMgr';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { startChannel } from '../../src/channel/startChannel';
 import { Config, parseChannel, parseGameName } from '../../src/channel/Config';
-import { channelType, GameNameE, shareType, vibrateType, adType } from '../../src/channel/enums';
+import { channelType, GameNameE, shareType, vibrateType, adType } from '../../src/core/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
 import { buildRecords } from '../../src/channel/adConfigs';
-import { restoreConsole } from '../../src/channel/sdkLog';
+import { restoreConsole } from '../../src/core/sdkLog';
 import { channelAPIHelper } from '../../src/channel/channelAPIHelper';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld, installHost } from './fixtures';
 import { expectConsoleError } from '../helpers/consoleErrors';
 

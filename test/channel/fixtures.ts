@@ -1,10 +1,10 @@
 // Stand-ins shared by the channel tests: a recording host bridge and adapters on other channels.
 import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
-import { adType, channelType } from '../../src/channel/enums';
+import { adType, channelType } from '../../src/core/channel/enums';
 import { HOST_OBJECT } from '../../src/channel/platform';
 
 const g = globalThis as any;

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { commonUseState, shareType } from '../../src/channel/enums';
+import { commonUseState, shareType } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { kuaishouSdk } from '../../src/channel/adapters/kuaishouSdk';
 import { createKsStandIn } from '../../src/channel/sim/ksSim';

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { adType, channelType } from '../../src/channel/enums';
+import { adType, channelType } from '../../src/core/channel/enums';
 import { buildPolicy, policyFor } from '../../src/channel/policy';
 import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';

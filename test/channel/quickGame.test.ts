@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { adType, shareType } from '../../src/channel/enums';
+import { adType, shareType } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { overrideSettings } from '../../src/channel/settings';
 import { huaweiSdk, REAL_NAME_TIMEOUT_MS } from '../../src/channel/adapters/huaweiSdk';
 import { honorSdk } from '../../src/channel/adapters/honorSdk';
 import { createQgStandIn } from '../../src/channel/sim/qgSim';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { answerOf, endChannel, freshChannel, settle, standIn, startWorld, type world } from './standIns';
 

@@ -5,11 +5,11 @@ import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { buildRecords } from '../../src/channel/adConfigs';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import type { launchOptions } from '../../src/channel/types';
 import { freshWorld, installHost, recordingAdapter } from './fixtures';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { channelType } from '../../src/channel/enums';
+import { channelType } from '../../src/core/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 

@@ -10,10 +10,10 @@ import { gameServerApi } from '../../src/channel/gameServerApi';
 import { gravityAnalytics } from '../../src/channel/analytics';
 import { makeEnvelope } from '../../src/channel/envelope';
 import { buildRecords } from '../../src/channel/adConfigs';
-import { channelType } from '../../src/channel/enums';
-import { restoreConsole } from '../../src/channel/sdkLog';
+import { channelType } from '../../src/core/channel/enums';
+import { restoreConsole } from '../../src/core/sdkLog';
 import { setHttp, fetchBackend } from '../../src/engine/platform/http';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld, installHost, recordingAdapter } from './fixtures';
 
 const PKG = 'com.sorvanta.secret';

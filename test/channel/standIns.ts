@@ -5,7 +5,7 @@ import { format } from 'node:util';
 import { vi } from 'vitest';
 import { createRankServer, type RankServer } from '../../tools/rank-server/server.mjs';
 import { sdk } from '../../src/channel/sdk';
-import { restoreConsole } from '../../src/channel/sdkLog';
+import { restoreConsole } from '../../src/core/sdkLog';
 import { defaultAnswers, simContext, type simAnswers } from '../../src/channel/sim/simKit';
 import type { anyAdConfig } from '../../src/channel/adConfigs';
 import { noteConsoleError } from '../helpers/consoleErrors';

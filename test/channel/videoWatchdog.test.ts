@@ -6,8 +6,8 @@ import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { installVideoWatchdog, VideoWatchdog, type WallClock } from '../../src/channel/videoWatchdog';
-import { SilentAudio } from '../../src/app/audio/AudioService';
-import { DataManager } from '../../src/progress/DataManager';
+import { SilentAudio } from '../../src/core/AudioService';
+import { DataManager } from '../../src/core/record/DataManager';
 import { freshWorld, installHost } from './fixtures';
 
 const g = globalThis as any;

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { commonUseState, shareType } from '../../src/channel/enums';
+import { commonUseState, shareType } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
 import { wxSdk } from '../../src/channel/adapters/wxSdk';
 import { resetProfileButton } from '../../src/channel/adapters/wxPermissions';

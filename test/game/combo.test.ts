@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Sprite } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
-import { GameData } from '../../src/game/GameData';
+import { AppServices } from '../../src/core/AppServices';
+import type { SilentAudio } from '../../src/core/AudioService';
+import { GameData } from '../../src/core/GameData';
 import { comboDigits, comboStep, hitSound, praiseIndex, praiseSound } from '../../src/game/combo/comboRules';
 import { hintTick } from '../../src/game/combo/idleHint';
 import { createShowViews, COMBO_ART } from '../../src/game/combo/comboPrefab';

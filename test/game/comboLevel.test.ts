@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../src/core/AppServices';
+import type { SilentAudio } from '../../src/core/AudioService';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
-import { EGameEvents } from '../../src/game/config/DataConst';
-import { GameData } from '../../src/game/GameData';
+import { EGameEvents } from '../../src/core/config/DataConst';
+import { GameData } from '../../src/core/GameData';
 import { ShowViews } from '../../src/game/combo/ShowViews';
 import { FINGER_FROM, FINGER_TO } from '../../src/game/combo/guideFinger';
 import type { UIGame } from '../../src/game/UIGame';

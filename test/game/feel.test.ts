@@ -1,9 +1,9 @@
 // What the player hears and sees around a move and the countdown, on the game clock.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
+import { AppServices } from '../../src/core/AppServices';
+import { EGameEvents, SoundPath } from '../../src/core/config/DataConst';
+import type { SilentAudio } from '../../src/core/AudioService';
 import type { Flowerpot } from '../../src/game/views/Flowerpot';
 import { freshApp, openLevel, press, release, slotPoint } from '../helpers/game';
 

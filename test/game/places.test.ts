@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Sprite } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
+import { AppServices } from '../../src/core/AppServices';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { EGameEvents, EPutType, SoundPath } from '../../src/game/config/DataConst';
+import { EGameEvents, EPutType, SoundPath } from '../../src/core/config/DataConst';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { FLOWER_HEAD } from '../../src/game/views/FlowerItem';
-import { GameData } from '../../src/game/GameData';
+import { GameData } from '../../src/core/GameData';
 import { Vase } from '../../src/game/views/Vase';
 import { ItemLock } from '../../src/game/views/ItemLock';
 import { ItemVideo } from '../../src/game/views/ItemVideo';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
+import type { SilentAudio } from '../../src/core/AudioService';
 import type { UIGame } from '../../src/game/UIGame';
 import { drag, freshApp, kinds, openLevel, slotPoint, tap } from '../helpers/game';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../src/core/AppServices';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { EGameEvents, SoundPath } from '../../src/game/config/DataConst';
-import { DataManager } from '../../src/progress/DataManager';
+import { EGameEvents, SoundPath } from '../../src/core/config/DataConst';
+import { DataManager } from '../../src/core/record/DataManager';
 import { FlowerItem } from '../../src/game/views/FlowerItem';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
+import type { SilentAudio } from '../../src/core/AudioService';
 import {
   drag,
   findTripleMove,

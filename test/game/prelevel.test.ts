@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import type { SilentAudio } from '../../src/app/audio/AudioService';
-import { UIID } from '../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../src/core/AppServices';
+import type { SilentAudio } from '../../src/core/AudioService';
+import { UIID } from '../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { EGameEvents, EItemType } from '../../src/game/config/DataConst';
+import { EGameEvents, EItemType } from '../../src/core/config/DataConst';
 import { UIItemUse } from '../../src/game/prelevel/UIItemUse';
 import type { MemoryStore } from '../../src/engine/platform/storage';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 import { freshApp } from '../helpers/game';
 import { openIds, openScreen, pressButton, storedRecord, until, untilOpen } from '../helpers/screens';
 import { settle } from '../helpers/world';

@@ -4,7 +4,7 @@ import { director } from '../../src/engine';
 import type { UIGame } from '../../src/game/UIGame';
 import { findTripleMove, freshApp, openLevel, play, slotPoint } from '../helpers/game';
 import { settle } from '../helpers/world';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 
 type Action =
   | {

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import gsap from 'gsap/gsap-core';
 import type { Container, Texture } from 'pixi.js';
 import { director, Sprite, type Node } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import { EGameEvents } from '../../src/game/config/DataConst';
+import { AppServices } from '../../src/core/AppServices';
+import { EGameEvents } from '../../src/core/config/DataConst';
 import type { UIGame } from '../../src/game/UIGame';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/common/random';
+import { resetRandomSource, seededRandom, setRandomSource } from '../../src/core/random';
 import { freshApp, openLevel } from '../helpers/game';
 
 /** A player level whose layout fills all twelve cells. */

@@ -1,4 +1,4 @@
-import { resetRandomSource, setRandomSource } from '../../src/common/random';
+import { resetRandomSource, setRandomSource } from '../../src/core/random';
 
 /**
  * Scripts the next random draws: each value is the u of one draw, in order; once they run out,

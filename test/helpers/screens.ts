@@ -1,10 +1,10 @@
 // Scene helpers for the screens around the board: open a screen, press its buttons by handler
 // name, win or time out a level, and read what was stored.
 import { Button, director, type Node } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import { UIID } from '../../src/app/ui/GameUIConfig';
-import { EGameEvents } from '../../src/game/config/DataConst';
-import { GameData } from '../../src/game/GameData';
+import { AppServices } from '../../src/core/AppServices';
+import { UIID } from '../../src/core/screens/GameUIConfig';
+import { EGameEvents } from '../../src/core/config/DataConst';
+import { GameData } from '../../src/core/GameData';
 import type { UIGame } from '../../src/game/UIGame';
 import type { MemoryStore } from '../../src/engine/platform/storage';
 import { loading, settle } from './world';

@@ -3,11 +3,11 @@
 import { Resources, type AssetBackend } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
 import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { AppServices } from '../../src/app/AppServices';
-import { SilentAudio } from '../../src/app/audio/AudioService';
+import { AppServices } from '../../src/core/AppServices';
+import { SilentAudio } from '../../src/core/AudioService';
 import { registerPrefabs } from '../../src/app/prefabs';
-import { Singleton } from '../../src/common/Singleton';
-import { resetRandomSource } from '../../src/common/random';
+import { Singleton } from '../../src/core/Singleton';
+import { resetRandomSource } from '../../src/core/random';
 import { adapterLoaders } from '../../src/channel/selectAdapter';
 
 // Asset reads and screen-code imports take real time, as long as the machine needs. The harnesses

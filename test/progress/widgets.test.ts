@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Button, Label } from '../../src/engine';
-import { AppServices } from '../../src/app/AppServices';
-import { UIID } from '../../src/app/ui/GameUIConfig';
-import { EGameEvents } from '../../src/game/config/DataConst';
+import { AppServices } from '../../src/core/AppServices';
+import { UIID } from '../../src/core/screens/GameUIConfig';
+import { EGameEvents } from '../../src/core/config/DataConst';
 import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { DataManager } from '../../src/progress/DataManager';
+import { DataManager } from '../../src/core/record/DataManager';
 import { createCommonCoin } from '../../src/progress/CommonCoin';
 import { createCommonPower } from '../../src/progress/CommonPower';
 import { createCommonStar, UPDATE_STAR } from '../../src/progress/ui/CommonStar';

@@ -1,12 +1,12 @@
 // Plays levels on a plain model of the board, with the game's own dealer and stuck rule, and times
 // the stuck search after every drop that eliminates nothing, as the play screen runs it. Loaded by
 // tools/bench/stuck.mjs (through Vite, so the game's TypeScript runs as it is).
-import { EPutType } from '../../src/game/config/DataConst';
+import { EPutType } from '../../src/core/config/DataConst';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { Dealer, type Kind, type Layer } from '../../src/game/rules/Dealer';
 import { chooseLayout } from '../../src/game/rules/layout';
 import { isStuck, type SearchPlace } from '../../src/game/rules/stuck';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../src/common/random';
+import { resetRandomSource, seededRandom, setRandomSource } from '../../src/core/random';
 
 type Slots = (Kind | null)[];
 interface Cell {

@@ -1,6 +1,6 @@
 import { Node } from '../../engine';
 import type { AudioClip } from '../../engine/platform/audio';
-import { resourceDefaults } from '../appConfig';
+import { resourceDefaults } from '../../core/appConfig';
 import { AudioEffect } from './AudioEffect';
 
 /** Where the pool gets its clips: the audio manager's cache. */

@@ -1,11 +1,11 @@
 import { Component } from '../../engine';
 import { audioBackendReady, getAudioBackend, type AudioClip } from '../../engine/platform/audio';
-import { resourceDefaults } from '../appConfig';
-import { AppServices } from '../AppServices';
-import { DataManager } from '../../progress/DataManager';
+import { resourceDefaults } from '../../core/appConfig';
+import { AppServices } from '../../core/AppServices';
+import { DataManager } from '../../core/record/DataManager';
 import { AudioEffectPool, type ClipLoader } from './AudioEffectPool';
 import { AudioMusic } from './AudioMusic';
-import type { AudioService } from './AudioService';
+import type { AudioService } from '../../core/AudioService';
 
 /** The address of a clip: files are "<bundle>/<path>.mp3", every segment encoded (names hold spaces). */
 export function clipUrl(baseUrl: string, bundle: string, path: string): string {

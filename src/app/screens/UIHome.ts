@@ -2,26 +2,26 @@
 // to every other screen, shown by channel.
 import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node } from '../../engine';
-import { AppServices } from '../AppServices';
-import { UIID } from '../ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { showLegal } from './legal/legalLinks';
 import { ADMgr } from '../../channel/ADMgr';
-import { commonUseState, shareType } from '../../channel/enums';
+import { commonUseState, shareType } from '../../core/channel/enums';
 import { globalVar } from '../../channel/globalVar';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
 import { BoxAward } from '../../progress/awards/BoxAward';
-import { LevelAwardConfig } from '../../progress/awards/LevelAwardConfig';
-import { BOX_LEVEL, BOX_STAR } from '../../progress/awards/rewardStep';
-import { StartAwardConfig } from '../../progress/awards/StartAwardConfig';
-import { DataManager } from '../../progress/DataManager';
-import { playerPrefs } from '../../progress/playerPrefs';
+import { LevelAwardConfig } from '../../core/config/LevelAwardConfig';
+import { BOX_LEVEL, BOX_STAR } from '../../core/config/rewardStep';
+import { StartAwardConfig } from '../../core/config/StartAwardConfig';
+import { DataManager } from '../../core/record/DataManager';
+import { playerPrefs } from '../../core/record/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { BOTTOM_CENTRE, bottomLayout, HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
 import type { LaysOutBannerStrip, StripMeasure } from '../ui/bannerStrip';
 import { SIDEBAR_COINS } from './sidebar/sidebarRules';
-import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
+import { countTask, TaskSlot } from '../../core/record/taskCounters';
 
 export const SHORTCUT_KEY = 'firstEnterAddShortCut';
 

@@ -3,14 +3,14 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { BuildSteps, Button, FONT_BODY, Node, Sprite, Widget, reducedMotion } from '../../engine';
-import { GameData } from '../../game/GameData';
+import { GameData } from '../../core/GameData';
 import { createCommonCoin } from '../../progress/CommonCoin';
 import { createBoxNode } from '../../progress/awards/boxPrefab';
 import { createCommonStar } from '../../progress/ui/CommonStar';
-import { common, frame, titleLabel, sprite } from '../ui/kit';
+import { common, frame, titleLabel, sprite } from '../../core/ui/kit';
 import { UIHome } from './UIHome';
 import { HOME_LABELS } from './homeLabels';
-import { RoundedRect } from '../ui/prefabs/RoundedRect';
+import { RoundedRect } from '../../core/ui/RoundedRect';
 import { BOTTOM_CENTRE, bottomLayout } from './homeChannel';
 import { DESIGN_HEIGHT } from '../../engine';
 

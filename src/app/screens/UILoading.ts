@@ -4,11 +4,11 @@ import { ADMgr } from '../../channel/ADMgr';
 import { Config } from '../../channel/Config';
 import { buildPolicy } from '../../channel/policy';
 import { sdk } from '../../channel/sdk';
-import { GameData } from '../../game/GameData';
-import { AppServices } from '../AppServices';
-import { UIID } from '../ui/GameUIConfig';
+import { GameData } from '../../core/GameData';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { FLOWER_DIR, firstLevelFlowers } from '../../game/rules/levelArt';
-import { DataManager } from '../../progress/DataManager';
+import { DataManager } from '../../core/record/DataManager';
 import { warmUpLevel } from '../warmUp';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
 

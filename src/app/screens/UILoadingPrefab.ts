@@ -1,7 +1,7 @@
 import { BuildSteps, FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '../../engine';
 import { setting } from '../../channel/settings';
-import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { frame, hasFrame, label, panelSprite, sprite } from '../ui/kit';
+import { RoundedRect } from '../../core/ui/RoundedRect';
+import { frame, hasFrame, label, panelSprite, sprite } from '../../core/ui/kit';
 import { coversWindow } from '../ui/bannerStrip';
 import { UILoading } from './UILoading';
 

@@ -1,14 +1,14 @@
 import { Component, type Node } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
-import { shareType } from '../../channel/enums';
+import { shareType } from '../../core/channel/enums';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../../progress/DataManager';
-import { AppServices } from '../AppServices';
-import { markShareReward, rewardDay, shareRewardDue } from '../../progress/dailyShare';
-import { UIID } from '../ui/GameUIConfig';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
+import { AppServices } from '../../core/AppServices';
+import { markShareReward, rewardDay, shareRewardDue } from '../../core/record/dailyShare';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { settingMarksFor, settingPanelY } from './settingRules';
 
 export const SHARE_DAY_KEY = 'UISettingShare';

@@ -1,6 +1,6 @@
 import { Button, FONT_TITLE, Node, type LabelStyle } from '../../engine';
-import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { frame, hasFrame, label, panelSprite, screenRoot, sprite } from '../ui/kit';
+import { RoundedRect } from '../../core/ui/RoundedRect';
+import { frame, hasFrame, label, panelSprite, screenRoot, sprite } from '../../core/ui/kit';
 import { UISetting } from './UISetting';
 
 const B = 'UISetting';

@@ -1,6 +1,6 @@
 // Which home entries a channel shows, from its policy. Entries the policy does not name keep the
 // layout's visibility (shown), except the legal and share groups, which start hidden.
-import { HOME_ENTRIES, type HomeEntry, type channelPolicy } from '../../channel/policy/types';
+import { HOME_ENTRIES, type HomeEntry, type channelPolicy } from '../../core/channel/policyTypes';
 
 export { HOME_ENTRIES, type HomeEntry };
 

@@ -1,5 +1,5 @@
 // What the loading screen shows: the title's logo, the bar's label, and how long it holds.
-import { GameNameE } from '../../channel/enums';
+import { GameNameE } from '../../core/channel/enums';
 
 export type logoName = 'logo_petalune' | 'logo_quorvex' | 'logo_tamberlin' | 'logo_miravel';
 

@@ -1,8 +1,8 @@
 // The log-in failure panel the Honor adapter puts over the running scene (outside the layer
 // manager): its own full-screen input blocker, a message and two buttons.
 import { BlockInputEvents, Button, Component, FONT_BODY, FONT_TITLE, Node, Widget } from '../../engine';
-import { RoundedRect } from '../ui/prefabs/RoundedRect';
-import { label, panelSprite } from '../ui/kit';
+import { RoundedRect } from '../../core/ui/RoundedRect';
+import { label, panelSprite } from '../../core/ui/kit';
 
 export class loginFail extends Component {
   /** "重新登陆": hides the panel; the adapter retries nothing. */

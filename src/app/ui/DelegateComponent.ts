@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../AppServices';
-import type { ViewParams } from './Defines';
+import { AppServices } from '../../core/AppServices';
+import type { ViewParams } from '../../core/screens/Defines';
 
 /** Calls the hook `name` on every component of the node that has one, in component order. */
 function callHooks(node: Node, name: 'onBeforeRemove' | 'onRemoved', params: unknown): void {

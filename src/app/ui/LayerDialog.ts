@@ -1,5 +1,5 @@
 import { director, type Node } from '../../engine';
-import type { ScreenCallbacks, UIConfig } from './Defines';
+import type { ScreenCallbacks, UIConfig } from '../../core/screens/Defines';
 import { LayerPopUp } from './LayerPopUp';
 
 /** A dialog waiting for the one on screen to close. */

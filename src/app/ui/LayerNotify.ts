@@ -1,10 +1,10 @@
 import { BlockInputEvents, Node, director } from '../../engine';
-import { AppServices } from '../AppServices';
+import { AppServices } from '../../core/AppServices';
 import { announce } from '../../engine/platform/accessibility';
 import { Notify } from './Notify';
 import { Template } from './Template';
 import { stretchToParent } from './LayerUI';
-import { NOTIFY_BUNDLE, NOTIFY_PREFAB } from './prefabs/paths';
+import { NOTIFY_BUNDLE, NOTIFY_PREFAB } from '../../core/ui/paths';
 import { ToastColumn, type WorldRect } from './prefabs/ToastColumn';
 
 /** At most this many toasts are on screen; a new one pushes out the oldest. */

@@ -1,8 +1,8 @@
 import { BlockInputEvents, type EventTouch, type Node, type Prefab } from '../../engine';
-import { AppServices } from '../AppServices';
-import type { ViewParams } from './Defines';
+import { AppServices } from '../../core/AppServices';
+import type { ViewParams } from '../../core/screens/Defines';
 import { LayerUI } from './LayerUI';
-import { MASK_BUNDLE, MASK_PREFAB } from './prefabs/paths';
+import { MASK_BUNDLE, MASK_PREFAB } from '../../core/ui/paths';
 
 /**
  * The popup layer: while a popup is open its input blocker swallows every touch that misses the

@@ -1,7 +1,7 @@
 import { BuildSteps, Node, Widget, yieldTask } from '../../engine';
-import { AppServices } from '../AppServices';
+import { AppServices } from '../../core/AppServices';
 import { DelegateComponent } from './DelegateComponent';
-import { ViewParams, type ScreenCallbacks, type UIConfig } from './Defines';
+import { ViewParams, type ScreenCallbacks, type UIConfig } from '../../core/screens/Defines';
 
 /** Keeps a node's four edges on its parent's edges. */
 export function stretchToParent(node: Node): void {

@@ -15,7 +15,7 @@ import {
   type Node,
 } from '../../engine';
 import { MIN_TOUCH_SIZE } from '../../engine/components/Button';
-import type { channelPolicy } from '../../channel/policy/types';
+import type { channelPolicy } from '../../core/channel/policyTypes';
 
 /** Height of a banner at the bottom of the screen, in CSS pixels (the standard 320 x 50). */
 export const BANNER_STRIP_PX = 50;

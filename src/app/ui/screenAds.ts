@@ -1,6 +1,6 @@
 // Which screen openings ask the advertisement manager for an interstitial, and how.
-import { LayerType, UIID } from './GameUIConfig';
-import type { UIConfig } from './Defines';
+import { LayerType, UIID } from '../../core/screens/GameUIConfig';
+import type { UIConfig } from '../../core/screens/Defines';
 
 /** Screens whose opening never asks for an interstitial. */
 export const INTERSTITIAL_EXEMPT: readonly number[] = [

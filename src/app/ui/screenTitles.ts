@@ -3,7 +3,7 @@
 // its level itself, at each deal.
 import { Label, type Node } from '../../engine';
 import { announce } from '../../engine/platform/accessibility';
-import { UIID } from './GameUIConfig';
+import { UIID } from '../../core/screens/GameUIConfig';
 
 const NAMED: Partial<Record<UIID, string>> = {
   [UIID.UILoading]: '正在加载',

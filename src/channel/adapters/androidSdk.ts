@@ -1,12 +1,12 @@
 // The game's side of the Android host bridge. The host's WebView exposes an interface object on
 // `window` (see platform.ts) whose methods are the host activity's static methods; the host answers
 // later by calling the entry points this adapter installs on `window`.
-import { parseJsonObject } from '../../common/json';
-import { adType, channelType, vibrateType } from '../enums';
+import { parseJsonObject } from '../../core/json';
+import { adType, channelType, vibrateType } from '../../core/channel/enums';
 import { isPreviewMode, HOST_OBJECT } from '../platform';
 import { sdk } from '../sdk';
 import { sdkBase } from '../sdkBase';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import type { adFrequency, loginResult, userInfo } from '../types';
 
 export const HOST_CLASS = 'com/sorvanta/game/AppActivity';

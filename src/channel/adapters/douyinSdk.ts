@@ -2,13 +2,13 @@
 // manager asks for rewarded videos only on this channel; the sidebar, desktop shortcut, platform
 // leaderboards, customer service and Gravity analytics are Douyin's own.
 import { gravityAnalytics, type gravityClientFactory } from '../analytics';
-import { adType, channelType, commonUseState, shareType, vibrateType } from '../enums';
+import { adType, channelType, commonUseState, shareType, vibrateType } from '../../core/channel/enums';
 import { gameServerApi } from '../gameServerApi';
 import { isPreviewMode } from '../platform';
 import { sdk } from '../sdk';
 import { sdkBase } from '../sdkBase';
-import * as logs from '../sdkLog';
-import { playerPrefs } from '../../progress/playerPrefs';
+import * as logs from '../../core/sdkLog';
+import { playerPrefs } from '../../core/record/playerPrefs';
 import type { launchOptions, loginResult } from '../types';
 import { douyinVideo } from './douyinVideo';
 import {

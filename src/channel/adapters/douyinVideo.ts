@@ -2,7 +2,7 @@
 // life of the process that serve the current request. The video shows once it has loaded. Each
 // request gets exactly one outcome; a second request before the first finished takes over.
 import { sdk } from '../sdk';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { callPromise, callSync, once, type runtime } from './runtimeCall';
 import type { videoRequest } from './videoAd';
 

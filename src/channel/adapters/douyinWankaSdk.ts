@@ -1,7 +1,7 @@
 // Douyin through the Wanka game SDK (`jl_game`): start-up and advertisements go through the SDK,
 // the rest is the Douyin adapter's. No selection row picks it; a build that wants it needs one.
-import { adType, channelType, commonUseState } from '../enums';
-import * as logs from '../sdkLog';
+import { adType, channelType, commonUseState } from '../../core/channel/enums';
+import * as logs from '../../core/sdkLog';
 import { douyinSdk } from './douyinSdk';
 import { callAsync, callSync, runtimeNamed, type runtime } from './runtimeCall';
 

@@ -4,7 +4,7 @@
 import { decodeData, parseEnvelope, type envelope } from '../envelope';
 import { httpHelper } from '../httpHelper';
 import { setting } from '../settings';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 
 export const CONTROL_TIMEOUT_MS = 5000;
 

@@ -1,12 +1,12 @@
 // Honor quick-game adapter, over the runtime's `qg` object: its own advertisement control, a
 // log-in at start-up that shows the privacy consent until the player agreed, and ads that fall
 // back from template to native. Operations this channel lacks do nothing and run no callback.
-import { adType, channelType, commonUseState, shareType, vibrateType } from '../enums';
-import { playerPrefs } from '../../progress/playerPrefs';
+import { adType, channelType, commonUseState, shareType, vibrateType } from '../../core/channel/enums';
+import { playerPrefs } from '../../core/record/playerPrefs';
 import { sdk } from '../sdk';
 import { sdkBase } from '../sdkBase';
 import { setting } from '../settings';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import type { adFrequency, loginResult } from '../types';
 import { requestHonorControl, type honorSwitches } from './honorControl';
 import {

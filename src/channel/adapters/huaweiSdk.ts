@@ -1,11 +1,11 @@
 // Huawei quick-game adapter, over the runtime's `qg` object: a preloaded rewarded video,
 // interstitial, banner and native template ads, the platform share, the real-name log-in that
 // decides whether the player may enter, and the legal pages and product text of the record.
-import { adType, channelType, shareType } from '../enums';
+import { adType, channelType, shareType } from '../../core/channel/enums';
 import { isPreviewMode } from '../platform';
-import { playerPrefs } from '../../progress/playerPrefs';
+import { playerPrefs } from '../../core/record/playerPrefs';
 import { sdkBase } from '../sdkBase';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { callPromise, callSync, errText, once, runtimeNamed, systemInfo, type runtime } from './runtimeCall';
 import type { videoRequest } from './videoAd';
 

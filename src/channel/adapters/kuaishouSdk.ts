@@ -1,10 +1,10 @@
 // Kuaishou mini-game adapter, over the runtime's `ks` object, the game server and the rank server.
 // Shaped like the WeChat adapter. No selection row picks it: a Kuaishou build runs on the base
 // adapter until it gets a row and a record of its own.
-import { adType, channelType, commonUseState, shareType, vibrateType } from '../enums';
+import { adType, channelType, commonUseState, shareType, vibrateType } from '../../core/channel/enums';
 import { gameServerApi } from '../gameServerApi';
 import { sdkBase } from '../sdkBase';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import type { launchOptions, loginResult, userInfo } from '../types';
 import { miniAds } from './miniAds';
 import { callAsync, callSync, errText, runtimeNamed, systemInfo, type runtime } from './runtimeCall';

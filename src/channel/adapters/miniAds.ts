@@ -1,6 +1,6 @@
 // The adapter's own interstitial, banner and template ad on WeChat and Kuaishou (the advertisement
 // manager's WeChat banners are in wxAds.ts). Failures are logged and reported to onError only.
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { callPromise, callSync, systemInfo, type runtime } from './runtimeCall';
 
 export class miniAds {

@@ -1,7 +1,7 @@
 // Guarded calls into a platform runtime. A runtime method may be missing, throw, answer through
 // success/fail callbacks, return a promise, or never answer; the adapters see exactly one outcome
 // per call, and a call that cannot be made is a failure, never an exception.
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 
 export type runtime = Record<string, any>;
 

@@ -3,7 +3,7 @@
 // registered as secrets by the request layer and never logged.
 import type { readResult } from '../envelope';
 import type { serverDone } from '../gameServerApi';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 
 export const TOKEN_EXPIRED = 10007;
 

@@ -2,7 +2,7 @@
 // whose handlers are swapped for each request. Each request gets exactly one outcome: the first of
 // close (watched to the end or not), error, failed load or failed show; later events and events of
 // an older request are ignored.
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { callPromise, callSync, once, type runtime } from './runtimeCall';
 
 type handler = (arg?: any) => void;

@@ -2,8 +2,8 @@
 // the server's tokens and the server's profile. Log lines name the step and its outcome only: no
 // code, profile data or token is ever written.
 import { gameServerApi } from '../gameServerApi';
-import { registerSecret } from '../sdkLog';
-import * as logs from '../sdkLog';
+import { registerSecret } from '../../core/sdkLog';
+import * as logs from '../../core/sdkLog';
 import type { loginResult } from '../types';
 import { callAsync, errText, type runtime } from './runtimeCall';
 import type { serverSession } from './serverSession';

@@ -4,7 +4,7 @@
 // platform or the server answer twice.
 import { gameServerApi } from '../gameServerApi';
 import { orderIdHelper } from '../timeHelper';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { callAsync, once, type runtime } from './runtimeCall';
 import type { serverSession } from './serverSession';
 import type { sdkBase } from '../sdkBase';

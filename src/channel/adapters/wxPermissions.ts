@@ -1,6 +1,6 @@
 // WeChat permissions: the transparent profile button over a screen rectangle, the full-screen
 // profile button, and scope requests.
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { callAsync, callSync, systemInfo, type runtime } from './runtimeCall';
 
 type cb<T> = ((value: T) => void) | undefined;

@@ -2,12 +2,12 @@
 // banners that screens ask for are made by the advertisement manager (wxAds.ts); this adapter
 // serves rewarded videos, log-in, sharing with invitation scenes, permissions, the friend
 // leaderboard's data, vibration, favourites and payment.
-import { adType, channelType, commonUseState, shareType, vibrateType } from '../enums';
+import { adType, channelType, commonUseState, shareType, vibrateType } from '../../core/channel/enums';
 import { gameServerApi } from '../gameServerApi';
 import { globalVar } from '../globalVar';
 import { isPreviewMode } from '../platform';
 import { sdkBase } from '../sdkBase';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import type { launchOptions, loginResult } from '../types';
 import { miniAds } from './miniAds';
 import { callAsync, callSync, errText, runtimeNamed, systemInfo } from './runtimeCall';

@@ -1,5 +1,5 @@
 // Android host application; also the rules of every build that runs on the base adapter.
-import { SCREEN_BANNERS, type channelPolicy } from './types';
+import { SCREEN_BANNERS, type channelPolicy } from '../../core/channel/policyTypes';
 
 /** Name of the JavaScript interface object the Android host puts on `window`. */
 export const HOST_OBJECT = 'GameHost';

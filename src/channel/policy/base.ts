@@ -3,7 +3,7 @@
 // Android's, and this record is only ever read for the build's own rules (`buildPolicy`). The
 // adapter's members are Android's here just to make a whole record; only these differ.
 import { androidPolicy } from './android';
-import type { channelPolicy } from './types';
+import type { channelPolicy } from '../../core/channel/policyTypes';
 
 const onBaseAdapter: channelPolicy = {
   ...androidPolicy,

@@ -1,5 +1,5 @@
 // Douyin mini-game (both adapters).
-import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from './types';
+import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
 
 export const douyinPolicy: channelPolicy = {
   runtimeGlobal: 'tt',

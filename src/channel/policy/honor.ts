@@ -1,5 +1,5 @@
 // Honor quick game. The adapter applies its own banner switch, so the manager always asks.
-import { PLAIN_HOME, type channelPolicy } from './types';
+import { PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
 
 export const honorPolicy: channelPolicy = {
   runtimeGlobal: 'qg',

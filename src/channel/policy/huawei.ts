@@ -1,5 +1,5 @@
 // Huawei quick game.
-import { SCREEN_BANNERS, type channelPolicy } from './types';
+import { SCREEN_BANNERS, type channelPolicy } from '../../core/channel/policyTypes';
 
 export const huaweiPolicy: channelPolicy = {
   runtimeGlobal: 'qg',

@@ -1,16 +1,16 @@
 // The policy record of each channel, and the one of the build.
 import { Config, type BuildRecord } from '../Config';
-import { channelType } from '../enums';
+import { channelType } from '../../core/channel/enums';
 import { androidPolicy } from './android';
 import { devPolicy, nonePolicy } from './base';
 import { douyinPolicy } from './douyin';
 import { honorPolicy } from './honor';
 import { huaweiPolicy } from './huawei';
 import { kuaishouPolicy } from './kuaishou';
-import type { channelPolicy } from './types';
+import type { channelPolicy } from '../../core/channel/policyTypes';
 import { wxPolicy } from './wx';
 
-export type { channelPolicy } from './types';
+export type { channelPolicy } from '../../core/channel/policyTypes';
 
 const POLICIES: Record<channelType, channelPolicy> = {
   [channelType.None]: nonePolicy,

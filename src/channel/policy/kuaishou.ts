@@ -1,7 +1,7 @@
 // Kuaishou mini-game. No selection row picks its adapter, so a Kuaishou build runs on the base
 // adapter with Android's advertisement and home rules; the build rules below still hold. The
 // adapter's rules here are those of `kuaishouSdk`, in force wherever that adapter runs (its tests).
-import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from './types';
+import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
 
 export const kuaishouPolicy: channelPolicy = {
   runtimeGlobal: 'ks',

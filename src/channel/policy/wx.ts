@@ -1,5 +1,5 @@
 // WeChat mini-game.
-import { PLAIN_HOME, type channelPolicy } from './types';
+import { PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
 
 export const wxPolicy: channelPolicy = {
   runtimeGlobal: 'wx',

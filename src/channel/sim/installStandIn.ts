@@ -8,7 +8,7 @@ import { buildPolicy, type channelPolicy } from '../policy';
 import { setGravityClientFactory } from '../adapters/douyinSdk';
 import { createSimulatedHost } from '../simHost';
 import { simHostView } from '../simHostView';
-import * as logs from '../sdkLog';
+import * as logs from '../../core/sdkLog';
 import { createQgStandIn } from './qgSim';
 import { answersFromQuery, simContext, type simContext as simContextType } from './simKit';
 import { createTtStandIn, createWankaStandIn } from './ttSim';

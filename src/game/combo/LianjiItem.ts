@@ -3,8 +3,8 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Vec2 } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { GameData } from '../GameData';
+import { AppServices } from '../../core/AppServices';
+import { GameData } from '../../core/GameData';
 import { PRAISE_SOUNDS, praiseIndex, praiseSound } from './comboRules';
 
 /** Seconds the popup rises; it is fully transparent halfway. */

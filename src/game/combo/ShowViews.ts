@@ -4,8 +4,8 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Node, type ProgressBar, type Vec2 } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { GameData } from '../GameData';
+import { AppServices } from '../../core/AppServices';
+import { GameData } from '../../core/GameData';
 import { comboDigits, comboStep, hitSound, STARS_PER_STEP } from './comboRules';
 import { HINT_SECONDS, hintTick } from './idleHint';
 import { LianjiItem } from './LianjiItem';

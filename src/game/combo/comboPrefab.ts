@@ -1,6 +1,6 @@
 // Node trees of the combo display, the praise popup and the guide finger.
 import { Node, Sprite } from '../../engine';
-import { bar, sprite } from '../../app/ui/kit';
+import { bar, sprite } from '../../core/ui/kit';
 import { gameFrame } from '../art';
 import { LianjiItem } from './LianjiItem';
 import { PRAISE_SOUNDS } from './comboRules';

@@ -1,6 +1,6 @@
 // What one combo step is worth and how it shows: stars, the window for the next step, the hit
 // sound, the two digit images and the praise. Plain rules, no engine.
-import { SoundPath } from '../config/DataConst';
+import { SoundPath } from '../../core/config/DataConst';
 
 export interface ComboStep {
   /** Stars added to the level's stars. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameConfig } from './GameConfig';
-import { EPutType } from './DataConst';
+import { EPutType } from '../../core/config/DataConst';
 
 const config = GameConfig.GetInstance();
 

@@ -1,5 +1,5 @@
-import { Singleton } from '../../common/Singleton';
-import type { EPutType } from './DataConst';
+import { Singleton } from '../../core/Singleton';
+import type { EPutType } from '../../core/config/DataConst';
 import { flowerColor } from './flowerColor';
 import colourGroups from './colourGroups.json';
 

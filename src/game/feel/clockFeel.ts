@@ -3,8 +3,8 @@
 import gsap from 'gsap/gsap-core';
 import { Label, Node, stopTweens } from '../../engine';
 import { FONT_TITLE } from '../../engine/components/Label';
-import { AppServices } from '../../app/AppServices';
-import { SoundPath } from '../config/DataConst';
+import { AppServices } from '../../core/AppServices';
+import { SoundPath } from '../../core/config/DataConst';
 
 /** The countdown pulses and ticks from this many seconds left down to 1. */
 export const URGENT_SECONDS = 10;

@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
-import { randomInt } from '../../common/random';
-import { EItemType } from '../config/DataConst';
+import { randomInt } from '../../core/random';
+import { EItemType } from '../../core/config/DataConst';
 import { BtnItem } from './BtnItem';
 
 /** The item types of the bar, left to right. */

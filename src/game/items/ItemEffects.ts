@@ -1,12 +1,12 @@
 import gsap from 'gsap/gsap-core';
 import { reducedMotion, rgb, type Component, type Node } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
-import { AppServices } from '../../app/AppServices';
-import { chance, randomInt, randomItem } from '../../common/random';
-import { EGameEvents, EPutType } from '../config/DataConst';
+import { AppServices } from '../../core/AppServices';
+import { chance, randomInt, randomItem } from '../../core/random';
+import { EGameEvents, EPutType } from '../../core/config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import type { Board } from '../Board';
-import { sprite } from '../../app/ui/kit';
+import { sprite } from '../../core/ui/kit';
 import { GAME_BUNDLE, gameFrame } from '../art';
 import { FLOWER_EFFECT } from '../prefabs/spawnFlowerEffect';
 import { brushPlan, firstKindOfThree, tipTarget } from '../rules/items';

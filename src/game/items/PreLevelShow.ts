@@ -1,9 +1,9 @@
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { DataManager } from '../../progress/DataManager';
-import { EGameEvents, EItemType, SoundPath } from '../config/DataConst';
-import { GameData } from '../GameData';
-import { DoScale } from '../GameUtils';
+import { AppServices } from '../../core/AppServices';
+import { DataManager } from '../../core/record/DataManager';
+import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DoScale } from '../../core/GameUtils';
 
 /** Seconds the chosen items stay on show once the panel has grown. */
 const SHOW_HOLD = 0.5;

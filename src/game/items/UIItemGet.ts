@@ -1,15 +1,15 @@
 import type { Texture } from 'pixi.js';
 import { Component, Label, Sprite, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
-import { frame } from '../../app/ui/kit';
-import { markShareReward, rewardDay, shareRewardDue } from '../../progress/dailyShare';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
+import { frame } from '../../core/ui/kit';
+import { markShareReward, rewardDay, shareRewardDue } from '../../core/record/dailyShare';
 import { ADMgr } from '../../channel/ADMgr';
-import { shareType } from '../../channel/enums';
-import { DataManager } from '../../progress/DataManager';
-import { EGameEvents, EItemType, SoundPath } from '../config/DataConst';
-import { GameData } from '../GameData';
-import { DoScale } from '../GameUtils';
+import { shareType } from '../../core/channel/enums';
+import { DataManager } from '../../core/record/DataManager';
+import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DoScale } from '../../core/GameUtils';
 import { itemPrice, itemTip, oneItem, shareKey } from '../rules/itemOffer';
 
 /** The item pop-up: one item for coins, for a rewarded video, or once a day for a share. */

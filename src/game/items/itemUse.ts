@@ -1,9 +1,9 @@
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { sdk } from '../../channel/sdk';
-import { DataManager } from '../../progress/DataManager';
-import { countTask, TaskSlot } from '../../progress/tasks/taskCounters';
-import { EItemType, SoundPath } from '../config/DataConst';
+import { DataManager } from '../../core/record/DataManager';
+import { countTask, TaskSlot } from '../../core/record/taskCounters';
+import { EItemType, SoundPath } from '../../core/config/DataConst';
 import type { ItemEffects } from './ItemEffects';
 
 /** Analytics event and label of each bar item. */

@@ -1,5 +1,5 @@
 import { BuildSteps, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
-import { bar, label, sprite } from '../../app/ui/kit';
+import { bar, label, sprite } from '../../core/ui/kit';
 import { coversWindow } from '../../app/ui/bannerStrip';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';

@@ -8,7 +8,7 @@ import {
   screenRoot,
   sprite,
   titleLabel,
-} from '../../app/ui/kit';
+} from '../../core/ui/kit';
 import { UIItemGet } from '../items/UIItemGet';
 
 const PANEL_W = 620;

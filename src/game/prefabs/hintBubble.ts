@@ -1,5 +1,5 @@
 import { FONT_BODY, Node, type LabelStyle } from '../../engine';
-import { frame, label, sprite } from '../../app/ui/kit';
+import { frame, label, sprite } from '../../core/ui/kit';
 import { GAME_BUNDLE } from '../art';
 
 const BUBBLE_TEXT: LabelStyle = {

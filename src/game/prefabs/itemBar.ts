@@ -1,5 +1,5 @@
 import { Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
-import { label, sprite } from '../../app/ui/kit';
+import { label, sprite } from '../../core/ui/kit';
 import { hintBubble, itemArt } from './hintBubble';
 import { uiFrame } from '../art';
 import { BAR_ITEMS, BtnItems } from '../items/BtnItems';

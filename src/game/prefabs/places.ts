@@ -1,5 +1,5 @@
 import { Node, ProgressBar, Sprite } from '../../engine';
-import { sprite } from '../../app/ui/kit';
+import { sprite } from '../../core/ui/kit';
 import { gameFrame } from '../art';
 import { BOX_ABOVE, BOX_BELOW } from '../rules/board';
 import { Flowerpot } from '../views/Flowerpot';

@@ -1,9 +1,9 @@
 import { BlockInputEvents, Node, Widget } from '../../engine';
-import createMask from '../../app/ui/prefabs/mask';
-import { popupPanel, sprite } from '../../app/ui/kit';
+import createMask from '../../core/ui/mask';
+import { popupPanel, sprite } from '../../core/ui/kit';
 import { coversWindow } from '../../app/ui/bannerStrip';
 import { gameFrame, uiFrame } from '../art';
-import { EItemType } from '../config/DataConst';
+import { EItemType } from '../../core/config/DataConst';
 import { PreLevelShow } from '../items/PreLevelShow';
 
 /** The overlay that shows the pre-level items taking effect (hidden until then). */

@@ -1,6 +1,6 @@
 import { rgb, type Node, type Vec2 } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
-import { AppServices } from '../../app/AppServices';
+import { AppServices } from '../../core/AppServices';
 import { GAME_BUNDLE } from '../art';
 
 export const FLOWER_EFFECT = 'UIGame/prefabs/items/flower-effect';

@@ -1,7 +1,7 @@
 // One entry of the pre-level item choice: the item with its count when the player has some, a
 // lock with the level that brings it when not, and a frame round it while it is chosen.
 import type { Label, Node } from '../../engine';
-import { EItemType } from '../config/DataConst';
+import { EItemType } from '../../core/config/DataConst';
 
 /** The level each pre-level item unlocks at, as its lock reads. */
 export const UNLOCK_TEXT: Partial<Record<EItemType, string>> = {

@@ -2,12 +2,12 @@
 // and double stars. The player toggles the ones in stock and starts, or takes all three for a video.
 // The choice travels to the play screen as `OnItemUseOther`.
 import { Component, type Label, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { DataManager } from '../../progress/DataManager';
-import { EGameEvents, EItemType, SoundPath } from '../config/DataConst';
-import { DoScale } from '../GameUtils';
+import { DataManager } from '../../core/record/DataManager';
+import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
 import type { ItemOhers } from './ItemOhers';
 
 /** Which start button: "0" plain start, "1" all three for a video. */

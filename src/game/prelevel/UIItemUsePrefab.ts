@@ -12,9 +12,9 @@ import {
   screenRoot,
   sprite,
   titleLabel,
-} from '../../app/ui/kit';
-import { EItemType } from '../config/DataConst';
-import { GameData } from '../GameData';
+} from '../../core/ui/kit';
+import { EItemType } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
 import { createFinger } from '../combo/comboPrefab';
 import { ItemOhers, UNLOCK_TEXT } from './ItemOhers';
 import { UIItemUse } from './UIItemUse';

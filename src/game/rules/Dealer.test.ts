@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Dealer, type Kind, type Layer } from './Dealer';
 import { GameConfig } from '../config/GameConfig';
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 import { countKindOnBoard } from './census';
 import { resetRandomSource, scriptRandom, uFor } from '../../../test/game/scriptedRandom';
 

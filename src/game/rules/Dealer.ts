@@ -1,6 +1,6 @@
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 import { GameConfig, type LayerPattern } from '../config/GameConfig';
-import { chance, randomInt, randomItem } from '../../common/random';
+import { chance, randomInt, randomItem } from '../../core/random';
 import { checkNeedMove, emptyLayer, type Kind, type Layer } from './layer';
 import { CELL_COUNT } from './board';
 

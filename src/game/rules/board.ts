@@ -1,4 +1,4 @@
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 
 /** Board geometry in the pot panel's frame (y up). Cells run row by row, 3 columns, 4 rows. */
 export const COLUMNS = 3;

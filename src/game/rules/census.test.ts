@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countKindOnBoard, getCurrentAllFlowerNum, kindsOnBoard, type PlaceList } from './census';
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 
 // A pot, an empty cell, a full vase (bottom 9), a vase of two, and a locked pot.
 const places: PlaceList = [

@@ -1,4 +1,4 @@
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 
 /** What the counting rules need of a place: its kinds (a vase's stack bottom first) and type. */
 export interface PlaceKinds {

@@ -1,5 +1,5 @@
 // What the item pop-up offers for each item type: the coin price and the tip under the icon.
-import { EItemType } from '../config/DataConst';
+import { EItemType } from '../../core/config/DataConst';
 
 /** Coin prices by item type: the bar's three, then the pre-level items at the shop's prices. */
 const PRICES: Record<number, number> = {

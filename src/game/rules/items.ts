@@ -1,6 +1,6 @@
 // What the three in-game items decide, over plain kinds: which kind a TIP removes, which flowers a
 // BRUSH repaints, which kind the hint wiggles. The views apply these to the board.
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 import type { Kind } from './layer';
 
 /** A place as the item rules read it: its cell type and kinds (a vase: its stack, top last). */

@@ -1,4 +1,4 @@
-import { randomItem } from '../../common/random';
+import { randomItem } from '../../core/random';
 
 /** A flower kind, 0-149 (drawn with image kind + 1). */
 export type Kind = number;

@@ -1,5 +1,5 @@
 import { GameConfig } from '../config/GameConfig';
-import { randomInt } from '../../common/random';
+import { randomInt } from '../../core/random';
 
 /** Player levels from this one on replay the layout kept in the record's `tempLevel`. */
 export const FIRST_REPLAY_LEVEL = 37;

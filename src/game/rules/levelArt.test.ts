@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Dealer } from './Dealer';
 import { GameConfig } from '../config/GameConfig';
 import { flowerPaths, kindsOfDeal } from './levelArt';
-import { resetRandomSource, seededRandom, setRandomSource } from '../../common/random';
+import { resetRandomSource, seededRandom, setRandomSource } from '../../core/random';
 
 /** Every kind a dealt level ever puts on the board: its start, then back layers until the stock is out. */
 function playOut(d: Dealer): Set<number> {

@@ -1,6 +1,6 @@
 import gsap from 'gsap/gsap-core';
 import { Component, Node, Sprite, rgb, tweenColor, colorToNumber, type Vec2 } from '../../engine';
-import { GameData } from '../GameData';
+import { GameData } from '../../core/GameData';
 import { BACK_LAYER_LOOK } from './backLayerLook';
 
 const DIM = { color: BACK_LAYER_LOOK.tint, opacity: 255 };

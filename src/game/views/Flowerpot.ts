@@ -1,7 +1,7 @@
 import gsap from 'gsap/gsap-core';
 import { Node, type Vec2 } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { EGameEvents, EPutType, SoundPath } from '../config/DataConst';
+import { AppServices } from '../../core/AppServices';
+import { EGameEvents, EPutType, SoundPath } from '../../core/config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import {
   checkClickPos,

@@ -1,10 +1,10 @@
 import gsap from 'gsap/gsap-core';
 import { Button, Component, Label } from '../../engine';
 import { FrameAnimation } from '../../engine/components/FrameAnimation';
-import { AppServices } from '../../app/AppServices';
+import { AppServices } from '../../core/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
-import { EGameEvents, SoundPath } from '../config/DataConst';
-import { GameData } from '../GameData';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
 
 /** Seconds from the glass cracking open to its pieces falling (the shatter frames begin). */
 const GLASS_FALLS_AFTER = 0.15;

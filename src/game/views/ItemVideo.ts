@@ -1,8 +1,8 @@
 import gsap from 'gsap/gsap-core';
 import { Component, decorRepeat, reducedMotion } from '../../engine';
-import { AppServices } from '../../app/AppServices';
+import { AppServices } from '../../core/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
-import { EGameEvents, SoundPath } from '../config/DataConst';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 
 /** Seconds a video lock adds to the countdown when it opens. */
 export const VIDEO_UNLOCK_SECONDS = 15;

@@ -3,12 +3,18 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, ProgressBar, Sprite, stopTweens } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
-import { EGameEvents, EItemType } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
-import { DataManager } from '../DataManager';
-import { BOX_LEVEL, boxState, grantedAmounts, previewToast, type RewardStep } from './rewardStep';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
+import { EGameEvents, EItemType } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DataManager } from '../../core/record/DataManager';
+import {
+  BOX_LEVEL,
+  boxState,
+  grantedAmounts,
+  previewToast,
+  type RewardStep,
+} from '../../core/config/rewardStep';
 
 /** Distance between two preview entries, in the bubble's units. */
 const ENTRY_SPACING = 110;

@@ -2,7 +2,7 @@
 // the "打开" marker with a glow, and the preview bubble above it.
 import { Texture } from 'pixi.js';
 import { FONT_TITLE, Node } from '../../engine';
-import { bar, frame, sprite, titleLabel } from '../../app/ui/kit';
+import { bar, frame, sprite, titleLabel } from '../../core/ui/kit';
 import { BoxAward } from './BoxAward';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture =>

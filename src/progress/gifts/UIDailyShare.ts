@@ -1,14 +1,14 @@
 // The login reward: one refresh item for a share (once a day) or for a video (any number).
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { shareType } from '../../channel/enums';
+import { shareType } from '../../core/channel/enums';
 import { sdk } from '../../channel/sdk';
-import { SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
-import { markShareReward, rewardDay, shareRewardDue } from '../dailyShare';
+import { SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
+import { markShareReward, rewardDay, shareRewardDue } from '../../core/record/dailyShare';
 import { creditRewards } from '../rewards/credit';
 import { ALREADY_TODAY, DAILY_SHARE_KEY, ONE_REFRESH } from './giftRules';
 

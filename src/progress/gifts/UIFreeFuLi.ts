@@ -1,17 +1,17 @@
 // The free-benefits board: coins for friends who came through an invitation, a daily share reward,
 // and two sections that only point elsewhere.
 import { Component, type Label, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { shareType } from '../../channel/enums';
+import { shareType } from '../../core/channel/enums';
 import { globalVar } from '../../channel/globalVar';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, EItemType, SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
-import { markShareReward, shareRewardDue } from '../dailyShare';
-import { playerPrefs } from '../playerPrefs';
+import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
+import { markShareReward, shareRewardDue } from '../../core/record/dailyShare';
+import { playerPrefs } from '../../core/record/playerPrefs';
 import { creditRewards } from '../rewards/credit';
 import {
   ALREADY_TODAY,

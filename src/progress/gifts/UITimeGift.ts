@@ -1,12 +1,12 @@
 // The gift pack: three items and 100 coins for every video watched.
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
 import { creditRewards } from '../rewards/credit';
 import { GIFT_PACK } from './giftRules';
 

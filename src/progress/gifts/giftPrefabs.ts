@@ -2,8 +2,8 @@
 import type { Texture } from 'pixi.js';
 import { FONT_BODY, Node } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
-import { captionButton, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
-import { GameData } from '../../game/GameData';
+import { captionButton, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
+import { GameData } from '../../core/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { UIDailyShare } from './UIDailyShare';
 import { UIFreeFuLi } from './UIFreeFuLi';

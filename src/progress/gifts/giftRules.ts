@@ -1,5 +1,5 @@
 // The gift and share screens' rewards and their once-a-day keys.
-import { EItemType } from '../../game/config/DataConst';
+import { EItemType } from '../../core/config/DataConst';
 import type { Reward } from '../rewards/credit';
 
 /** The gift pack, for every video watched. */

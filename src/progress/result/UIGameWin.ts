@@ -2,17 +2,17 @@
 // by the zone under the swinging pointer, and credits them when the player goes on.
 import gsap from 'gsap/gsap-core';
 import { Component, Label, Node, ProgressBar, spinAWhile, stopTweens } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { shareType } from '../../channel/enums';
+import { shareType } from '../../core/channel/enums';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
-import { DoScale } from '../../game/GameUtils';
-import { LevelAwardConfig } from '../awards/LevelAwardConfig';
-import { DataManager } from '../DataManager';
-import { countTask, TaskSlot } from '../tasks/taskCounters';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DoScale } from '../../core/GameUtils';
+import { LevelAwardConfig } from '../../core/config/LevelAwardConfig';
+import { DataManager } from '../../core/record/DataManager';
+import { countTask, TaskSlot } from '../../core/record/taskCounters';
 import {
   POINTER_CONTROL,
   POINTER_END,

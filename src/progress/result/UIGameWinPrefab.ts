@@ -12,7 +12,7 @@ import {
   screenRoot,
   sprite,
   titleLabel,
-} from '../../app/ui/kit';
+} from '../../core/ui/kit';
 import { Confetti } from './Confetti';
 import { UIGameWin } from './UIGameWin';
 

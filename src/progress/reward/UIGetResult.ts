@@ -1,11 +1,11 @@
 // The reward pop-up: the items just granted, one entry per item type with an amount above zero.
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, Sprite, spinAWhile } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
-import { SoundPath } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
-import { DoScale } from '../../game/GameUtils';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
+import { SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DoScale } from '../../core/GameUtils';
 import { rewardGrid, type GridSpace } from './rewardGrid';
 
 /** What the pop-up is opened with: type 1 and seven amounts indexed by item type. */

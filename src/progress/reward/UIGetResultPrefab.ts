@@ -1,5 +1,5 @@
 import { FONT_BODY, Node } from '../../engine';
-import { captionButton, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../app/ui/kit';
+import { captionButton, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../core/ui/kit';
 import { UIGetResult } from './UIGetResult';
 
 function createResultItem(): Node {

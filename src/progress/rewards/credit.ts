@@ -1,5 +1,5 @@
 // Crediting rewards to the player record: coins to the balance, items to the stock.
-import { EItemType } from '../../game/config/DataConst';
+import { EItemType } from '../../core/config/DataConst';
 
 /** One reward: an item type and its amount. */
 export type Reward = readonly [type: EItemType, amount: number];

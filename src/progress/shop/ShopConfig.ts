@@ -1,5 +1,5 @@
-import { Singleton } from '../../common/Singleton';
-import { EItemType } from '../../game/config/DataConst';
+import { Singleton } from '../../core/Singleton';
+import { EItemType } from '../../core/config/DataConst';
 
 /** One row of the shop: what it grants, how many, and its price in coins (0: videos only). */
 export interface ShopRow {

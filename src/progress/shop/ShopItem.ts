@@ -1,11 +1,11 @@
 // One row of the shop: the goods, a price to pay in coins and a free take for a video.
 import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node, type Sprite } from '../../engine';
-import { AppServices } from '../../app/AppServices';
+import { AppServices } from '../../core/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
-import { DataManager } from '../DataManager';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
+import { DataManager } from '../../core/record/DataManager';
 import { type ShopRow, isCoinRow } from './ShopConfig';
 
 /** What a row asks of its shop: whether it still grants, and the grant itself. */

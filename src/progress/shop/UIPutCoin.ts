@@ -1,12 +1,12 @@
 // The coin bank: coins put aside by wins; from 300 on, a video pays them all into the balance.
 import { Component, type Label, type Node, type ProgressBar } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
 import { BANK_MAX, BANK_MIN } from './ShopConfig';
 
 export class UIPutCoin extends Component {

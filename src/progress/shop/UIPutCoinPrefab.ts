@@ -10,7 +10,7 @@ import {
   screenRoot,
   sprite,
   titleLabel,
-} from '../../app/ui/kit';
+} from '../../core/ui/kit';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { BANK_MAX, BANK_MIN } from './ShopConfig';
 import { UIPutCoin } from './UIPutCoin';

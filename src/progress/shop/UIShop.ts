@@ -1,11 +1,11 @@
 // The shop: every item for coins or for a video; the first row gives coins for a video.
 import { Component, type Node } from '../../engine';
 import { type ScrollView } from '../../engine/components/ScrollView';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
 import { creditRewards } from '../rewards/credit';
 import { ShopConfig, type ShopRow } from './ShopConfig';
 import { ShopItem, type ShopCounter } from './ShopItem';

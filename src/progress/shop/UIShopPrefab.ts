@@ -2,7 +2,7 @@
 import type { Texture } from 'pixi.js';
 import { Button, Node, Sprite } from '../../engine';
 import { ScrollView } from '../../engine/components/ScrollView';
-import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
+import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { ShopItem } from './ShopItem';
 import { SHOP_ROW_STEP, UIShop } from './UIShop';

@@ -1,9 +1,9 @@
 // One tile of the calendar: its day, state and parts, and what a tap on it does.
 import type { Texture } from 'pixi.js';
 import { Button, Label, Sprite, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { GameData } from '../../game/GameData';
+import { AppServices } from '../../core/AppServices';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { GameData } from '../../core/GameData';
 import { CLAIMABLE, CLAIMED, LOCKED, dayLabel } from './signInRules';
 import type { SignInEntry } from './UISignInConfig';
 

@@ -1,5 +1,5 @@
-import { Singleton } from '../../common/Singleton';
-import { ESignInItem } from '../../game/config/DataConst';
+import { Singleton } from '../../core/Singleton';
+import { ESignInItem } from '../../core/config/DataConst';
 
 /** One day of the calendar: its reward types and their amounts, coins first. */
 export interface SignInEntry {

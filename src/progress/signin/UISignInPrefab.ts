@@ -3,7 +3,7 @@ import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { FONT_BODY, Node, decorYoyoRepeat, reducedMotion } from '../../engine';
 import { PageView } from '../../engine/components/PageView';
-import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
+import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
 import { BODY, closeButtonLarge, inlineLabels } from '../ui/dailyKit';
 import { SignInItem } from './SignInItem';
 import { PAGES, DAYS_PER_PAGE } from './signInRules';

@@ -1,5 +1,5 @@
 // The calendar's rules: the new-day rule, a claim, and what a day pays.
-import { isLaterThanInstant } from '../dayClock';
+import { isLaterThanInstant } from '../../core/record/dayClock';
 import type { Reward } from '../rewards/credit';
 import type { SignInEntry } from './UISignInConfig';
 

@@ -1,5 +1,5 @@
-import { Singleton } from '../../common/Singleton';
-import { ETaskItem } from '../../game/config/DataConst';
+import { Singleton } from '../../core/Singleton';
+import { ETaskItem } from '../../core/config/DataConst';
 
 /** One goal of the daily list; `taskID` indexes the progress counters and the claimed flags. */
 export interface TaskRow {

@@ -10,14 +10,14 @@ import {
   type ProgressBar,
   type Sprite,
 } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { DataManager } from '../DataManager';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { DataManager } from '../../core/record/DataManager';
 import { creditRewards } from '../rewards/credit';
 import type { TaskRow } from './DailyTaskConfig';
-import { dayDate } from '../dayClock';
-import { TaskSlot, countTask, startTaskDay } from './taskCounters';
+import { dayDate } from '../../core/record/dayClock';
+import { TaskSlot, countTask, startTaskDay } from '../../core/record/taskCounters';
 import { isAllTasksRow, rowView, tapOutcome } from './taskRules';
 
 /** Tint of the reward and bar backings while the row is not claimed. */

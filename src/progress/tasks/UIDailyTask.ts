@@ -1,16 +1,16 @@
 // The daily-task screen: the day's goals with their bars and rewards, and the time to the reset.
 import { Component, type Label, type Node } from '../../engine';
 import { type ScrollView } from '../../engine/components/ScrollView';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
 import { DailyTaskConfig, type TaskRow } from './DailyTaskConfig';
 import { DailyTaskItem } from './DailyTaskItem';
-import { clockTime, dayDate } from '../dayClock';
-import { TaskSlot, localDayKey, startTaskDay } from './taskCounters';
+import { clockTime, dayDate } from '../../core/record/dayClock';
+import { TaskSlot, localDayKey, startTaskDay } from '../../core/record/taskCounters';
 import { countdownText, secondsToDayEnd } from './taskRules';
 
 /** Distance between two rows of the list. */

@@ -2,8 +2,8 @@
 import type { Texture } from 'pixi.js';
 import { Button, FONT_BODY, Node, Sprite } from '../../engine';
 import { ScrollView } from '../../engine/components/ScrollView';
-import { bar, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../app/ui/kit';
-import { GameData } from '../../game/GameData';
+import { bar, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
+import { GameData } from '../../core/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { DailyTaskItem } from './DailyTaskItem';
 import { ROW_STEP, UIDailyTask } from './UIDailyTask';

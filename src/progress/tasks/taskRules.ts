@@ -1,6 +1,6 @@
 // What a task row shows and what a tap on it does, from the record's task fields.
 import type { TaskRow } from './DailyTaskConfig';
-import { TaskSlot, type TaskState } from './taskCounters';
+import { TaskSlot, type TaskState } from '../../core/record/taskCounters';
 
 export const SHARE_TASK = '分享游戏';
 export const ALL_TASKS = '完成全部任务';

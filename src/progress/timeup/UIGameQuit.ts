@@ -1,9 +1,9 @@
 // The quit dialog over the time-up screen: back to the home screen, or keep trying.
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
-import { SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
+import { SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
 
 export class UIGameQuit extends Component {
   content!: Node;

@@ -1,5 +1,5 @@
 import { Button, FONT_BODY, Node } from '../../engine';
-import { captionButton, common, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../app/ui/kit';
+import { captionButton, common, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../core/ui/kit';
 import { UIGameQuit } from './UIGameQuit';
 
 export default function createUIGameQuit(): Node {

@@ -1,14 +1,14 @@
 // Time is up: 120 more seconds for 300 coins, for a video, or once a day for a share; or quit.
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { UIID } from '../../app/ui/GameUIConfig';
+import { AppServices } from '../../core/AppServices';
+import { UIID } from '../../core/screens/GameUIConfig';
 import { ADMgr } from '../../channel/ADMgr';
-import { shareType } from '../../channel/enums';
+import { shareType } from '../../core/channel/enums';
 import { sdk } from '../../channel/sdk';
-import { EGameEvents, SoundPath } from '../../game/config/DataConst';
-import { DoScale } from '../../game/GameUtils';
-import { DataManager } from '../DataManager';
-import { markShareReward, shareRewardDue } from '../dailyShare';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { DoScale } from '../../core/GameUtils';
+import { DataManager } from '../../core/record/DataManager';
+import { markShareReward, shareRewardDue } from '../../core/record/dailyShare';
 import { SHARE_KEY, TIME_EXTENSION, TIME_PRICE } from './rules';
 
 export class UIGameTimeArrivate extends Component {

@@ -9,7 +9,7 @@ import {
   popupPanel,
   screenRoot,
   sprite,
-} from '../../app/ui/kit';
+} from '../../core/ui/kit';
 import { UIGameTimeArrivate } from './UIGameTimeArrivate';
 
 export default function createUIGameTimeArrivate(): Node {

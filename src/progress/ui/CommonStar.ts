@@ -1,8 +1,8 @@
 // The star counter of the home screen: the player's star total, refreshed on "UPDATE_STAR".
 import { Component, Label, Node, Sprite } from '../../engine';
-import { AppServices } from '../../app/AppServices';
-import { DataManager } from '../DataManager';
-import { frame, titleLabel } from '../../app/ui/kit';
+import { AppServices } from '../../core/AppServices';
+import { DataManager } from '../../core/record/DataManager';
+import { frame, titleLabel } from '../../core/ui/kit';
 
 export const UPDATE_STAR = 'UPDATE_STAR';
 

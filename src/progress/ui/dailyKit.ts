@@ -1,7 +1,7 @@
 // Pieces the reward screens share: a close button with a finger-sized touch area, a line of
 // labels in several styles, and small text styles.
 import { Button, FONT_BODY, Label, Node, Sprite, type LabelStyle } from '../../engine';
-import { common, label } from '../../app/ui/kit';
+import { common, label } from '../../core/ui/kit';
 
 /** Smallest touch area, design units: 48 CSS px on a 360 px wide phone is 100 units. */
 export const TOUCH_MIN = 108;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
 import { adaptDesign } from '../../../src/app/ui/adaptation';
-import { LayerType } from '../../../src/app/ui/GameUIConfig';
+import { LayerType } from '../../../src/core/screens/GameUIConfig';
 import { Config } from '../../../src/channel/Config';
-import { channelType } from '../../../src/channel/enums';
+import { channelType } from '../../../src/core/channel/enums';
 import { setup } from './fixtures';
 
 const channel = Config.channel;

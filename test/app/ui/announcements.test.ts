@@ -3,9 +3,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine';
 import { announced } from '../../../src/engine/platform/accessibility';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
-import { popupPanel, screenRoot } from '../../../src/app/ui/kit';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
+import { popupPanel, screenRoot } from '../../../src/core/ui/kit';
 import { flush, setup, warmUp, type Harness } from './fixtures';
 
 let h: Harness;

@@ -2,10 +2,10 @@
 // screen free: measured in CSS pixels of the phone, from the bottom of its safe area.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Button, director, Node, Sprite, type Node as SceneNode } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { BANNER_STRIP_PX } from '../../../src/app/ui/bannerStrip';
-import { screenRoot } from '../../../src/app/ui/kit';
+import { screenRoot } from '../../../src/core/ui/kit';
 import { flush, probeOf, setup, tap, warmUp } from './fixtures';
 
 afterEach(() => vi.restoreAllMocks());

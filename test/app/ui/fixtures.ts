@@ -4,10 +4,10 @@ import { vi, type MockInstance } from 'vitest';
 import { Texture } from 'pixi.js';
 import { Component, Node, Resources, director, type EventTouch } from '../../../src/engine';
 import { resetHeadless } from '../../../src/engine/backends/headless';
-import { AppServices } from '../../../src/app/AppServices';
+import { AppServices } from '../../../src/core/AppServices';
 import { LayerManager } from '../../../src/app/ui/LayerManager';
-import { UIConfigData } from '../../../src/app/ui/GameUIConfig';
-import type { UIConfig } from '../../../src/app/ui/Defines';
+import { UIConfigData } from '../../../src/core/screens/GameUIConfig';
+import type { UIConfig } from '../../../src/core/screens/Defines';
 import { stretchToParent } from '../../../src/app/ui/LayerUI';
 import { registerUiPrefabs } from '../../../src/app/ui/prefabs';
 import { ADMgr } from '../../../src/channel/ADMgr';
@@ -126,10 +126,7 @@ export function setup(
 
 /** Loads the code of the toast and mask prefabs once, so later loads settle like the others. */
 export async function warmUp(): Promise<void> {
-  await Promise.all([
-    import('../../../src/app/ui/prefabs/notify'),
-    import('../../../src/app/ui/prefabs/mask'),
-  ]);
+  await Promise.all([import('../../../src/app/ui/prefabs/notify'), import('../../../src/core/ui/mask')]);
 }
 
 /** Lets every pending asynchronous step finish. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../../src/engine';
-import { LayerType, UIID } from '../../../src/app/ui/GameUIConfig';
-import { EItemType } from '../../../src/game/config/DataConst';
+import { LayerType, UIID } from '../../../src/core/screens/GameUIConfig';
+import { EItemType } from '../../../src/core/config/DataConst';
 import { flush, hookLog, Probe, probeOf, setup, type Harness } from './fixtures';
 import { expectConsoleError } from '../../helpers/consoleErrors';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, Node } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { LayerType, UIID } from '../../../src/app/ui/GameUIConfig';
-import type { UIConfig } from '../../../src/app/ui/Defines';
-import { MASK_OPACITY } from '../../../src/app/ui/prefabs/mask';
+import { AppServices } from '../../../src/core/AppServices';
+import { LayerType, UIID } from '../../../src/core/screens/GameUIConfig';
+import type { UIConfig } from '../../../src/core/screens/Defines';
+import { MASK_OPACITY } from '../../../src/core/ui/mask';
 import { fakeScreen, flush, hookLog, probeOf, setup, tap, type Harness } from './fixtures';
 import { expectConsoleError } from '../../helpers/consoleErrors';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LayerType, UIConfigData, UIID } from '../../../src/app/ui/GameUIConfig';
+import { LayerType, UIConfigData, UIID } from '../../../src/core/screens/GameUIConfig';
 import { interstitialFor } from '../../../src/app/ui/screenAds';
 import { flush, setup, type Harness } from './fixtures';
 

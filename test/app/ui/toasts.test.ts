@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { TOAST_TIMES } from '../../../src/app/ui/Notify';
 import { flush, probeOf, setup, tap, warmUp, type Harness } from './fixtures';
 

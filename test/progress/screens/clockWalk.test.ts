@@ -3,14 +3,14 @@
 // behind the latest time the record has seen pays nothing until real time passes it again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../../src/channel/ADMgr';
-import { channelType } from '../../../src/channel/enums';
+import { channelType } from '../../../src/core/channel/enums';
 import { policyFor } from '../../../src/channel/policy';
-import { EItemType } from '../../../src/game/config/DataConst';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
+import { EItemType } from '../../../src/core/config/DataConst';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
 import { UIDailyShare } from '../../../src/progress/gifts/UIDailyShare';
 import { SignInItem } from '../../../src/progress/signin/SignInItem';
 import { UISignIn } from '../../../src/progress/signin/UISignIn';

@@ -1,18 +1,18 @@
 // The gift pack, the free-benefits board (invitations over real HTTP) and the login reward.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { buildRecords } from '../../../src/channel/adConfigs';
-import { channelType } from '../../../src/channel/enums';
+import { channelType } from '../../../src/core/channel/enums';
 import { policyFor } from '../../../src/channel/policy';
 import { sdk } from '../../../src/channel/sdk';
 import { sdkBase } from '../../../src/channel/sdkBase';
 import type { launchOptions } from '../../../src/channel/types';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
-import { playerPrefs } from '../../../src/progress/playerPrefs';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
+import { playerPrefs } from '../../../src/core/record/playerPrefs';
 import { UIDailyShare } from '../../../src/progress/gifts/UIDailyShare';
 import { UIFreeFuLi } from '../../../src/progress/gifts/UIFreeFuLi';
 import { UITimeGift } from '../../../src/progress/gifts/UITimeGift';

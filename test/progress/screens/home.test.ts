@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Label } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { UIHome } from '../../../src/app/screens/UIHome';
 import { ADMgr } from '../../../src/channel/ADMgr';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
-import type { UserData } from '../../../src/progress/UserData';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
+import type { UserData } from '../../../src/core/record/UserData';
 import { UIGetResult } from '../../../src/progress/reward/UIGetResult';
 import { CommonCoin } from '../../../src/progress/CommonCoin';
 import type { MemoryStore } from '../../../src/engine/platform/storage';

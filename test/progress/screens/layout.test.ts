@@ -3,11 +3,11 @@
 // compared in world coordinates (design units), as drawn after the pop-in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../../src/channel/ADMgr';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
 import { UIShop } from '../../../src/progress/shop/UIShop';
 import { freshApp, openLevel } from '../../helpers/game';
 import { buttonOf, openScreen, pressButton, screen, until, untilOpen, winLevel } from '../../helpers/screens';

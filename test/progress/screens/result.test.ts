@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Label } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { UIHome } from '../../../src/app/screens/UIHome';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { sdk } from '../../../src/channel/sdk';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
-import { playerPrefs } from '../../../src/progress/playerPrefs';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
+import { playerPrefs } from '../../../src/core/record/playerPrefs';
 import { multiplierZone } from '../../../src/progress/result/rules';
 import { UIGameWin } from '../../../src/progress/result/UIGameWin';
 import type { MemoryStore } from '../../../src/engine/platform/storage';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { channelType } from '../../../src/channel/enums';
+import { channelType } from '../../../src/core/channel/enums';
 import { bottomLayout, homeChannelRules, startButtonState } from '../../../src/app/screens/homeChannel';
 import { bannerCanShow } from '../../../src/app/ui/bannerStrip';
 import { policyFor } from '../../../src/channel/policy';
-import { LevelAwardConfig } from '../../../src/progress/awards/LevelAwardConfig';
-import { StartAwardConfig } from '../../../src/progress/awards/StartAwardConfig';
-import { boxState, grantedAmounts, previewToast } from '../../../src/progress/awards/rewardStep';
+import { LevelAwardConfig } from '../../../src/core/config/LevelAwardConfig';
+import { StartAwardConfig } from '../../../src/core/config/StartAwardConfig';
+import { boxState, grantedAmounts, previewToast } from '../../../src/core/config/rewardStep';
 import {
   coinBankAfterWin,
   coinBankBar,

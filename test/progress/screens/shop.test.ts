@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Label } from '../../../src/engine';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { sdk } from '../../../src/channel/sdk';
-import { EItemType } from '../../../src/game/config/DataConst';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
+import { EItemType } from '../../../src/core/config/DataConst';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
 import { UIShop } from '../../../src/progress/shop/UIShop';
 import { UIPutCoin } from '../../../src/progress/shop/UIPutCoin';
 import type { MemoryStore } from '../../../src/engine/platform/storage';

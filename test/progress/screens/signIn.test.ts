@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, type Node } from '../../../src/engine';
-import { AppServices } from '../../../src/app/AppServices';
-import { UIID } from '../../../src/app/ui/GameUIConfig';
-import { GameData } from '../../../src/game/GameData';
-import { DataManager } from '../../../src/progress/DataManager';
-import { UserData } from '../../../src/progress/UserData';
+import { AppServices } from '../../../src/core/AppServices';
+import { UIID } from '../../../src/core/screens/GameUIConfig';
+import { GameData } from '../../../src/core/GameData';
+import { DataManager } from '../../../src/core/record/DataManager';
+import { UserData } from '../../../src/core/record/UserData';
 import { UISignIn } from '../../../src/progress/signin/UISignIn';
 import { applyNewDay, claimDay, type CalendarState } from '../../../src/progress/signin/signInRules';
 import type { MemoryStore } from '../../../src/engine/platform/storage';

@@ -2,11 +2,11 @@
 // data on this phone is deleted, the game in memory starts over as a new player, and the quick game
 // closes; "不同意" only closes the screen.
 import { Component, type Node } from '../../../engine';
-import { DataManager } from '../../../progress/DataManager';
-import { playerPrefs } from '../../../progress/playerPrefs';
-import { AppServices } from '../../AppServices';
+import { DataManager } from '../../../core/record/DataManager';
+import { playerPrefs } from '../../../core/record/playerPrefs';
+import { AppServices } from '../../../core/AppServices';
 import { exitApplication } from '../../quickGame';
-import { UIID } from '../../ui/GameUIConfig';
+import { UIID } from '../../../core/screens/GameUIConfig';
 
 export const CANCEL_WARNING = '注销账号会删除您当前华为账号下的游戏数据，请慎重操作';
 export const DELETED_TOAST = '游戏数据已删除';

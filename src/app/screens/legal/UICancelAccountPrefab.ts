@@ -1,6 +1,6 @@
 import { FONT_BODY, type Node } from '../../../engine';
-import { DoScale } from '../../../game/GameUtils';
-import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../../ui/kit';
+import { DoScale } from '../../../core/GameUtils';
+import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../../../core/ui/kit';
 import { CANCEL_WARNING, UICancelAccount } from './UICancelAccount';
 
 export default function createUICancelAccount(): Node {

@@ -4,11 +4,11 @@ import { Component, type Node } from '../../../engine';
 import { ADMgr } from '../../../channel/ADMgr';
 import { Config } from '../../../channel/Config';
 import { buildPolicy } from '../../../channel/policy';
-import { playerPrefs } from '../../../progress/playerPrefs';
-import { AppServices } from '../../AppServices';
+import { playerPrefs } from '../../../core/record/playerPrefs';
+import { AppServices } from '../../../core/AppServices';
 import { Lancher } from '../../Lancher';
 import { exitApplication } from '../../quickGame';
-import { UIID } from '../../ui/GameUIConfig';
+import { UIID } from '../../../core/screens/GameUIConfig';
 import { consentLoginActionFor } from './consentRules';
 import { showLegal } from './legalLinks';
 

@@ -1,7 +1,7 @@
 import { Component, FONT_TITLE, type Node } from '../../../engine';
 import { Config } from '../../../channel/Config';
-import { DoScale } from '../../../game/GameUtils';
-import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../../ui/kit';
+import { DoScale } from '../../../core/GameUtils';
+import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../../../core/ui/kit';
 import { LEGAL_BUNDLE, legalSheet, linkButton } from './legalView';
 import { consentNotice } from './texts';
 import { UIPrivacyPolicy } from './UIPrivacyPolicy';

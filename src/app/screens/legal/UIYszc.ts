@@ -3,10 +3,10 @@
 import { Component, type Label, type Node } from '../../../engine';
 import { type ScrollView } from '../../../engine/components/ScrollView';
 import { Config } from '../../../channel/Config';
-import { DoScale } from '../../../game/GameUtils';
-import { SoundPath } from '../../../game/config/DataConst';
-import { AppServices } from '../../AppServices';
-import { UIID } from '../../ui/GameUIConfig';
+import { DoScale } from '../../../core/GameUtils';
+import { SoundPath } from '../../../core/config/DataConst';
+import { AppServices } from '../../../core/AppServices';
+import { UIID } from '../../../core/screens/GameUIConfig';
 import { legalSheet } from './legalView';
 import { legalUrl } from './legalLinks';
 import { AGREEMENT_TITLE, PRIVACY_TITLE, legalDoc, type LegalDoc } from './texts';

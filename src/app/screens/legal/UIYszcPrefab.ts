@@ -1,5 +1,5 @@
 import { Label, type Node } from '../../../engine';
-import { closeButton, popupPanel, screenRoot } from '../../ui/kit';
+import { closeButton, popupPanel, screenRoot } from '../../../core/ui/kit';
 import { PAGE_SIZE, UIYszc } from './UIYszc';
 
 /** The legal page's node tree; the page fills its sheet when it loads. */

@@ -1,9 +1,9 @@
 // Where the legal links lead: the deployment's web page through the quick-game runtime when both
 // exist, otherwise the text inside the game.
 import { ADMgr } from '../../../channel/ADMgr';
-import { AppServices } from '../../AppServices';
+import { AppServices } from '../../../core/AppServices';
 import { canOpenDeeplink, openDeeplink } from '../../quickGame';
-import { UIID } from '../../ui/GameUIConfig';
+import { UIID } from '../../../core/screens/GameUIConfig';
 import type { LegalDoc } from './texts';
 
 /** The web address the deployment gives for a legal text, or "". */

@@ -2,8 +2,8 @@
 // two underlined links and the styles of their texts.
 import { Button, FONT_BODY, FONT_TITLE, Label, Node, type LabelStyle } from '../../../engine';
 import { ScrollView } from '../../../engine/components/ScrollView';
-import { RoundedRect } from '../../ui/prefabs/RoundedRect';
-import { label, panelSprite } from '../../ui/kit';
+import { RoundedRect } from '../../../core/ui/RoundedRect';
+import { label, panelSprite } from '../../../core/ui/kit';
 import type { LegalBlock } from './texts';
 
 export const LEGAL_BUNDLE = 'UIPrivacyPolicy';

@@ -1,5 +1,5 @@
 import type { Resources } from '../../../engine';
-import { AppServices } from '../../AppServices';
+import { AppServices } from '../../../core/AppServices';
 
 /**
  * The consent screen and panel come up before the start has loaded the shared pop-up set; their

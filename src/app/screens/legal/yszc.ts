@@ -4,10 +4,10 @@
 import { BlockInputEvents, Component, FONT_TITLE, Node, Widget } from '../../../engine';
 import { type ScrollView } from '../../../engine/components/ScrollView';
 import { Config } from '../../../channel/Config';
-import { playerPrefs } from '../../../progress/playerPrefs';
+import { playerPrefs } from '../../../core/record/playerPrefs';
 import { exitApplication } from '../../quickGame';
-import { RoundedRect } from '../../ui/prefabs/RoundedRect';
-import { label, panelSprite } from '../../ui/kit';
+import { RoundedRect } from '../../../core/ui/RoundedRect';
+import { label, panelSprite } from '../../../core/ui/kit';
 import { legalSheet, linkButton, sturdyButton } from './legalView';
 import { consentNotice, privacyPolicy, userAgreement } from './texts';
 import { AGREE_KEY } from './UIPrivacyPolicy';

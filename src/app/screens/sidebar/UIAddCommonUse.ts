@@ -3,12 +3,12 @@
 import type { Texture } from 'pixi.js';
 import { Component, type Button, type Label, type Sprite } from '../../../engine';
 import { ADMgr } from '../../../channel/ADMgr';
-import { SoundPath } from '../../../game/config/DataConst';
-import { DoScale } from '../../../game/GameUtils';
-import { playerPrefs } from '../../../progress/playerPrefs';
-import { AppServices } from '../../AppServices';
-import { UIID } from '../../ui/GameUIConfig';
-import { rewardDay } from '../../../progress/dailyShare';
+import { SoundPath } from '../../../core/config/DataConst';
+import { DoScale } from '../../../core/GameUtils';
+import { playerPrefs } from '../../../core/record/playerPrefs';
+import { AppServices } from '../../../core/AppServices';
+import { UIID } from '../../../core/screens/GameUIConfig';
+import { rewardDay } from '../../../core/record/dailyShare';
 import { CAN_CLAIM_KEY, CLAIMED_AT_KEY, claimStamp, claimedToday, sidebarButton } from './sidebarRules';
 
 export class UIAddCommonUse extends Component {

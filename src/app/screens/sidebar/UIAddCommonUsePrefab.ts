@@ -1,6 +1,14 @@
 import { Button, FONT_BODY, FONT_TITLE, Label, type LabelStyle, type Node, Sprite } from '../../../engine';
 import { Config } from '../../../channel/Config';
-import { captionButton, closeButton, frame, label, popupPanel, screenRoot, sprite } from '../../ui/kit';
+import {
+  captionButton,
+  closeButton,
+  frame,
+  label,
+  popupPanel,
+  screenRoot,
+  sprite,
+} from '../../../core/ui/kit';
 import { SIDEBAR_COINS } from './sidebarRules';
 import { UIAddCommonUse } from './UIAddCommonUse';
 

@@ -1,5 +1,5 @@
 // Rules of the sidebar reward screen, apart from its view.
-import { isLaterThanInstant } from '../../../progress/dayClock';
+import { isLaterThanInstant } from '../../../core/record/dayClock';
 
 /** Coins of the sidebar reward. */
 export const SIDEBAR_COINS = 900;

@@ -12,9 +12,9 @@ import {
   Node,
   Widget,
 } from '../../../engine';
-import { captionButton, hasFrame, label, popupPanel, titleLabel } from '../kit';
-import createMask from './mask';
-import { RoundedRect } from './RoundedRect';
+import { captionButton, hasFrame, label, popupPanel, titleLabel } from '../../../core/ui/kit';
+import createMask from '../../../core/ui/mask';
+import { RoundedRect } from '../../../core/ui/RoundedRect';
 
 /** How far below the top edge the strip sits: under the screens' top bars (counters, settings). */
 export const STRIP_TOP = 196;

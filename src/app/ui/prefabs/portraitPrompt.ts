@@ -2,8 +2,8 @@
 // its title ribbon, and a phone turning upright. It is built when it is first needed, which may be
 // before the pop-up art has arrived: each frame falls back to a plain shape of its colour.
 import { BlockInputEvents, Node, Widget } from '../../../engine';
-import { panelSprite, titleLabel } from '../kit';
-import createMask from './mask';
+import { panelSprite, titleLabel } from '../../../core/ui/kit';
+import createMask from '../../../core/ui/mask';
 import { PhonePicto } from './PhonePicto';
 
 /** The panel's size in design units (its ribbon stands 40 above it). */

@@ -1,7 +1,7 @@
 // How a stored player record is read back: each member by its name and kind, texts that plainly
 // hold a number or a switch converted, and values outside what the game can show brought into range.
 // Pure rules: the caller decides what to keep aside and what to log.
-import { COIN_BANK_CAP } from './result/rules';
+import { COIN_BANK_CAP } from '../../progress/result/rules';
 
 export type Kind = 'number' | 'boolean' | 'string' | 'numbers' | 'flags' | 'date';
 

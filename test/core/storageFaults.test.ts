@@ -1,8 +1,8 @@
 // The player record under storage faults: what reaches storage, and what the player is shown.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FallbackStore, setStorage, type KeyValueStore } from '../../src/engine/platform/storage';
-import { DataManager } from '../../src/progress/DataManager';
-import { playerPrefs } from '../../src/progress/playerPrefs';
+import { DataManager } from '../../src/core/record/DataManager';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 
 /** localStorage in small: a byte quota over keys and values, and a switch that refuses every write. */

@@ -1,7 +1,7 @@
 // The application's storage service. The player record is its only user; keys are written exactly
 // as named (no prefix in this build) and values as plain text, so `playerPrefs` reads them too.
-import { getStorage } from '../engine/platform/storage';
-import * as logs from '../channel/sdkLog';
+import { getStorage } from '../../engine/platform/storage';
+import * as logs from '../sdkLog';
 
 /** The cipher the service would use were encryption on. It is kept off in this build. */
 export interface StorageCipher {

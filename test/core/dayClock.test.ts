@@ -4,8 +4,8 @@ import { httpHelper } from '../../src/channel/httpHelper';
 import { resetServerClock, serverTime } from '../../src/channel/serverClock';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { setHttp } from '../../src/engine/platform/http';
-import { dayKey, dayTime, isLaterDay, isLaterThanInstant } from '../../src/progress/dayClock';
-import { readStoredRecord } from '../../src/progress/UserData';
+import { dayKey, dayTime, isLaterDay, isLaterThanInstant } from '../../src/core/record/dayClock';
+import { readStoredRecord } from '../../src/core/record/UserData';
 import { allowConsoleError } from '../helpers/consoleErrors';
 
 const at = (d: number, h = 12, m = 0) => new Date(2026, 4, d, h, m).getTime();

@@ -1,6 +1,6 @@
 // The daily-task counters: which slot counts what, the day they belong to, and raising them.
 // Plain rules over the record's task fields; the screens and the game call them.
-import { dayDate, dayKey, isDayKey, type SeenTime } from '../dayClock';
+import { dayDate, dayKey, isDayKey, type SeenTime } from './dayClock';
 
 /** What each progress counter counts; the value is its index in `todayTaskProgress`. */
 export enum TaskSlot {

@@ -13,9 +13,9 @@ import {
   type LabelStyle,
 } from '../../engine';
 import { AppServices } from '../AppServices';
-import createMask from './prefabs/mask';
-import { coversWindow, shrinksToFit } from './bannerStrip';
-import { RoundedRect } from './prefabs/RoundedRect';
+import createMask from './mask';
+import { coversWindow, shrinksToFit } from '../../app/ui/bannerStrip';
+import { RoundedRect } from './RoundedRect';
 
 const warned = new Set<string>();
 

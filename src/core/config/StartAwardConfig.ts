@@ -1,5 +1,5 @@
-import { Singleton } from '../../common/Singleton';
-import { EItemType } from '../../game/config/DataConst';
+import { Singleton } from '../Singleton';
+import { EItemType } from './DataConst';
 import type { RewardStep } from './rewardStep';
 
 /** The star box: every thousand stars, 50 coins and a double-star item. Only the first step is used. */

@@ -6,9 +6,9 @@ import {
   getStorage,
   type KeyValueStore,
 } from '../../src/engine/platform/storage';
-import { playerPrefs } from '../../src/progress/playerPrefs';
-import { StorageManager } from '../../src/progress/StorageManager';
-import { serializeHelper } from '../../src/progress/serializeHelper';
+import { playerPrefs } from '../../src/core/record/playerPrefs';
+import { StorageManager } from '../../src/core/record/StorageManager';
+import { serializeHelper } from '../../src/core/record/serializeHelper';
 import { expectConsoleError } from '../helpers/consoleErrors';
 
 let mem: MemoryStore;

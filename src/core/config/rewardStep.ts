@@ -1,5 +1,5 @@
 // A step of a box's reward table and the box progress it is measured against.
-import type { EItemType } from '../../game/config/DataConst';
+import type { EItemType } from './DataConst';
 
 export interface RewardStep {
   targetNum: number;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { DataManager } from '../../src/progress/DataManager';
-import { UserData } from '../../src/progress/UserData';
+import { DataManager } from '../../src/core/record/DataManager';
+import { UserData } from '../../src/core/record/UserData';
 
 let mem: MemoryStore;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { Graphics } from 'pixi.js';
-import { Component } from '../../../engine';
+import { Component } from '../../engine';
 
 /** A filled rounded rectangle over the node's content rectangle; stands in for missing art. */
 export class RoundedRect extends Component {

@@ -1,5 +1,5 @@
 // Text preferences: every stored key other than the player record goes through here.
-import { getStorage } from '../engine/platform/storage';
+import { getStorage } from '../../engine/platform/storage';
 
 /** Optional sign and leading decimal digits, like the platform's integer parse. */
 export function parseIntPrefix(text: string): number {

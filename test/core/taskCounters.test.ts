@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UserData, userDataFromJson } from '../../../src/progress/UserData';
-import { TaskSlot, countTask, localDayKey, startTaskDay } from '../../../src/progress/tasks/taskCounters';
-import { watchTaskDay } from '../../../src/progress/tasks/watchTaskDay';
-import { DataManager } from '../../../src/progress/DataManager';
+import { UserData, userDataFromJson } from '../../src/core/record/UserData';
+import { TaskSlot, countTask, localDayKey, startTaskDay } from '../../src/core/record/taskCounters';
+import { watchTaskDay } from '../../src/core/record/watchTaskDay';
+import { DataManager } from '../../src/core/record/DataManager';
 
 function recordOn(day: Date): UserData {
   const r = new UserData();

@@ -1,6 +1,6 @@
 import type { Texture } from 'pixi.js';
-import { Singleton } from '../common/Singleton';
-import type { LevelScreenRef } from './levelHooks';
+import { Singleton } from './Singleton';
+import type { LevelScreenRef } from '../game/levelHooks';
 
 /** Run-wide state of one launch; never saved. */
 export class GameData extends Singleton {

@@ -1,7 +1,7 @@
 // Owner of the player record: loads it once at launch and writes it back at save points.
-import { Singleton } from '../common/Singleton';
-import * as logs from '../channel/sdkLog';
-import { reachedStorage } from '../engine/platform/storage';
+import { Singleton } from '../Singleton';
+import * as logs from '../sdkLog';
+import { reachedStorage } from '../../engine/platform/storage';
 import { dayTime } from './dayClock';
 import { storageManager, type StorageManager } from './StorageManager';
 import { readStoredRecord, UserData } from './UserData';

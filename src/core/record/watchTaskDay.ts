@@ -1,5 +1,5 @@
-import type { DataManager } from '../DataManager';
-import { dayDate } from '../dayClock';
+import type { DataManager } from './DataManager';
+import { dayDate } from './dayClock';
 import { startTaskDay } from './taskCounters';
 
 /**

@@ -1,6 +1,6 @@
 // The player record: everything the game remembers between runs. Field order is the member order
 // of the stored JSON object.
-import * as logs from '../channel/sdkLog';
+import * as logs from '../sdkLog';
 import { clampRecord, readMember, type Kind } from './recordReading';
 
 export const TASK_COUNT = 9;

@@ -1,12 +1,12 @@
 import { Resources } from '../engine';
-import { random, randomInt } from '../common/random';
-import { storageManager, type StorageManager } from '../progress/StorageManager';
+import { random, randomInt } from './random';
+import { storageManager, type StorageManager } from './record/StorageManager';
 import { DEFAULT_GAME_CONFIG, type GameConfigRecord } from './appConfig';
 import { MessageManager } from './MessageManager';
 import { HttpClient } from './HttpClient';
-import type { TimerManager } from './TimerManager';
-import type { LayerManager } from './ui/LayerManager';
-import { type AudioService, SilentAudio } from './audio/AudioService';
+import type { TimerManager } from '../app/TimerManager';
+import type { LayerManager } from '../app/ui/LayerManager';
+import { type AudioService, SilentAudio } from './AudioService';
 
 /** The logger every part of the application writes through. */
 export const appLog = {
