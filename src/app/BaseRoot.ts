@@ -6,7 +6,7 @@ import { AudioManager } from './audio/AudioManager';
 import { MessageManager } from '../core/MessageManager';
 import { createPersistNode } from './PersistNode';
 import { TimerManager } from './TimerManager';
-import { LayerManager } from './ui/LayerManager';
+import { LayerManager, appLayers } from './ui/LayerManager';
 import { UIConfigData } from '../core/screens/GameUIConfig';
 import { DataManager } from '../core/record/DataManager';
 import { watchTaskDay } from '../core/record/watchTaskDay';
@@ -112,10 +112,11 @@ export class BaseRoot extends Component {
   }
 
   init(): void {
-    AppServices.gui.init(UIConfigData);
-    new PortraitPrompt(AppServices.gui.guide);
-    watchTaskDay(AppServices.gui, DataManager.GetInstance());
-    watchSaves(AppServices.gui);
+    const gui = appLayers();
+    gui.init(UIConfigData);
+    new PortraitPrompt(gui.guide);
+    watchTaskDay(gui, DataManager.GetInstance());
+    watchSaves(gui);
     director.events.on('app-hide', this.onHide, this);
     director.events.on('app-show', this.onShow, this);
     const publish = (event: string) => () => AppServices.message.dispatchEvent(event);

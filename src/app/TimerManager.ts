@@ -1,10 +1,11 @@
 import { Component } from '../engine';
+import type { TimerService } from '../core/services';
 
 /**
  * The timer service, a component on the persistent node. `save` notes the wall-clock time when
  * the application goes to the background, `load` measures how long it was away.
  */
-export class TimerManager extends Component {
+export class TimerManager extends Component implements TimerService {
   /** Wall-clock milliseconds at the last `save`, or null. */
   savedAt: number | null = null;
   /** Seconds between the last `save` and the `load` that followed it. */

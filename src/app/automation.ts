@@ -22,6 +22,7 @@ import { resetRandomSource, seededRandom, setRandomSource } from '../core/random
 import type { AudioService } from '../core/AudioService';
 import { portraitPromptShown } from './portraitPrompt';
 import { announced } from '../engine/platform/accessibility';
+import { appLayers } from './ui/LayerManager';
 
 interface CssRect {
   x: number;
@@ -59,7 +60,7 @@ function openScreens(): Array<{ id: string; node: Node }> {
 
 /** The open screens, then the notices that stay over them (their buttons are named "notice"). */
 function screensAndNotices(): Array<{ id: string; node: Node }> {
-  const notices = AppServices.gui?.notify?.noticeNodes() ?? [];
+  const notices = appLayers()?.notify?.noticeNodes() ?? [];
   return [...openScreens(), ...notices.map((node) => ({ id: 'notice', node }))];
 }
 

@@ -9,7 +9,7 @@ import { DataManager } from '../core/record/DataManager';
 import { AppServices } from '../core/AppServices';
 import { whenScreenUp } from './screenUp';
 import { createOtherTabNotice } from './ui/prefabs/notices';
-import type { LayerManager } from './ui/LayerManager';
+import { appLayers, type LayerManager } from './ui/LayerManager';
 
 export const OTHER_TAB_TEXT = '游戏已在其他页面打开';
 export const OTHER_TAB_HINT = '在这里继续，另一页面会暂停';
@@ -91,7 +91,7 @@ export class PlayingTab {
 export function startPlayingTab(): PlayingTab {
   return new PlayingTab({
     link: playingTabLink(PLAYING_TAB_NAME, DataManager.GetInstance().saveDataKey),
-    gui: () => AppServices.gui,
+    gui: appLayers,
     data: DataManager.GetInstance(),
     restart: () => globalThis.location?.reload(),
   });

@@ -4,8 +4,7 @@ import { storageManager, type StorageManager } from './record/StorageManager';
 import { DEFAULT_GAME_CONFIG, type GameConfigRecord } from './appConfig';
 import { MessageManager } from './MessageManager';
 import { HttpClient } from './HttpClient';
-import type { TimerManager } from '../app/TimerManager';
-import type { LayerManager } from '../app/ui/LayerManager';
+import type { Screens, TimerService } from './services';
 import { type AudioService, SilentAudio } from './AudioService';
 
 /** The logger every part of the application writes through. */
@@ -38,8 +37,8 @@ export class AppServices {
   static storage: StorageManager = storageManager;
   static res: Resources = new Resources();
   static message: MessageManager = new MessageManager();
-  static timer: TimerManager | null = null;
+  static timer: TimerService | null = null;
   static audio: AudioService = new SilentAudio();
-  static gui: LayerManager;
+  static gui: Screens;
   static http: HttpClient = new HttpClient();
 }

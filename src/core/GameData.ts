@@ -1,6 +1,20 @@
 import type { Texture } from 'pixi.js';
+import type { Label, Node } from '../engine';
 import { Singleton } from './Singleton';
-import type { LevelScreenRef } from '../game/levelHooks';
+
+/**
+ * What other screens read of the level play screen while it is enabled (`GameData.gameManager`):
+ * the result screen lays its star counter over `startLable`, the combo display reads the item
+ * buttons, the idle hint calls `onTipFirstFlower`.
+ */
+export interface LevelScreenRef {
+  readonly isValid: boolean;
+  /** The player level being played. */
+  readonly playerLevel: number;
+  startLable: Label;
+  btnitmes: Node[];
+  onTipFirstFlower(): void;
+}
 
 /** Run-wide state of one launch; never saved. */
 export class GameData extends Singleton {

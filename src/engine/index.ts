@@ -21,7 +21,7 @@ export { Label, type LabelStyle, FONT_TITLE, FONT_BODY } from './components/Labe
 export { Button } from './components/Button';
 export { BuildSteps } from './components/BuildSteps';
 export { ProgressBar } from './components/ProgressBar';
-export { Widget, type Align } from './components/Widget';
+export { stretchToParent, Widget, type Align } from './components/Widget';
 export { SafeArea } from './components/SafeArea';
 export { BlockInputEvents } from './components/BlockInputEvents';
 export { tweenColor, stopTweens, spinAWhile } from './tween';

@@ -1,4 +1,4 @@
-import type { Label, Node, Vec2 } from '../engine';
+import type { Vec2 } from '../engine';
 
 // Where the parts that decorate a level plug into the play screen (`UIGame`). Each one is optional:
 // the screen plays a level without any of them.
@@ -25,18 +25,4 @@ export interface ComboDisplay {
   onStartDouble(): void;
   /** Shows a praise at a world position. */
   StartImg(world?: Vec2): void;
-}
-
-/**
- * What other screens read of the level play screen while it is enabled (`GameData.gameManager`):
- * the result screen lays its star counter over `startLable`, the combo display reads the item
- * buttons, the idle hint calls `onTipFirstFlower`.
- */
-export interface LevelScreenRef {
-  readonly isValid: boolean;
-  /** The player level being played. */
-  readonly playerLevel: number;
-  startLable: Label;
-  btnitmes: Node[];
-  onTipFirstFlower(): void;
 }

@@ -8,6 +8,7 @@ import { UIGame } from '../../src/game/UIGame';
 import { DataManager } from '../../src/core/record/DataManager';
 import { endLaunch, launch, runUntil, screens } from './launchFixture';
 import { kinds, press, slotPoint } from '../helpers/game';
+import type { TimerManager } from '../../src/app/TimerManager';
 
 afterEach(endLaunch);
 
@@ -90,7 +91,7 @@ describe('going to the background and back', () => {
 
   it('the timer service measures the time away', async () => {
     await levelRunning();
-    const timer = AppServices.timer!;
+    const timer = AppServices.timer as TimerManager;
     let now = 1_000_000;
     timer.now = () => now;
     director.events.emit('app-hide');

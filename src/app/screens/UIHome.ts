@@ -19,7 +19,7 @@ import { DataManager } from '../../core/record/DataManager';
 import { playerPrefs } from '../../core/record/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { BOTTOM_CENTRE, bottomLayout, HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
-import type { LaysOutBannerStrip, StripMeasure } from '../ui/bannerStrip';
+import type { LaysOutBannerStrip, StripMeasure } from '../../core/ui/bannerStrip';
 import { SIDEBAR_COINS } from './sidebar/sidebarRules';
 import { countTask, TaskSlot } from '../../core/record/taskCounters';
 

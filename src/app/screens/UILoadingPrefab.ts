@@ -2,7 +2,7 @@ import { BuildSteps, FONT_BODY, FONT_TITLE, Node, ProgressBar, Widget } from '..
 import { setting } from '../../channel/settings';
 import { RoundedRect } from '../../core/ui/RoundedRect';
 import { frame, hasFrame, label, panelSprite, sprite } from '../../core/ui/kit';
-import { coversWindow } from '../ui/bannerStrip';
+import { coversWindow } from '../../core/ui/bannerStrip';
 import { UILoading } from './UILoading';
 
 /** The status line under the title while the game loads. */

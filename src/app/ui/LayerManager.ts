@@ -1,4 +1,4 @@
-import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director } from '../../engine';
+import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director, stretchToParent } from '../../engine';
 import { ADMgr } from '../../channel/ADMgr';
 import { buildPolicy } from '../../channel/policy';
 import { adaptDesign } from './adaptation';
@@ -8,11 +8,13 @@ import { LayerType } from '../../core/screens/GameUIConfig';
 import { LayerDialog } from './LayerDialog';
 import { LayerNotify } from './LayerNotify';
 import { LayerPopUp } from './LayerPopUp';
-import { LayerUI, stretchToParent } from './LayerUI';
+import { LayerUI } from './LayerUI';
 import { interstitialFor } from './screenAds';
 import { BannerStrip, bannerCanShow } from './bannerStrip';
 import { announceScreen } from './screenTitles';
 import type { WorldRect } from './prefabs/ToastColumn';
+import type { Screens } from '../../core/services';
+import { AppServices } from '../../core/AppServices';
 
 /** Where the shown buttons of a screen are drawn, in world coordinates. */
 function buttonRects(screen: Node | null): WorldRect[] {
@@ -38,7 +40,7 @@ function buttonRects(screen: Node | null): WorldRect[] {
  * The layer manager: builds the layers under the UI root, fits the design resolution to the
  * window, and opens and closes every screen by its id.
  */
-export class LayerManager {
+export class LayerManager implements Screens {
   root!: Node;
   /** The engine has no cameras; kept for callers that look for one. */
   camera: Node | null = null;
@@ -309,4 +311,9 @@ function plainLayer(name: string): Node {
   const n = new Node(name);
   stretchToParent(n);
   return n;
+}
+
+/** The layer manager the launch installed as `AppServices.gui`, for the app's own parts that use more than `Screens`. */
+export function appLayers(): LayerManager {
+  return AppServices.gui as LayerManager;
 }

@@ -1,9 +1,8 @@
-import { BlockInputEvents, Node, director } from '../../engine';
+import { BlockInputEvents, Node, director, stretchToParent } from '../../engine';
 import { AppServices } from '../../core/AppServices';
 import { announce } from '../../engine/platform/accessibility';
 import { Notify } from './Notify';
 import { Template } from './Template';
-import { stretchToParent } from './LayerUI';
 import { NOTIFY_BUNDLE, NOTIFY_PREFAB } from '../../core/ui/paths';
 import { ToastColumn, type WorldRect } from './prefabs/ToastColumn';
 

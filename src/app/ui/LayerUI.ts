@@ -1,12 +1,7 @@
-import { BuildSteps, Node, Widget, yieldTask } from '../../engine';
+import { BuildSteps, Node, stretchToParent, yieldTask } from '../../engine';
 import { AppServices } from '../../core/AppServices';
 import { DelegateComponent } from './DelegateComponent';
 import { ViewParams, type ScreenCallbacks, type UIConfig } from '../../core/screens/Defines';
-
-/** Keeps a node's four edges on its parent's edges. */
-export function stretchToParent(node: Node): void {
-  node.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
-}
 
 /**
  * A full-screen layer of screens: opens each screen from its prefab, keeps the open ones by prefab

@@ -1,24 +1,16 @@
-// Where the channel can show a banner, it covers a strip along the bottom of the screen, and every
-// screen keeps its buttons and counters out of it: the screen's root rises above the strip while
-// its backdrops still reach the window's bottom, or a screen that lays out its own bottom (home)
-// is told the strip's height. The strip is measured from the bottom of the screen's layer, which
-// is already inset to the safe area on a phone, so that inset counts once.
-import {
-  BlockInputEvents,
-  Component,
-  director,
-  Label,
-  MIN_TOUCH_PX,
-  Sprite,
-  Widget,
-  type Align,
-  type Node,
-} from '../../engine';
-import { MIN_TOUCH_SIZE } from '../../engine/components/Button';
+// The banner strip kept free on every screen where the channel can show a banner; the measures and
+// the marks a screen's parts carry are in core/ui/bannerStrip.ts.
+import { BlockInputEvents, Component, director, Widget, type Align, type Node } from '../../engine';
 import type { channelPolicy } from '../../core/channel/policyTypes';
-
-/** Height of a banner at the bottom of the screen, in CSS pixels (the standard 320 x 50). */
-export const BANNER_STRIP_PX = 50;
+import {
+  contentExtent,
+  fitScale,
+  isBackdrop,
+  laysOut,
+  marksShrinkToFit,
+  stripMeasure,
+  type Extent,
+} from '../../core/ui/bannerStrip';
 
 /** Whether the channel ever asks for a banner while the game runs. */
 export function bannerCanShow(policy: Pick<channelPolicy, 'home' | 'ads'>): boolean {
@@ -31,89 +23,6 @@ export function bannerCanShow(policy: Pick<channelPolicy, 'home' | 'ads'>): bool
       (m) => m.length > 0,
     )
   );
-}
-
-/** The strip and a thumb's touch size, in design units at the window's scale. */
-export interface StripMeasure {
-  strip: number;
-  thumb: number;
-}
-
-export function stripMeasure(): StripMeasure {
-  const s = director.view.scale || 1;
-  return { strip: BANNER_STRIP_PX / s, thumb: Math.max(MIN_TOUCH_SIZE, MIN_TOUCH_PX / s) };
-}
-
-/** A screen component that keeps the strip free itself instead of rising above it. */
-export interface LaysOutBannerStrip {
-  keepBannerStripFree(m: StripMeasure): void;
-}
-
-function laysOut<T>(c: T): c is T & LaysOutBannerStrip {
-  return typeof (c as Partial<LaysOutBannerStrip>).keepBannerStripFree === 'function';
-}
-
-const backdrops = new WeakSet<Node>();
-
-/**
- * Marks a direct child of a screen's root that covers the whole window (a dimming mask, a
- * backdrop picture): it keeps reaching the window's bottom when the root rises above the strip.
- */
-export function coversWindow<T extends Node>(node: T): T {
-  backdrops.add(node);
-  return node;
-}
-
-const shrinking = new WeakSet<Node>();
-
-/**
- * Marks a screen's root whose content (a pop-up's panel and buttons) shrinks to fit the room above
- * the strip where it is too tall for it; other screens lay out their parts to the root's edges.
- */
-export function shrinksToFit<T extends Node>(root: T): T {
-  shrinking.add(root);
-  return root;
-}
-
-/** A screen's content in its root's frame: the heights of its lowest and highest drawn edges. */
-export interface Extent {
-  bottom: number;
-  top: number;
-}
-
-/**
- * The drawn content of a screen (edge-aligned parts and backdrops left out): what must fit above
- * the strip. Scales of 0 count as 1: a panel about to pop in is measured at its full size.
- */
-export function contentExtent(root: Node): Extent | null {
-  let bottom = Infinity;
-  let top = -Infinity;
-  const walk = (n: Node, y: number, scale: number) => {
-    if (!n.active) return;
-    const sy = scale * (n.scaleY || 1);
-    if (n.height > 0 && (n.getComponent(Sprite) || n.getComponent(Label))) {
-      bottom = Math.min(bottom, y - n.anchorY * n.height * sy);
-      top = Math.max(top, y + (1 - n.anchorY) * n.height * sy);
-    }
-    for (const c of n.children) walk(c, y + c.y * sy, sy);
-  };
-  for (const c of root.children) {
-    if (!backdrops.has(c) && !c.getComponent(Widget)) walk(c, c.y, 1);
-  }
-  return top > bottom ? { bottom, top } : null;
-}
-
-/** Room kept between a screen's content and the edges of the space it is fitted into. */
-const FIT_MARGIN = 16;
-/** A screen is never shrunk below this (its buttons' touch areas stop growing with it there). */
-const MIN_FIT_SCALE = 0.7;
-
-/** Scale at which content of this extent, centred where it was drawn, fits a root `height` tall. */
-export function fitScale(extent: Extent | null, height: number): number {
-  if (!extent) return 1;
-  const half = height / 2 - FIT_MARGIN;
-  const k = Math.min(1, half / Math.max(extent.top, 1), half / Math.max(-extent.bottom, 1));
-  return Math.max(MIN_FIT_SCALE, k);
 }
 
 /**
@@ -149,10 +58,10 @@ export class BannerStrip extends Component {
     if (!widget) return;
     const drawn = this.drawnAlign(root, widget);
     widget.setAlign({ ...drawn, bottom: (drawn.bottom ?? 0) + m.strip });
-    if (this.extent === undefined) this.extent = shrinking.has(root) ? contentExtent(root) : null;
+    if (this.extent === undefined) this.extent = marksShrinkToFit(root) ? contentExtent(root) : null;
     const k = fitScale(this.extent, root.height);
     root.setScale(k);
-    for (const child of root.children) if (backdrops.has(child)) this.cover(child, m.strip, k);
+    for (const child of root.children) if (isBackdrop(child)) this.cover(child, m.strip, k);
   }
 
   /**

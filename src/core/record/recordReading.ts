@@ -1,7 +1,9 @@
 // How a stored player record is read back: each member by its name and kind, texts that plainly
 // hold a number or a switch converted, and values outside what the game can show brought into range.
 // Pure rules: the caller decides what to keep aside and what to log.
-import { COIN_BANK_CAP } from '../../progress/result/rules';
+
+/** Coins the coin bank holds at most. */
+export const COIN_BANK_CAP = 600;
 
 export type Kind = 'number' | 'boolean' | 'string' | 'numbers' | 'flags' | 'date';
 

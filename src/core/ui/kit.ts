@@ -14,7 +14,7 @@ import {
 } from '../../engine';
 import { AppServices } from '../AppServices';
 import createMask from './mask';
-import { coversWindow, shrinksToFit } from '../../app/ui/bannerStrip';
+import { coversWindow, shrinksToFit } from './bannerStrip';
 import { RoundedRect } from './RoundedRect';
 
 const warned = new Set<string>();

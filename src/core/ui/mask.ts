@@ -1,8 +1,7 @@
 // The shared dimming mask: a full-screen black sprite at about 60 % opacity.
 import { Rectangle, Texture } from 'pixi.js';
-import { Node, Sprite } from '../../engine';
+import { Node, Sprite, stretchToParent } from '../../engine';
 import { AppServices } from '../AppServices';
-import { stretchToParent } from '../../app/ui/LayerUI';
 import { MASK_BUNDLE, MASK_FRAME } from './paths';
 
 export const MASK_OPACITY = 153;

@@ -10,6 +10,11 @@ export interface Align {
   verticalCenter?: number;
 }
 
+/** Stretches a node over its parent, edge to edge. */
+export function stretchToParent(node: Node): void {
+  node.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
+}
+
 /**
  * Keeps the node aligned to its parent's edges (margins in design units); with both edges of an axis
  * set it stretches the node. Re-aligns whenever the parent changes size.

@@ -1,6 +1,6 @@
 import { BuildSteps, Button, FONT_TITLE, Node, Widget, type LabelStyle } from '../../engine';
 import { bar, label, sprite } from '../../core/ui/kit';
-import { coversWindow } from '../../app/ui/bannerStrip';
+import { coversWindow } from '../../core/ui/bannerStrip';
 import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
 import { buildItemBar } from './itemBar';

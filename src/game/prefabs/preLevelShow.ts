@@ -1,7 +1,7 @@
 import { BlockInputEvents, Node, Widget } from '../../engine';
 import createMask from '../../core/ui/mask';
 import { popupPanel, sprite } from '../../core/ui/kit';
-import { coversWindow } from '../../app/ui/bannerStrip';
+import { coversWindow } from '../../core/ui/bannerStrip';
 import { gameFrame, uiFrame } from '../art';
 import { EItemType } from '../../core/config/DataConst';
 import { PreLevelShow } from '../items/PreLevelShow';

@@ -1,5 +1,6 @@
 // Numbers of the level result: the multiplier track, the coin bank, the credited stars and the
 // retention events reported after a win.
+import { COIN_BANK_CAP } from '../../core/record/recordReading';
 
 export const POINTER_START = { x: -205, y: -28 } as const;
 export const POINTER_CONTROL = { x: -60, y: -28 } as const;
@@ -8,7 +9,7 @@ export const POINTER_END = { x: 205, y: -28 } as const;
 export const SWEEP_SECONDS = 1.5;
 
 export const COIN_BANK_STEP = 25;
-export const COIN_BANK_CAP = 600;
+export { COIN_BANK_CAP };
 
 /** Point of a quadratic Bézier curve at parameter u (0..1). */
 export function bezier(

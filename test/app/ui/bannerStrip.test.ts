@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Button, director, Node, Sprite, type Node as SceneNode } from '../../../src/engine';
 import { AppServices } from '../../../src/core/AppServices';
 import { UIID } from '../../../src/core/screens/GameUIConfig';
-import { BANNER_STRIP_PX } from '../../../src/app/ui/bannerStrip';
+import { BANNER_STRIP_PX } from '../../../src/core/ui/bannerStrip';
 import { screenRoot } from '../../../src/core/ui/kit';
 import { flush, probeOf, setup, tap, warmUp } from './fixtures';
 

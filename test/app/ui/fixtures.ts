@@ -2,13 +2,12 @@
 // small prefab whose root records the hooks it sees.
 import { vi, type MockInstance } from 'vitest';
 import { Texture } from 'pixi.js';
-import { Component, Node, Resources, director, type EventTouch } from '../../../src/engine';
+import { Component, Node, Resources, director, type EventTouch, stretchToParent } from '../../../src/engine';
 import { resetHeadless } from '../../../src/engine/backends/headless';
 import { AppServices } from '../../../src/core/AppServices';
 import { LayerManager } from '../../../src/app/ui/LayerManager';
 import { UIConfigData } from '../../../src/core/screens/GameUIConfig';
 import type { UIConfig } from '../../../src/core/screens/Defines';
-import { stretchToParent } from '../../../src/app/ui/LayerUI';
 import { registerUiPrefabs } from '../../../src/app/ui/prefabs';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { noteConsoleError } from '../../helpers/consoleErrors';

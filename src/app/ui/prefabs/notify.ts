@@ -1,8 +1,7 @@
 // The toast template of bundle `common`: a full-screen container whose column layout stacks the
 // toasts, and, as its first child, one toast item: a dark translucent pill with white text.
-import { FONT_BODY, Label, Node, Sprite } from '../../../engine';
+import { FONT_BODY, Label, Node, Sprite, stretchToParent } from '../../../engine';
 import { AppServices } from '../../../core/AppServices';
-import { stretchToParent } from '../LayerUI';
 import { Notify } from '../Notify';
 import { Template } from '../Template';
 import { NOTIFY_BUNDLE, TOAST_FRAME } from '../../../core/ui/paths';
