@@ -91,6 +91,19 @@ describe('a stuck board', () => {
         9,
         true,
       ],
+      // The one flower to lift empties the video pot, whose full back layer takes the last room.
+      [
+        'an empty dealt pot that can take a flower but never give it back',
+        [pot([2], [1, 2, 1], false), pot([], [], true)],
+        6,
+        true,
+      ],
+      [
+        'an empty dealt pot that takes a flower and gives it back',
+        [pot([2, 3], [1, 2, 1], false), pot([], [], true)],
+        6,
+        false,
+      ],
       ['no pot at all', [vase([1, 1]), vase([1])], 0, true],
     ]),
   )('$name: stuck $stuck', ({ places, stock, stuck }) => {

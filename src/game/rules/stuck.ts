@@ -66,13 +66,38 @@ export function isStuck(places: readonly SearchPlace[], stockLeft: number, limit
   const deals = (p: SearchPlace) => p.kind === 'pot' && p.dealt !== false && stockLeft > 0;
   const lifts = places.some((p) => (p.kind === 'pot' ? p.front.length : p.stack.length) > 0);
   // A front that can be emptied onto a dealt layer: unforeseeable, a way out.
-  if (room >= ROOM_TO_EMPTY && lifts && places.some(deals)) return false;
+  if (room >= ROOM_TO_EMPTY && lifts && places.some((p, i) => deals(p) && canEmpty(places, i, room, deals)))
+    return false;
   const known = knownKinds(places, (i) => room >= ROOM_TO_EMPTY && !deals(places[i]));
   // No kind has three flowers where moves can reach them.
   if (known.clutter === 0) return true;
   // With one pot, a front can only be emptied into the vases: searched move by move.
   if (pots.length < 2) return stuckByMoves(places, stockLeft, limit) === true;
   return new PoolSearch(places, known, room, limit).run();
+}
+
+/**
+ * Whether the front of dealt pot `i` can be emptied, given free room `room >= 3`. One with flowers
+ * puts them in the room elsewhere. An empty one must take a flower and give it back: that fails
+ * only when the one flower to lift empties a front whose full back layer then moves up and takes
+ * the last room outside the empty pot.
+ */
+function canEmpty(
+  places: readonly SearchPlace[],
+  i: number,
+  room: number,
+  deals: (p: SearchPlace) => boolean,
+): boolean {
+  const pot = places[i];
+  if (pot.kind !== 'pot' || pot.front.length > 0) return true;
+  const free = (p: SearchPlace) => CAPACITY - (p.kind === 'pot' ? p.front.length : p.stack.length);
+  return places.some((x, j) => {
+    if (j === i) return false;
+    if (x.kind === 'vase') return x.stack.length > 0;
+    if (x.front.length === 0) return false;
+    if (x.front.length >= 2 || deals(x) || x.back.length < CAPACITY || threeAlike(x.back)) return true;
+    return room - free(x) - free(pot) > 0;
+  });
 }
 
 interface Position {
