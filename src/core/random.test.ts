@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chance, randomInt, randomItem, resetRandomSource, setRandomSource } from './random';
+import {
+  chance,
+  randomInt,
+  randomItem,
+  resetRandomSource,
+  SeededSource,
+  seededRandom,
+  setRandomSource,
+} from './random';
 
 describe('random draws', () => {
   afterEach(() => resetRandomSource());
@@ -29,5 +37,16 @@ describe('random draws', () => {
     setRandomSource(() => 0.35);
     expect(chance(0.35)).toBe(false);
     expect(chance(0.36)).toBe(true);
+  });
+
+  it('replays a seed: the draws of a seed stay what they were, and a copy goes on with the same draws', () => {
+    // Deals saved by the level lab name their seed: these draws must never change.
+    const r = seededRandom(42);
+    expect([r(), r(), r()]).toEqual([0.6011037519201636, 0.44829055899754167, 0.8524657934904099]);
+    const source = new SeededSource(42);
+    source.next();
+    const copy = source.clone();
+    expect([copy.next(), copy.next()]).toEqual([0.44829055899754167, 0.8524657934904099]);
+    expect(source.next()).toBe(0.44829055899754167);
   });
 });

@@ -38,14 +38,35 @@ export function chance(p: number): boolean {
   return source() < p;
 }
 
-/** A repeatable source: the same seed gives the same draws (mulberry32). */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
+/**
+ * A repeatable source (mulberry32): the same seed gives the same draws. Its position can be copied,
+ * so a copy goes on with exactly the draws the original would have made from there.
+ */
+export class SeededSource {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = seed >>> 0;
+  }
+
+  /** The next u in [0, 1); a bound function, so it can be handed to `setRandomSource`. */
+  readonly next: RandomSource = () => {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+
+  /** A source at the same position, drawing on independently. */
+  clone(): SeededSource {
+    const copy = new SeededSource(0);
+    copy.state = this.state;
+    return copy;
+  }
+}
+
+/** A repeatable source: the same seed gives the same draws (mulberry32). */
+export function seededRandom(seed: number): RandomSource {
+  return new SeededSource(seed).next;
 }

@@ -2,7 +2,7 @@ import gsap from 'gsap/gsap-core';
 import { reducedMotion, rgb, type Component, type Node } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { AppServices } from '../../core/AppServices';
-import { chance, randomInt, randomItem } from '../../core/random';
+import { randomItem } from '../../core/random';
 import { EGameEvents, EPutType } from '../../core/config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import type { Board } from '../Board';
@@ -10,6 +10,7 @@ import { sprite } from '../../core/ui/kit';
 import { GAME_BUNDLE, gameFrame } from '../art';
 import { FLOWER_EFFECT } from '../prefabs/spawnFlowerEffect';
 import { brushPlan, firstKindOfThree, tipTarget } from '../rules/items';
+import { refreshDeal } from '../rules/refresh';
 import { createFlower, type FlowerItem } from '../views/FlowerItem';
 import type { Place } from '../views/Place';
 
@@ -192,41 +193,32 @@ export class ItemEffects {
   /** Returns every shown flower to the stock and deals the pots afresh; empty layers stay empty. */
   RefreshFlower(): void {
     const board = this.board;
-    const dealer = board.dealer;
-    let total = 0;
-    for (const { kind, count } of board.getCurrentAllFlowerNum(true)) {
-      dealer.addToStock(kind, count, 'tail');
-      total += count;
+    const shown = board.places
+      .filter((p): p is Place => !!p)
+      .map((place) => ({ place, layers: place.getCurFloorGroup() }));
+    const deal = refreshDeal(
+      board.dealer,
+      board.getCurrentAllFlowerNum(true),
+      shown.map(({ place, layers: [front, back] }) => ({
+        cell: place.curIndex,
+        isVase: place.curType === EPutType.VASE,
+        hasFront: front.length > 0,
+        hasBack: back.length > 0,
+      })),
+    );
+    const layersOf = (cell: number) => shown.find((s) => s.place.curIndex === cell)!;
+    for (const { cell, front, back } of deal.vases) {
+      const [[frontView], [backView]] = layersOf(cell).layers;
+      if (front !== null) frontView.changeFlower(front);
+      if (back !== null) backView.changeFlower(back);
     }
-    const half = Math.floor(total / 2);
-    // Vases first: they show flowers that were counted back, so the stock still holds one for each.
-    const places = board.places.filter((p): p is Place => !!p);
-    const vases = places.filter((p) => p.curType === EPutType.VASE);
-    for (const vase of vases) {
-      const [[front], [back]] = vase.getCurFloorGroup();
-      if (front) this.repaintFromStock(front, randomInt(0, half));
-      if (back) this.repaintFromStock(back, randomInt(half, total));
-    }
-    const config = GameConfig.GetInstance();
-    const pattern = () => randomItem(chance(0.5) ? config.flowerCreateConfig2 : config.flowerCreateConfig3)!;
-    for (const pot of places) {
-      if (pot.curType === EPutType.VASE) continue;
-      const [frontPattern, backPattern] = [pattern(), pattern()];
-      const [front, back] = pot.getCurFloorGroup();
-      const [hadFront, hadBack] = [front.length > 0, back.length > 0];
+    for (const { cell, front, back } of deal.pots) {
+      const pot = layersOf(cell).place;
       pot.clearArr();
-      pot.addOneGroup(hadFront ? dealer.getTypeFormArr(frontPattern, dealer.curAllType) : [], hadFront);
-      pot.addOneGroup(hadBack ? dealer.getTypeFormArr(backPattern, dealer.curAllType) : []);
+      pot.addOneGroup(front ?? [], front !== null);
+      pot.addOneGroup(back ?? []);
     }
     this.refreshAllPut();
-  }
-
-  private repaintFromStock(f: FlowerItem, r: number): void {
-    const dealer = this.board.dealer;
-    const kind = dealer.kindAtStockCount(r);
-    if (kind === null) return;
-    f.changeFlower(kind);
-    dealer.reduceFlower(kind);
   }
 
   // ---- hint ----

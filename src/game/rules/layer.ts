@@ -55,3 +55,9 @@ export function checkNeedMove(front: readonly (Kind | null)[], layer: readonly (
   if (u >= 0 && filled.length > 0) swap(out, filled[filled.length - 1], u);
   return out;
 }
+
+/** Whether a front layer holds three flowers of one kind: the drop that made it eliminates them. */
+export function isTriple(front: readonly (Kind | null | undefined)[]): boolean {
+  const [a, b, c] = front;
+  return a !== null && a !== undefined && a === b && b === c;
+}

@@ -1,7 +1,7 @@
 import gsap from 'gsap/gsap-core';
 import { Node, type Vec2 } from '../../engine';
 import { AppServices } from '../../core/AppServices';
-import { EGameEvents, EPutType, SoundPath } from '../../core/config/DataConst';
+import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import {
   checkClickPos,
@@ -12,6 +12,8 @@ import {
   type Slot,
   type SlotsHeld,
 } from '../rules/slots';
+import { isTriple } from '../rules/layer';
+import { dealsBackLayer } from '../rules/locks';
 import { FlowerItem, createFlower } from './FlowerItem';
 import { PutItemBase } from './PutItemBase';
 import type { LayerKinds, Pick, Place } from './Place';
@@ -201,9 +203,8 @@ export class Flowerpot extends PutItemBase implements Place {
   /** The elimination test, once a dropped flower has settled. */
   checkIsDelete(): void {
     try {
-      const [a, b, c] = this.curFloorGroupArr;
       const at = this.node.worldPosition;
-      if (a && b && c && a.curId === b.curId && b.curId === c.curId) {
+      if (isTriple(this.curFloorGroupArr.map((f) => f?.curId))) {
         this.changeToNext();
         AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE, at);
       } else {
@@ -234,8 +235,8 @@ export class Flowerpot extends PutItemBase implements Place {
     this.scheduleOnce(() => this.afterSquash(cleared, front), 0.2);
 
     // The new back layer comes at once, not after the animation.
-    if (this.curType === EPutType.VIDEO_UNLOCK) this.addOneGroup([null, null, null]);
-    else this.addOneGroup(this.dealFor(this.curFloorGroupArr));
+    if (dealsBackLayer(this.curType)) this.addOneGroup(this.dealFor(this.curFloorGroupArr));
+    else this.addOneGroup([null, null, null]);
   }
 
   private dealFor(front: LayerSlots): LayerKinds {

@@ -5,6 +5,7 @@ import { AppServices } from '../../core/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { GameData } from '../../core/GameData';
+import { countingLock, NUMBER_LOCK_TIMES } from '../rules/locks';
 
 /** Seconds from the glass cracking open to its pieces falling (the shatter frames begin). */
 const GLASS_FALLS_AFTER = 0.15;
@@ -12,7 +13,7 @@ const GLASS_FALLS_AFTER = 0.15;
 /** A number lock: opens after four eliminations counted while it is first in the lock order. */
 export class ItemLock extends Component {
   curIndex = -1;
-  curNeedTimes = 4;
+  curNeedTimes = NUMBER_LOCK_TIMES;
   isUnlock = false;
   glassesSke: FrameAnimation | null = null;
   /** Shows the eliminations still needed. */
@@ -33,9 +34,9 @@ export class ItemLock extends Component {
 
   onCheckUnlock(): void {
     AppServices.audio.playEffect(SoundPath.CLICK);
-    if (this.isUnlock || GameData.GetInstance().unlockOrder[0] !== this.curIndex) return;
+    if (this.isUnlock || countingLock(GameData.GetInstance().unlockOrder) !== this.curIndex) return;
     this.curNeedTimes--;
-    this.glassesSke?.setAnimation(`action_${4 - this.curNeedTimes}`);
+    this.glassesSke?.setAnimation(`action_${NUMBER_LOCK_TIMES - this.curNeedTimes}`);
     this.showCount();
     if (this.curNeedTimes <= 0) {
       // Opened on the next frame: the next lock in line must not count this same elimination.

@@ -3,9 +3,8 @@ import { Component, decorRepeat, reducedMotion } from '../../engine';
 import { AppServices } from '../../core/AppServices';
 import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { VIDEO_UNLOCK_SECONDS } from '../rules/locks';
 
-/** Seconds a video lock adds to the countdown when it opens. */
-export const VIDEO_UNLOCK_SECONDS = 15;
 /** One rock of the sign: to 10°, to −10°, back to 0°. */
 const ROCK_SECONDS = 2;
 
