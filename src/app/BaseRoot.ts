@@ -12,6 +12,7 @@ import { DataManager } from '../core/record/DataManager';
 import { watchTaskDay } from '../core/record/watchTaskDay';
 import { watchSaves } from './saveNotice';
 import { PortraitPrompt } from './portraitPrompt';
+import { readDealRequest, requestDeal } from '../game/dealSeed';
 
 /** Application events re-published on the message bus. No screen listens to them yet. */
 export const AppEvents = Object.freeze({
@@ -65,6 +66,8 @@ export class BaseRoot extends Component {
     const game = readGameConfig(json);
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
     AppServices.config = { game, query: readQuery(search) };
+    // Development builds open a numbered deal (`?level=N&seed=S`), such as one the level lab saved.
+    if (import.meta.env.DEV) requestDeal(readDealRequest(AppServices.config.query));
 
     resourceDefaults.bundle = game.bundleDefault;
     resourceDefaults.bundles = [...game.data.bundle];

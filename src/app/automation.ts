@@ -23,6 +23,7 @@ import type { AudioService } from '../core/AudioService';
 import { portraitPromptShown } from './portraitPrompt';
 import { announced } from '../engine/platform/accessibility';
 import { appLayers } from './ui/LayerManager';
+import { readDealRequest, requestDeal } from '../game/dealSeed';
 
 interface CssRect {
   x: number;
@@ -267,6 +268,18 @@ function restartLevel(seed?: number): boolean {
   return true;
 }
 
+/**
+ * Plays a numbered deal, as `?level=N&seed=S` does in a development build: the open level screen
+ * deals level N from seed S at once (otherwise the next level start does). False for bad numbers.
+ */
+function playDeal(level: number, seed: number): boolean {
+  const deal = readDealRequest({ level: String(level), seed: String(seed) });
+  if (!deal) return false;
+  requestDeal(deal);
+  if (GameData.GetInstance().gameManager?.isValid) AppServices.message.dispatchEvent(EGameEvents.GameStart);
+  return true;
+}
+
 /** Applies pre-level items as the pre-level choice does (`OnItemUseOther`); false when no level is open. */
 function preLevelItems(types: number[], fromVideo = true): boolean {
   if (!GameData.GetInstance().gameManager?.isValid) return false;
@@ -308,6 +321,7 @@ function createHook() {
     setTimeLeft,
     progress,
     preLevelItems,
+    playDeal,
     time: () => director.time,
     /** The prompt to turn the phone upright is on show. */
     portraitPrompt: portraitPromptShown,

@@ -14,6 +14,11 @@ export function resetRandomSource(): void {
   source = Math.random;
 }
 
+/** The source draws come from now (to set it back after a while on another). */
+export function randomSource(): RandomSource {
+  return source;
+}
+
 /** u uniform in [0, 1). */
 export function random(): number {
   return source();

@@ -27,6 +27,7 @@ import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
 import { clockFeel, timeAddedFeel } from './feel/clockFeel';
 import { announce } from '../engine/platform/accessibility';
+import { applyDealRequest } from './dealSeed';
 
 export type { ComboDisplay } from './levelHooks';
 
@@ -185,6 +186,8 @@ export class UIGame extends Component implements LevelScreenRef {
 
   /** The level start: a fresh board of the player's level. */
   initData(): void {
+    // A deal asked for by number (development builds, the test hook) is dealt from its seed.
+    applyDealRequest(this.record);
     ADMgr.Instance.GameStart();
     const data = GameData.GetInstance();
     data.isDoubleStar = false;
