@@ -11,6 +11,7 @@ import { serve } from './bench/server.mjs';
 import { runBare, runFirstPlay, runFullBoard } from './bench/runs.mjs';
 import { rankServerRows } from './bench/rankServer.mjs';
 import { stuckSearchRows } from './bench/stuck.mjs';
+import { levelLabRows } from './bench/levels.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const MB = 1024 * 1024;
@@ -176,6 +177,8 @@ const rows = [
 
 rows.push(...(await rankServerRows())); // the rank server under load, on loopback
 rows.push(...(await stuckSearchRows())); // the stuck search after a drop, levels 12-40
+rows.push(...(await levelLabRows())); // the level lab's early-level floor and hard layouts
+
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log('\nSide by side in Chromium, 390 x 844 at DPR 2, 4x CPU throttling\n');
 let over = 0;

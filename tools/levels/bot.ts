@@ -168,7 +168,16 @@ function toAction(model: LevelModel, { move, view }: Step): Action {
   const to = view.cells[move.to];
   const src = model.places[from]!;
   const dst = model.places[to]!;
-  const fromSlot = src.isVase ? 0 : src.front.findIndex((k) => k !== null && view.see(k) === move.kind);
+  // A move of clutter with one kind told apart takes real clutter first, else the least kind, as
+  // the plan's check of what comes after it did (`clutterPick`).
+  const order = (k: number) => (view.whole ? view.whole.see(k) : 0);
+  let fromSlot = -1;
+  if (src.isVase) fromSlot = 0;
+  else
+    src.front.forEach((k, slot) => {
+      if (k === null || view.see(k) !== move.kind) return;
+      if (fromSlot < 0 || order(k) < order(src.front[fromSlot]!)) fromSlot = slot;
+    });
   if (fromSlot < 0) throw new Error(`plan lost its flower: kind ${move.kind} in cell ${from}`);
   const toSlot = from === to ? fromSlot : dst.isVase ? 0 : dst.front.indexOf(null);
   return { type: 'move', from, fromSlot: fromSlot as 0 | 1 | 2, to, toSlot: toSlot as 0 | 1 | 2 };

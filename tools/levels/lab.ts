@@ -14,6 +14,8 @@ export interface DealOptions {
   bot?: BotOptions;
   /** Keep every action of every mode (for replays). */
   record?: boolean;
+  /** Play the helped modes too (otherwise they are reported as the game without help). */
+  helped?: boolean;
 }
 
 export interface DealResult {
@@ -25,13 +27,12 @@ export interface DealResult {
   modes: Record<Mode, GameResult>;
 }
 
-/** The seed of deal `index` of a player level in a run started from `base`. */
-export function dealSeed(base: number, level: number, index: number): number {
-  // Sequential seeds are fine for the source; mixing keeps levels' seed lists apart and short.
-  let h = Math.imul(base ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(level, 0xc2b2ae35) ^ index;
-  h = Math.imul(h ^ (h >>> 16), 0x7feb352d);
-  h = Math.imul(h ^ (h >>> 15), 0x846ca68b);
-  return (h ^ (h >>> 16)) >>> 0;
+/**
+ * The seed of deal `index` of a level in a run started from `base`: short numbers a designer can
+ * type (base 1: 100000, 100001, ...). Each level deals its own board from a seed.
+ */
+export function dealSeed(base: number, _level: number, index: number): number {
+  return base * 100_000 + index;
 }
 
 /** Deals `level` from `seed` as the game does with that seed (`?level=N&seed=S`). */
@@ -80,7 +81,7 @@ export function playDeal(level: number, seed: number, options: DealOptions = {})
   });
   const helped = (mode: Mode): GameResult => {
     const from = fork as { model: LevelModel; bot: Bot; random: SeededSource } | null;
-    if (!from) return none;
+    if (!from || options.helped === false) return none;
     const m = from.model.clone();
     if (mode === 'items') m.itemStock = BAR_ITEMS.map((t) => options.itemStock?.[t] ?? DEFAULT_ITEM_STOCK[t]);
     // Without a locked pot left a video changes nothing: the game goes on as without help.

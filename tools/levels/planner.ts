@@ -5,6 +5,7 @@
 // none. New flowers need only room: while the stock deals, a front can be emptied exactly when the
 // board has three free places in all, since any front flower can go to any free place.
 import {
+  afterMove,
   search,
   lowerBound,
   GOAL_COST,
@@ -16,6 +17,10 @@ import {
 } from './search';
 import {
   CAPACITY,
+  CLUTTER,
+  clutterPick,
+  keyNumber,
+  keyOf,
   kindView,
   pot,
   room,
@@ -42,55 +47,96 @@ export interface PlanLimits {
   kindNodes: number;
 }
 
-export const DEFAULT_LIMITS: PlanLimits = {
-  nodes: Number(process.env.LAB_NODES ?? 800),
-  kindNodes: Number(process.env.LAB_KNODES ?? 2000),
-};
+export const DEFAULT_LIMITS: PlanLimits = { nodes: 400, kindNodes: 600 };
 
-const better = (a: Plan | null, b: Plan) => !a || b.value < a.value;
+/** Smaller searches for what comes after a goal. */
+const LOOK_PAST_LIMITS: PlanLimits = { nodes: 300, kindNodes: 600 };
 
-/** Room left after new flowers below which an elimination further off is looked for. */
-const LOOK_FURTHER_BELOW = Number(process.env.LAB_FURTHER ?? 6);
-/** How much dearer an elimination may be than the new flowers the whole search found first. */
-const ELIMINATION_REACH = Number(process.env.LAB_REACH ?? 6);
+const better = (a: Plan | null, b: Plan) => !a || (!!a.trap === !!b.trap ? b.value < a.value : !!a.trap);
 
-export function findPlan(view: SearchView, limits: PlanLimits = DEFAULT_LIMITS): PlanResult {
+/**
+ * Whether the position a goal leaves (its new back layers unknown while the stock deals) has no
+ * way on: then the goal is a trap, and another is looked for.
+ */
+function leavesNoWay(view: SearchView, places: readonly SPlace[], limits: PlanLimits): boolean {
+  // with three free places and a stock to deal from, some front can always empty
+  if (view.canDeal && totalRoom(places) >= CAPACITY) return false;
+  // a board left bare is won
+  if (places.every((p) => (p.vase ? p.s.length === 0 : p.f.length === 0 && p.b !== null && p.b.length === 0)))
+    return false;
+  const count = new Map<number, number>();
+  for (const p of places)
+    for (const k of p.vase ? p.s : [...p.f, ...(p.b ?? [])]) count.set(k, (count.get(k) ?? 0) + 1);
+  const live = new Set([...count].filter(([k, n]) => k !== CLUTTER && n >= CAPACITY).map(([k]) => k));
+  const after: SearchView = { ...view, places: [...places], live };
+  return findPlan(after, limits, false).kind === 'stuck';
+}
+
+/** `leavesNoWay` remembered by the position a goal leaves, for one plan's searches. */
+function noWayMemo(view: SearchView) {
+  const known = new Map<number, boolean>();
+  return (places: readonly SPlace[]) => {
+    const id = keyNumber(keyOf(places, false));
+    let answer = known.get(id);
+    if (answer === undefined) known.set(id, (answer = leavesNoWay(view, places, LOOK_PAST_LIMITS)));
+    return answer;
+  };
+}
+
+/**
+ * The plan for a position: the cheapest goal the whole search finds whose position is not a trap;
+ * failing that (a crowded board, or only traps in reach), the best plan of the kinds one by one,
+ * new flowers by room alone, or a look at a hidden vase bottom. `lookPast`: goals are checked for
+ * traps (not when this is itself such a check).
+ */
+export function findPlan(view: SearchView, limits: PlanLimits = DEFAULT_LIMITS, lookPast = true): PlanResult {
+  const noWay = noWayMemo(view);
+  const accept = lookPast
+    ? (_moves: readonly PlanMove[], places: readonly SPlace[]) => !noWay(places)
+    : undefined;
   // Without three free places no front can empty: only the flowers in front and in vases move,
-  // and each kind alone decides whether it can come together.
-  // (The whole search takes commuting moves in one order only: its "none" is checked kind by kind.)
+  // and each kind alone decides whether it can come together. (The whole search takes commuting
+  // moves in one order only, so its "none" is checked kind by kind too.)
+  const room = totalRoom(view.places);
   const whole: SearchResult =
-    totalRoom(view.places) < CAPACITY ? { kind: 'capped' } : search(view, { nodes: limits.nodes });
+    room < CAPACITY ? { kind: 'capped' } : search(view, { nodes: limits.nodes, accept });
   let best: Plan | null = whole.kind === 'plan' ? whole.plan : null;
-  if (best && (best.goal === 'elimination' || best.room >= LOOK_FURTHER_BELOW))
-    return { kind: 'plan', plan: best };
+  if (best && !best.trap) return { kind: 'plan', plan: best };
 
-  // New flowers take room and bring kinds no one has seen: an elimination that needs more moves
-  // is often worth it. Each kind is looked for on its own.
   const offer = (p: Plan | null) => {
     if (p && better(best, p)) best = p;
   };
-  if (whole.kind !== 'plan') {
-    if (view.canDeal && totalRoom(view.places) >= CAPACITY) offer(revealPlan(view));
-    offer(peekPlan(view));
-  }
-  const reach = best ? best.cost + ELIMINATION_REACH : Infinity;
+  if (view.canDeal && room >= CAPACITY) offer(revealPlan(view));
+  offer(peekPlan(view));
   let capped = false;
   // Without room to empty a front, a kind with a flower in some back layer stays apart.
-  const frozen = totalRoom(view.places) < CAPACITY;
   const inBack = (k: number) => view.places.some((p) => !p.vase && !!p.b?.includes(k));
   const kinds = [...view.live]
-    .filter((k) => !(frozen && inBack(k)))
+    .filter((k) => !(room < CAPACITY && inBack(k)))
     .map((k) => ({ k, view: kindView(view, k) }))
     .map((x) => ({ ...x, bound: lowerBound(x.view) }))
-    .filter((x) => x.bound < reach)
     .sort((a, b) => a.bound - b.bound);
-  for (const { view: one } of kinds) {
-    const r = search(one, { nodes: limits.kindNodes, canonical: true, maxCost: reach });
+  for (const { k, view: one } of kinds) {
+    const acceptKind = lookPast ? (moves: readonly PlanMove[]) => !noWay(replay(view, moves, k)) : undefined;
+    // Places alike for this kind are not alike for the rest of the board: a search whose goals are
+    // checked on the whole position keeps them apart.
+    const r = search(one, { nodes: limits.kindNodes, canonical: !acceptKind, accept: acceptKind });
     if (r.kind === 'plan') offer(r.plan);
     else if (r.kind === 'capped') capped = true;
   }
   if (best) return { kind: 'plan', plan: best };
   return capped ? { kind: 'unknown' } : { kind: 'stuck' };
+}
+
+/** A plan made with one kind told apart, played on the whole position. */
+function replay(view: SearchView, moves: readonly PlanMove[], k: number): SPlace[] {
+  let places = view.places;
+  for (const m of moves) {
+    const src = places[m.from];
+    const kind = m.kind !== CLUTTER ? m.kind : src.vase ? src.s[src.s.length - 1] : clutterPick(src.f, k)!;
+    places = afterMove(places, m, kind, view.canDeal);
+  }
+  return places;
 }
 
 /**

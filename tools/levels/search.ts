@@ -46,6 +46,8 @@ export interface Plan {
   room: number;
   /** The view it was planned on: its cells and what it takes for clutter. */
   view: SearchView;
+  /** Its goal leaves a position with no way on (the best of a board that has only such goals). */
+  trap?: boolean;
 }
 
 export type SearchResult =
@@ -62,6 +64,8 @@ export interface SearchOptions {
   canonical?: boolean;
   /** Only plans cheaper than this are wanted. */
   maxCost?: number;
+  /** A goal reached is taken only when this accepts its moves and the position it leaves. */
+  accept?: (moves: readonly PlanMove[], places: readonly SPlace[]) => boolean;
 }
 
 interface Node {
@@ -234,14 +238,11 @@ export function lowerBound(view: SearchView): number {
   return estimate(view.places, totalsOf(view.places), view.live.size > 0, view.canDeal);
 }
 
-/** Once a goal is found, plans up to this much dearer are still looked for, in this many expansions. */
-const SLACK = Number(process.env.LAB_SLACK ?? 0);
-const MORE_LOOKS = Number(process.env.LAB_LOOKS ?? 0);
 /** Room below which the stock can no longer be reached (a front needs three free places to empty). */
 const SAFE_ROOM = CAPACITY;
-const COST_WEIGHT = Number(process.env.LAB_CW ?? 0.25);
-const ROOM_CAP = Number(process.env.LAB_RCAP ?? 6);
-const DANGER = Number(process.env.LAB_DANGER ?? 3);
+const COST_WEIGHT = 0.25;
+const ROOM_CAP = 2 * SAFE_ROOM;
+const DANGER = 3;
 
 /**
  * What a plan is worth, less is better. Room is what runs out (a layer coming up takes as many
@@ -255,19 +256,10 @@ export function planValue(cost: number, places: readonly SPlace[]): number {
 
 /**
  * A plan to a goal (an elimination, or new flowers at `REVEAL_COST` more, or a hidden vase bottom
- * at `PEEK_COST` more): the cheapest ones first, and among those up to `SLACK` dearer the one of
- * least `planValue`.
+ * at `PEEK_COST` more): of the cheapest, the one of least `planValue`. A goal `accept` refuses (a
+ * trap) is taken only when no other is found.
  */
-export const STATS: Record<string, number> = {
-  searches: 0,
-  expanded: 0,
-  children: 0,
-  kindExpanded: 0,
-  capped: 0,
-  kindCapped: 0,
-};
 export function search(view: SearchView, options: SearchOptions): SearchResult {
-  STATS.searches++;
   const canonical = options.canonical ?? false;
   const maxCost = options.maxCost ?? Infinity;
   const canDeal = view.canDeal;
@@ -291,12 +283,19 @@ export function search(view: SearchView, options: SearchOptions): SearchResult {
   let best: Node | null = null;
   let bestValue = Infinity;
   let cheapest = Infinity;
-  let looks = 0;
+  let trap: Node | null = null;
+  const goals = new Set<number>();
 
   while (heap.size > 0) {
     const n = heap.pop()!;
-    if (n.f > cheapest + SLACK) break;
+    // every goal of the least cost is in the heap before any node of that cost is expanded
+    if (n.f > cheapest) break;
     if (n.goal) {
+      if (options.accept && !options.accept(movesOf(n), n.places)) {
+        // a trap: taken only when nothing else is found, to go as far as the board allows
+        if (!trap || n.f < trap.f) trap = n;
+        continue;
+      }
       cheapest = Math.min(cheapest, n.f);
       const value = planValue(n.f, n.places);
       if (value < bestValue) {
@@ -305,22 +304,24 @@ export function search(view: SearchView, options: SearchOptions): SearchResult {
       }
       continue;
     }
-    if (best && ++looks > MORE_LOOKS) break;
+    if (best) break;
     if (++expanded > options.nodes) break;
-    STATS.expanded++;
-    if (canonical) STATS.kindExpanded++;
     expand(n);
   }
   if (best) return { kind: 'plan', plan: planOf(best, bestValue, view) };
-  if (expanded > options.nodes) STATS[canonical ? 'kindCapped' : 'capped']++;
+  if (trap)
+    return { kind: 'plan', plan: { ...planOf(trap, planValue(trap.f, trap.places), view), trap: true } };
   return expanded > options.nodes ? { kind: 'capped' } : { kind: 'none' };
 
   function add(n: Node, places: SPlace[], key: Key, move: PlanMove, goal: Goal | null): void {
-    STATS.children++;
     const g = n.g + 1;
     if (goal) {
       const cost = g + GOAL_COST[goal];
-      if (cost < maxCost) heap.push({ places, key, g, f: cost, parent: n, move, goal });
+      // one way to each position a goal leaves (the first found is as cheap as any)
+      const id = keyNumber(key);
+      if (cost >= maxCost || goals.has(id)) return;
+      goals.add(id);
+      heap.push({ places, key, g, f: cost, parent: n, move, goal });
       return;
     }
     const id = keyNumber(key);
@@ -339,13 +340,13 @@ export function search(view: SearchView, options: SearchOptions): SearchResult {
     const sources = new Set<number>();
     for (let i = 0; i < s.length; i++) {
       const src = s[i];
-      if (canonical) {
-        const like = src.h1 * 2097152 + (src.h2 >>> 11);
-        if (sources.has(like)) continue;
-        sources.add(like);
-      }
-      const kinds = src.vase ? src.s.slice(-1) : src.f.filter((k, x) => x === 0 || src.f[x - 1] !== k);
-      for (const k of kinds) {
+      const like = src.h1 * 2097152 + (src.h2 >>> 11);
+      if (sources.has(like)) continue;
+      sources.add(like);
+      const lifts = src.vase ? src.s.length : src.f.length;
+      for (let x = lifts - 1; x >= 0; x--) {
+        const k = src.vase ? src.s[x] : src.f[x];
+        if (src.vase ? x !== lifts - 1 : x > 0 && src.f[x - 1] === k) continue;
         // The source after the lift, and whether the lift brings new flowers or shows a hidden one.
         let after: SPlace;
         let event: Goal | null = null;
@@ -379,13 +380,10 @@ export function search(view: SearchView, options: SearchOptions): SearchResult {
           if (prev && i < prev.from && i !== prev.to && j !== prev.from && j !== prev.to) continue;
           const dst = s[j];
           if (room(dst) === 0) continue;
-          // Bare pots are alike everywhere; in a canonical search, so are places that hold the same.
-          const bare = !dst.vase && dst.f.length === 0 && dst.b !== null && dst.b.length === 0;
-          if (canonical || bare) {
-            const like = bare ? -1 : dst.h1 * 2097152 + (dst.h2 >>> 11);
-            if (targets.has(like)) continue;
-            targets.add(like);
-          }
+          // Places that hold the same are alike: one move of this flower into one of them is enough.
+          const alike = dst.h1 * 2097152 + (dst.h2 >>> 11);
+          if (targets.has(alike)) continue;
+          targets.add(alike);
           let goal: Goal | null = event;
           let now: SPlace;
           if (dst.vase) now = vase([...dst.s, k], dst.hidden);
@@ -403,8 +401,38 @@ export function search(view: SearchView, options: SearchOptions): SearchResult {
   }
 }
 
-function planOf(n: Node, value: number, view: SearchView): Plan {
+/**
+ * The position after one move, as the search sees moves (see `expand`); `kind` is the flower the
+ * move takes, told apart as the position tells kinds apart.
+ */
+export function afterMove(places: readonly SPlace[], m: PlanMove, kind: number, canDeal: boolean): SPlace[] {
+  const out = [...places];
+  const src = places[m.from];
+  const dst = places[m.to];
+  const layerUp = (p: SPot) => pot(p.b ?? [], canDeal && p.deals ? null : [], p.deals);
+  if (src.vase) out[m.from] = vase(src.s.slice(0, -1));
+  else {
+    const f = without(src.f, kind);
+    if (m.from === m.to) {
+      out[m.from] = layerUp(src);
+      return out;
+    }
+    out[m.from] = f.length > 0 ? pot(f, src.b, src.deals) : layerUp(src);
+  }
+  if (dst.vase) out[m.to] = vase([...dst.s, kind], dst.hidden);
+  else if (kind !== CLUTTER && dst.f.length === 2 && dst.f[0] === kind && dst.f[1] === kind)
+    out[m.to] = layerUp(dst);
+  else out[m.to] = pot(withSorted(dst.f, kind), dst.b, dst.deals);
+  return out;
+}
+
+function movesOf(n: Node): PlanMove[] {
   const moves: PlanMove[] = [];
   for (let x: Node | null = n; x?.move; x = x.parent) moves.unshift(x.move);
+  return moves;
+}
+
+function planOf(n: Node, value: number, view: SearchView): Plan {
+  const moves = movesOf(n);
   return { moves, goal: n.goal!, cost: n.f, value, room: totalRoom(n.places), view };
 }

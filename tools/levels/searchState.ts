@@ -42,6 +42,8 @@ export interface SearchView {
   canDeal: boolean;
   /** A kind as the search sees it (clutter unless live). */
   see(kind: number | null): number;
+  /** The whole position, for a view with one kind told apart. */
+  whole?: SearchView;
 }
 
 function mix(h: number, k: number): number {
@@ -73,6 +75,14 @@ export function vase(s: readonly number[], hidden = false): SVase {
 }
 
 export const sorted = (ks: number[]) => ks.sort((a, b) => a - b);
+
+/**
+ * The flower a move of clutter takes out of a front (sorted kinds, as the whole view sees them):
+ * real clutter first, else the least kind that is not `k`, the one kind told apart.
+ */
+export function clutterPick(front: readonly number[], k: number): number | undefined {
+  return front.find((x) => x !== k);
+}
 
 /** A sorted list without one k. */
 export function without(list: readonly number[], k: number): number[] {
@@ -142,7 +152,13 @@ export function kindView(view: SearchView, k: number): SearchView {
       ? vase(p.s.map(only), p.hidden)
       : pot(sorted(p.f.map(only)), p.b && sorted(p.b.map(only)), p.deals),
   );
-  return { ...view, places, live: new Set([k]), see: (x) => (x !== null && x === k ? k : CLUTTER) };
+  return {
+    ...view,
+    places,
+    live: new Set([k]),
+    see: (x) => (x !== null && x === k ? k : CLUTTER),
+    whole: view,
+  };
 }
 
 // A position's key: two 32-bit sums of its places' hashes, placed by index (or not, when places
