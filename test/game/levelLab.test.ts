@@ -11,7 +11,7 @@ import { Flowerpot } from '../../src/game/views/Flowerpot';
 import { ItemLock } from '../../src/game/views/ItemLock';
 import { ItemVideo } from '../../src/game/views/ItemVideo';
 import type { UIGame } from '../../src/game/UIGame';
-import { drag, freshApp, openLevel, slotPoint } from '../helpers/game';
+import { drag, freshApp, openLevel, press, release, slotPoint } from '../helpers/game';
 import { Bot, type Mode } from '../../tools/levels/bot';
 import { dealLevel, DEFAULT_ITEM_STOCK, playMode } from '../../tools/levels/lab';
 import { randomSource, resetRandomSource, setRandomSource, type RandomSource } from '../../src/core/random';
@@ -74,7 +74,16 @@ const ITEM_BUTTONS: Record<BarItem, 'OnDelete' | 'OnBursh' | 'OnRefresh'> = {
 /** Does on the level screen what the action does in the lab: a drag, an item press, a video. */
 function perform(game: UIGame, a: Action): void {
   if (a.type === 'move') {
-    drag(slotPoint(game.putItemArr[a.from]!, a.fromSlot), slotPoint(game.putItemArr[a.to]!, a.toSlot));
+    const from = slotPoint(game.putItemArr[a.from]!, a.fromSlot);
+    const to = slotPoint(game.putItemArr[a.to]!, a.toSlot);
+    if (a.from !== a.to) drag(from, to);
+    else {
+      // lifted out of its pot and dropped back: the finger goes up and comes down again
+      press(from);
+      for (let i = 1; i <= 4; i++) director.input.touchMove(from.x, from.y + 20 * i);
+      for (let i = 3; i >= 0; i--) director.input.touchMove(to.x, to.y + 20 * i);
+      release(to);
+    }
   } else if (a.type === 'item') {
     game[ITEM_BUTTONS[a.item]]();
   } else {
