@@ -21,6 +21,3 @@ export function variants(rankPort) {
     },
   };
 }
-
-/** The reference server's port of a run: beside the page's own. */
-export const rankPortOf = (e2ePort) => Number(e2ePort) + 1000;

@@ -9,18 +9,24 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { rankPortOf, variants } from './e2e-variants.mjs';
+import { variants } from './e2e-variants.mjs';
+import { blockedPortOf, pickE2ePorts, portsOf } from './e2ePorts.mjs';
 import { VARIANTS, variantSettings } from './variants.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+const given = Number(process.env.E2E_PORT) || null;
+if (given !== null && blockedPortOf(given) !== null) {
+  console.error(`E2E_PORT=${given}: a browser refuses port ${blockedPortOf(given)}; pick another`);
+  process.exit(2);
+}
+const ports = given !== null ? portsOf(given) : await pickE2ePorts();
 const outDir = mkdtempSync(join(tmpdir(), 'e2e-dist-'));
-const port = process.env.E2E_PORT || String(4100 + Math.floor(Math.random() * 800));
 const env = {
   ...process.env,
   E2E_OUT_DIR: outDir,
-  E2E_PORT: port,
-  E2E_RANK_PORT: String(rankPortOf(port)),
-  E2E_REFERENCE_PORT: String(Number(port) + 2000),
+  E2E_PORT: String(ports.page),
+  E2E_RANK_PORT: String(ports.rank),
+  E2E_REFERENCE_PORT: String(ports.reference),
 };
 const args = process.argv.slice(2);
 const run = (cmd, a, extra = {}) =>
