@@ -63,6 +63,25 @@ for (const v of VARIANTS) {
   });
 }
 
+test('ANDROID: a device clock ten minutes ahead still registers at the reference server', async ({
+  page,
+}) => {
+  // The first registration is stamped by the device's clock and refused; its answer's Date header,
+  // readable across origins, sets the game's clock, and the registration goes again on it.
+  await page.clock.setSystemTime(Date.now() + 10 * 60_000);
+  await seedRecord(page, { isEnterGame: true, curLevel: 4 });
+  await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
+  await page.goto('/variants/android/?e2e=1&runtime=sim');
+  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  expect((await page.evaluate(() => Date.now())) - Date.now()).toBeGreaterThan(9 * 60_000);
+  await expect
+    .poll(
+      () => page.evaluate(() => JSON.parse(localStorage.getItem('gameRankListInfo') || '{}').playerId ?? 0),
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThan(0);
+});
+
 test('WeChat: the rank button asks for the profile on the stand-in, logs in at the reference server and opens the leaderboard', async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { parseJsonObject } from '../core/json';
 import { playerPrefs } from '../core/record/playerPrefs';
 import { readResponse, readResponseSafely, type businessResult } from './envelope';
 import { httpHelper } from './httpHelper';
+import { serverTime } from './serverClock';
 import { signHelper } from './signHelper';
 import { timeHelper } from './timeHelper';
 import * as logs from '../core/sdkLog';
@@ -38,6 +39,34 @@ export function parseRankCache(text: string): gameRankListInfo | null {
       });
   }
   return { gameId: Number(v.gameId) || 0, playerId: Number(v.playerId) || 0, rankListInfos: infos };
+}
+
+/**
+ * Unix seconds for a signed write. The rank server refuses a timestamp far from its own clock, so
+ * its time (the last answer's `Date`, carried on) is preferred to the device's, which may be set
+ * to anything.
+ */
+const signingTime = (): number => timeHelper.getTimeStamp(serverTime() ?? Date.now());
+
+/** A timestamp this far from the servers' clock was the device's, off by more than a slip. */
+const CLOCK_SLIP_S = 60;
+
+/**
+ * Sends a signed write stamped by `signingTime`. The first request of a run has no server time to
+ * go by: if it fails and its own answer shows the device clock far off, it is stamped and sent
+ * once more.
+ */
+function sendSigned<T>(
+  send: (timestamp: number, done: (value: T) => void) => void,
+  failed: (value: T) => boolean,
+  cb?: done<T>,
+): void {
+  const stamped = signingTime();
+  send(stamped, (value) => {
+    const corrected = signingTime();
+    if (failed(value) && Math.abs(corrected - stamped) > CLOCK_SLIP_S) return send(corrected, (v) => cb?.(v));
+    cb?.(value);
+  });
 }
 
 /** Unreadable answers reach the caller as failures (also logged). */
@@ -86,14 +115,19 @@ export function initRankList(a: sdkBase, cb?: done<boolean>): void {
 
 export function updateUserInfo(a: sdkBase, cb?: done<boolean>): void {
   const u = a.userInfo;
-  a.updatePlayerInfo(
-    {
-      pkgName: a.getPkgName(),
-      openId: u.openId,
-      nickname: u.nickname,
-      avatarUrl: u.avatarUrl,
-      timestamp: timeHelper.getTimeStamp(),
-    },
+  sendSigned<businessResult | null>(
+    (timestamp, answered) =>
+      a.updatePlayerInfo(
+        {
+          pkgName: a.getPkgName(),
+          openId: u.openId,
+          nickname: u.nickname,
+          avatarUrl: u.avatarUrl,
+          timestamp,
+        },
+        answered,
+      ),
+    (result) => !result,
     (result) => {
       if (!result) return cb?.(false);
       a.gameRankListInfo.gameId = Number(result.gameId) || 0;
@@ -210,15 +244,14 @@ export function setRankInfo(a: sdkBase, keyword: string, score: number, cb?: don
     cb?.(false);
     return;
   }
-  a.updatePlayerRankRecord(
-    {
-      gameId: d.gameId,
-      rankListId: d.rankListId,
-      playerId: a.gameRankListInfo.playerId,
-      rank: 0,
-      score,
-      timestamp: timeHelper.getTimeStamp(),
-    },
+  const playerId = a.gameRankListInfo.playerId;
+  sendSigned<boolean>(
+    (timestamp, answered) =>
+      a.updatePlayerRankRecord(
+        { gameId: d.gameId, rankListId: d.rankListId, playerId, rank: 0, score, timestamp },
+        answered,
+      ),
+    (ok) => !ok,
     cb,
   );
 }

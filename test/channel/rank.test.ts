@@ -12,6 +12,7 @@ import { ADMgr } from '../../src/channel/ADMgr';
 import { channelType } from '../../src/core/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
+import { resetServerClock } from '../../src/channel/serverClock';
 
 const PKG = 'com.sorvanta.test';
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -144,6 +145,50 @@ describe('leaderboard', () => {
     expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 5, d))).toBe(false);
     expect(await call<unknown>((d) => p.getSelfRankUnitInfo('nosuch', d))).toBeNull();
     expect(rank.requests).toEqual([]);
+  });
+});
+
+describe('a device clock far off', () => {
+  // The server keeps the true time; the game's device clock is set ten minutes away from it.
+  const trueNow = Date.now;
+  let exact: RankServer;
+  let exactBase: string;
+  beforeAll(async () => {
+    exact = createRankServer({ apps: { [PKG]: KEY }, now: () => trueNow.call(Date) });
+    exactBase = await exact.listen();
+  });
+  afterAll(() => exact.close());
+
+  it.each([
+    ['ten minutes ahead', 600_000],
+    ['ten minutes behind', -600_000],
+  ])('%s: after the first answer the player registers and writes a score', async (name, off) => {
+    resetServerClock();
+    exact.requests.length = 0;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => trueNow.call(Date) + off);
+    try {
+      configure(exactBase);
+      // the first registration goes out before any answer has told the servers' time
+      allowConsoleError('errcode 40010');
+      const p = await registered(`clock-${name}`);
+      expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 9, d))).toBe(true);
+      expect((await call<any>((d) => p.getSelfRankUnitInfo('shijiebang', d)))?.score).toBe(9);
+      const stamps = exact.requests
+        .filter((r) => r.path.includes('/player/'))
+        .map((r) => [
+          r.path.split('/').pop(),
+          Number(r.body.timestamp) - Math.floor(trueNow.call(Date) / 1000),
+        ]);
+      // the device's stamp once, then the servers' clock (within the seconds the run takes)
+      expect(stamps.map(([path, lag]) => [path, Math.abs(Number(lag)) > 300])).toEqual([
+        ['put', true],
+        ['put', false],
+        ['rankRecordPut', false],
+      ]);
+    } finally {
+      clock.mockRestore();
+      resetServerClock();
+    }
   });
 });
 

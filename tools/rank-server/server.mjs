@@ -139,8 +139,11 @@ export function createRankServer(options = {}) {
     app.setNotFoundHandler((_req, reply) => reply.refuse(404, 'not found'));
 
     // Hooks that run on every request are plain callbacks: no promise per request.
+    // A page of another origin reads the `Date` header only when told it may: the game signs its
+    // writes by the servers' clock.
     app.addHook('onRequest', (_req, reply, done) => {
       reply.header('Access-Control-Allow-Origin', '*');
+      reply.header('Access-Control-Expose-Headers', 'Date');
       done();
     });
     app.addHook('onResponse', (req, reply, done) => {
