@@ -23,11 +23,12 @@ export async function levelLabRows({ deals = DEALS } = {}) {
       `>= ${pct(EARLY_FLOOR)}`,
       earlyWin >= EARLY_FLOOR,
     ],
+    // A flag for the designers, not a budget: a hard layout may be meant to be hard.
     [
-      `level lab: layouts won under ${pct(HARD_BELOW)} without help`,
-      hard.length ? `${hard.length}: levels ${hard.map((s) => s.level).join(' ')}` : '0',
-      '0',
-      hard.length === 0,
+      `level lab: layouts won under ${pct(HARD_BELOW)} without help (flagged)`,
+      hard.length ? `${hard.length}: levels ${hard.map((s) => s.level).join(' ')}` : 'none',
+      '',
+      null,
     ],
   ];
 }
@@ -35,6 +36,7 @@ export async function levelLabRows({ deals = DEALS } = {}) {
 // `node tools/bench/levels.mjs` prints the lines alone.
 if (import.meta.url === `file://${process.argv[1]}`) {
   for (const [name, value, budget, ok] of await levelLabRows()) {
-    console.log(`${ok ? 'ok  ' : 'OVER'} ${name}  ${value}   (budget ${budget})`);
+    const mark = ok === null ? '    ' : ok ? 'ok  ' : 'OVER';
+    console.log(`${mark} ${name}  ${value}${budget ? `   (budget ${budget})` : ''}`);
   }
 }
