@@ -10,7 +10,8 @@ import 'virtual:game-fonts.css';
 import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';
 import { createPixiSoundBackend, setAudioBackendLater } from './engine/platform/audio';
-import { AppServices } from './core/AppServices';
+import { installContext } from './core/context';
+import { createGameContext } from './app/context';
 import { registerPrefabs } from './app/prefabs';
 import { buildLaunchScene } from './app/launchScene';
 import { installOfflineCopyLater } from './app/offline';
@@ -30,10 +31,12 @@ async function boot(): Promise<void> {
   // runtime=sim it plays the build's own platform runtime. Players never fetch either.
   if (params.get('host') === 'sim') (await import('./channel/simHost')).installSimulatedHostIfAsked();
   if (params.get('runtime') === 'sim') (await import('./channel/sim/installStandIn')).installStandInIfAsked();
-  AppServices.res.knownBundles = new Set(__ASSET_BUNDLES__);
-  await startBrowserEngine(document.getElementById('game')!, AppServices.res);
-  registerPrefabs(AppServices.res);
-  buildLaunchScene();
+  // The one context of the page: every screen and part is handed it from here down.
+  const ctx = installContext(createGameContext());
+  ctx.res.knownBundles = new Set(__ASSET_BUNDLES__);
+  await startBrowserEngine(document.getElementById('game')!, ctx.res);
+  registerPrefabs(ctx.res);
+  buildLaunchScene(ctx);
   // Sound can only start at a gesture: its library arrives at the first one, or once play is under
   // way, whichever comes first. Clips asked for meanwhile wait for it.
   setAudioBackendLater(firstOf(whenPlayStarted(), firstGesture()).then(createPixiSoundBackend));

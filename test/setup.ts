@@ -21,6 +21,13 @@ pixi.DOMAdapter.set({
 });
 void GlobalFonts;
 
+// Each test file starts with a context of its own (helpers/context.ts); harnesses and tests that
+// need a clean one build another.
+{
+  const { freshContext } = await import('./helpers/context');
+  freshContext();
+}
+
 // An unexpected console.error fails the test (see helpers/consoleErrors.ts); the failure message
 // carries the unexpected ones. Every error still reaches the test's log, which the runner shows
 // only for a failing test (`silent: 'passed-only'` in vitest.config.ts), beside the lines around it.

@@ -1,14 +1,11 @@
 import { Component, director, type Node } from '../engine';
-import { StorageSecuritySimple, storageManager } from '../core/record/StorageManager';
-import { AppServices } from '../core/AppServices';
 import { CONFIG_ASSET, CONFIG_BUNDLE, readGameConfig, readQuery, resourceDefaults } from '../core/appConfig';
 import { AudioManager } from './audio/AudioManager';
-import { MessageManager } from '../core/MessageManager';
 import { createPersistNode } from './PersistNode';
 import { TimerManager } from './TimerManager';
-import { LayerManager, appLayers } from './ui/LayerManager';
+import { LayerManager } from './ui/LayerManager';
 import { UIConfigData } from '../core/screens/GameUIConfig';
-import { DataManager } from '../core/record/DataManager';
+import type { GameContext } from '../core/context';
 import { watchTaskDay } from '../core/record/watchTaskDay';
 import { watchSaves } from './saveNotice';
 import { PortraitPrompt } from './portraitPrompt';
@@ -23,13 +20,8 @@ export const AppEvents = Object.freeze({
   GAME_ORIENTATION: 'GAME_ORIENTATION',
 });
 
-// The services are built once per process; a second launch scene finds them in place.
-let servicesBuilt = false;
-
-/** Tests: lets the next launch scene build the services again. */
-export function resetLaunchFlag(): void {
-  servicesBuilt = false;
-}
+// The services are built once per context; a second launch scene finds them in place.
+const launched = new WeakSet<GameContext>();
 
 function isMobileDevice(): boolean {
   const nav = (globalThis as { navigator?: { userAgent?: string; maxTouchPoints?: number } }).navigator;
@@ -41,6 +33,10 @@ function isMobileDevice(): boolean {
  * and pauses and resumes the game when the application goes to the background and back.
  */
 export class BaseRoot extends Component {
+  /** The context the page built; the launch fills in the services it starts. */
+  ctx!: GameContext;
+  /** The layer manager, built with the services. */
+  gui!: LayerManager;
   /** 游戏层 */
   rootGame: Node | null = null;
   /** 界面层 */
@@ -52,8 +48,8 @@ export class BaseRoot extends Component {
   private pausedByHide = false;
 
   protected override onLoad(): void {
-    if (servicesBuilt) return;
-    servicesBuilt = true;
+    if (launched.has(this.ctx)) return;
+    launched.add(this.ctx);
     // The engine must not start the component before the services exist.
     this.enabled = false;
     void this.buildServices();
@@ -65,28 +61,24 @@ export class BaseRoot extends Component {
     const json = await this.loadConfigAsset();
     const game = readGameConfig(json);
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-    AppServices.config = { game, query: readQuery(search) };
+    const ctx = this.ctx;
+    ctx.config = { game, query: readQuery(search) };
     // Development builds open a numbered deal (`?level=N&seed=S`), such as one the level lab saved.
-    if (import.meta.env.DEV) requestDeal(readDealRequest(AppServices.config.query));
+    if (import.meta.env.DEV) requestDeal(readDealRequest(ctx.config.query));
 
     resourceDefaults.bundle = game.bundleDefault;
     resourceDefaults.bundles = [...game.data.bundle];
 
-    storageManager.init(new StorageSecuritySimple());
-    AppServices.storage = storageManager;
-
-    AppServices.message = new MessageManager();
-
     const audio = this.persistNode.addComponent(AudioManager);
-    AppServices.audio = audio;
+    ctx.audio = audio;
     audio.load();
 
-    AppServices.timer = this.persistNode.addComponent(TimerManager);
+    ctx.timer = this.persistNode.addComponent(TimerManager);
 
     this.initGui();
 
-    AppServices.http.server = game.httpServer;
-    AppServices.http.timeout = game.httpTimeout;
+    ctx.http.server = game.httpServer;
+    ctx.http.timeout = game.httpTimeout;
     // The browser draws at the display's rate; the configured rate is kept for reference.
     console.log('frameRate:', game.frameRate);
 
@@ -97,7 +89,7 @@ export class BaseRoot extends Component {
 
   /** Loads the asset "config", trying again until it arrives. */
   private async loadConfigAsset(): Promise<unknown> {
-    const res = AppServices.res;
+    const res = this.ctx.res;
     const url = `${res.baseUrl}${CONFIG_BUNDLE}/${CONFIG_ASSET}.json`;
     for (;;) {
       const json = res.backend ? await res.backend.readJson<unknown>(url).catch(() => null) : null;
@@ -109,20 +101,21 @@ export class BaseRoot extends Component {
 
   initGui(): void {
     const gui = new LayerManager();
-    gui.mobileSafeArea = AppServices.config.game.mobileSafeArea;
-    AppServices.gui = gui;
+    gui.mobileSafeArea = this.ctx.config.game.mobileSafeArea;
+    this.gui = gui;
+    this.ctx.screens = gui;
     if (this.rootUI) gui.initLayer(this.rootUI);
   }
 
   init(): void {
-    const gui = appLayers();
+    const gui = this.gui;
     gui.init(UIConfigData);
     new PortraitPrompt(gui.guide);
-    watchTaskDay(gui, DataManager.GetInstance());
-    watchSaves(gui);
+    watchTaskDay(gui, this.ctx.record);
+    watchSaves(gui, this.ctx.record);
     director.events.on('app-hide', this.onHide, this);
     director.events.on('app-show', this.onShow, this);
-    const publish = (event: string) => () => AppServices.message.dispatchEvent(event);
+    const publish = (event: string) => () => this.ctx.bus.dispatchEvent(event);
     if (!isMobileDevice()) {
       director.view.events.on('frame-resized', publish(AppEvents.GAME_RESIZE), this);
       if (typeof document !== 'undefined')
@@ -137,24 +130,24 @@ export class BaseRoot extends Component {
 
   onHide(): void {
     // A player who closes the app right after a change keeps it: the page may never come back.
-    DataManager.GetInstance().saveOnLeave();
+    this.ctx.record.saveOnLeave();
     // A touch under way will never see its end.
     director.input.abort();
-    AppServices.timer?.save();
-    AppServices.audio.pauseAll();
+    this.ctx.timer?.save();
+    this.ctx.audio.pauseAll();
     if (!director.paused) {
       director.pause();
       this.pausedByHide = true;
     }
-    AppServices.message.dispatchEvent(AppEvents.GAME_HIDE);
+    this.ctx.bus.dispatchEvent(AppEvents.GAME_HIDE);
   }
 
   onShow(): void {
-    AppServices.timer?.load();
-    AppServices.audio.resumeAll();
+    this.ctx.timer?.load();
+    this.ctx.audio.resumeAll();
     if (this.pausedByHide) director.resume();
     this.pausedByHide = false;
-    AppServices.message.dispatchEvent(AppEvents.GAME_SHOW);
+    this.ctx.bus.dispatchEvent(AppEvents.GAME_SHOW);
   }
 
   protected override onDestroy(): void {

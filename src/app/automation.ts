@@ -16,7 +16,6 @@ import { slotTouchPoint } from '../game/rules/moves';
 import { Flowerpot } from '../game/views/Flowerpot';
 import type { UIGame } from '../game/UIGame';
 import { DataManager } from '../core/record/DataManager';
-import { storageManager } from '../core/record/StorageManager';
 import { getAudioBackend } from '../engine/platform/audio';
 import { resetRandomSource, seededRandom, setRandomSource } from '../core/random';
 import type { AudioService } from '../core/AudioService';
@@ -301,7 +300,7 @@ function createHook() {
     close: (screen: keyof typeof UIID) => AppServices.gui.remove(UIID[screen]),
     level,
     record: (): Record<string, any> | null => {
-      const text = storageManager.get(DataManager.GetInstance().saveDataKey, null);
+      const text = AppServices.storage.get(DataManager.GetInstance().saveDataKey, null);
       try {
         return text ? JSON.parse(text) : null;
       } catch {

@@ -70,7 +70,7 @@ export class PlayingTab {
     if (this.standing) return;
     this.standing = true;
     this.parts.data.savesHeld = true;
-    holdWrites(true);
+    holdWrites(this.parts.data.storage.store, true);
     AppServices.audio?.pauseAll('otherTab');
     const gui = this.parts.gui();
     whenScreenUp(gui, () => {

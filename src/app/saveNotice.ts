@@ -8,7 +8,7 @@ import type { LayerManager } from './ui/LayerManager';
 
 const KEY = 'unsaved';
 
-export function watchSaves(gui: LayerManager, data: DataManager = DataManager.GetInstance()): void {
+export function watchSaves(gui: LayerManager, data: DataManager): void {
   let shown: SaveNotice | null = null;
   data.onSaveState((failing) => {
     if (!failing) {

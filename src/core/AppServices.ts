@@ -1,14 +1,14 @@
-import { Resources } from '../engine';
+import type { Resources } from '../engine';
 import { random, randomInt } from './random';
-import { storageManager, type StorageManager } from './record/StorageManager';
-import { DEFAULT_GAME_CONFIG, type GameConfigRecord } from './appConfig';
-import { MessageManager } from './MessageManager';
-import { HttpClient } from './HttpClient';
+import type { StorageManager } from './record/StorageManager';
+import { currentContext, type AppConfig, type AppLog, type AppRandom } from './context';
+import type { MessageManager } from './MessageManager';
+import type { HttpClient } from './HttpClient';
 import type { Screens, TimerService } from './services';
-import { type AudioService, SilentAudio } from './AudioService';
+import type { AudioService } from './AudioService';
 
 /** The logger every part of the application writes through. */
-export const appLog = {
+export const appLog: AppLog = {
   log: (...args: unknown[]) => console.log(...args),
   info: (...args: unknown[]) => console.info(...args),
   warn: (...args: unknown[]) => console.warn(...args),
@@ -16,7 +16,7 @@ export const appLog = {
 };
 
 /** The random number service; every draw comes from the game's one random source. */
-export const appRandom = {
+export const appRandom: AppRandom = {
   /** u uniform in [0, 1). */
   getRandomFloat: (): number => random(),
   /** An integer between a and b inclusive. */
@@ -24,21 +24,39 @@ export const appRandom = {
 };
 
 /**
- * The application services, filled by the root at start-up and read everywhere else. Until the
- * root runs (and in tests that build only part of the game) each member has a harmless default.
+ * Kept name: the record of application services other parts read (`AppServices.gui`,
+ * `AppServices.audio`, ...). Each member reads the context the launch installed; new code is
+ * handed the context instead.
  */
 export class AppServices {
-  static log = appLog;
-  static random = appRandom;
-  static config: { game: GameConfigRecord; query: Record<string, string> } = {
-    game: { ...DEFAULT_GAME_CONFIG, data: { bundle: [] } },
-    query: {},
-  };
-  static storage: StorageManager = storageManager;
-  static res: Resources = new Resources();
-  static message: MessageManager = new MessageManager();
-  static timer: TimerService | null = null;
-  static audio: AudioService = new SilentAudio();
-  static gui: Screens;
-  static http: HttpClient = new HttpClient();
+  static get log(): AppLog {
+    return currentContext().log;
+  }
+  static get random(): AppRandom {
+    return currentContext().random;
+  }
+  static get config(): AppConfig {
+    return currentContext().config;
+  }
+  static get storage(): StorageManager {
+    return currentContext().storage;
+  }
+  static get res(): Resources {
+    return currentContext().res;
+  }
+  static get message(): MessageManager {
+    return currentContext().bus;
+  }
+  static get timer(): TimerService | null {
+    return currentContext().timer;
+  }
+  static get audio(): AudioService {
+    return currentContext().audio;
+  }
+  static get gui(): Screens {
+    return currentContext().screens;
+  }
+  static get http(): HttpClient {
+    return currentContext().http;
+  }
 }

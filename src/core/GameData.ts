@@ -1,6 +1,6 @@
 import type { Texture } from 'pixi.js';
 import type { Label, Node } from '../engine';
-import { Singleton } from './Singleton';
+import { currentContext } from './context';
 
 /**
  * What other screens read of the level play screen while it is enabled (`GameData.gameManager`):
@@ -17,7 +17,12 @@ export interface LevelScreenRef {
 }
 
 /** Run-wide state of one launch; never saved. */
-export class GameData extends Singleton {
+export class GameData {
+  /** Kept name: the run's state as other parts call it; the context's `run`. */
+  static GetInstance(): GameData {
+    return currentContext().run;
+  }
+
   flowerTypeNum = 150;
   flowerColorNum = 7;
   /** Flower images by image number ("1" to "150"); filled by the loading screen. */

@@ -3,7 +3,6 @@
 import { AppServices } from '../core/AppServices';
 import { UIID } from '../core/screens/GameUIConfig';
 import { ADMgr } from '../channel/ADMgr';
-import { storageManager } from '../core/record/StorageManager';
 import { vibrateType } from '../core/channel/enums';
 import { buildPolicy } from '../channel/policy';
 import { Board } from './Board';
@@ -88,6 +87,6 @@ export function onDevKey(game: UIGame, code: string): void {
     AppServices.gui.open(UIID.UIGameWin);
     game.stopCountdown();
   } else if (code === 'KeyC') {
-    storageManager.clear();
+    AppServices.storage.clear();
   }
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { MemoryStore } from '../../src/engine/platform/storage';
+import { freshContext } from '../helpers/context';
 import { SilentAudioBackend, setAudioBackend, type AudioClip } from '../../src/engine/platform/audio';
 import { AudioManager, clipUrl, storedAudioSwitches } from '../../src/app/audio/AudioManager';
 import { effectKey, nextEffectId } from '../../src/app/audio/AudioEffectPool';
-import { Singleton } from '../../src/core/Singleton';
 
 let backend: SilentAudioBackend;
 let audio: AudioManager;
@@ -24,8 +24,7 @@ const url = (path: string) => clipUrl('./', 'resources', path);
 
 beforeEach(() => {
   resetHeadless();
-  Singleton.ResetAllInstances();
-  setStorage(new MemoryStore());
+  freshContext();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   audio = manager();
 });
@@ -164,7 +163,7 @@ describe('the audio manager', () => {
   it('its load step applies the stored switches, so music and effects agree with the record after a restart', async () => {
     const store = new MemoryStore();
     store.setItem('UserData', JSON.stringify({ isOpenMusic: false, isOpenSound: false }));
-    setStorage(store);
+    freshContext({ store });
     audio.load();
     expect(audio.music.volume).toBe(0);
     expect(audio.switchEffect).toBe(false);

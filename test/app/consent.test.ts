@@ -30,6 +30,7 @@ import {
 } from '../helpers/screens';
 import { expectConsoleError } from '../helpers/consoleErrors';
 import { endLaunch, launch, runUntil, saw, screens } from './launchFixture';
+import { currentContext } from '../../src/core/context';
 
 describe('consent rules', () => {
   it.each([
@@ -277,8 +278,7 @@ describe('the Honor consent panel', () => {
     press('close_yszc');
     press('ok');
     expect(node.active).toBe(false);
-    const { getStorage } = await import('../../src/engine/platform/storage');
-    expect(getStorage().getItem('isAgree')).toBe('true');
+    expect(currentContext().storage.store.getItem('isAgree')).toBe('true');
   });
 
   it('the panel keeps every touch from the game beneath it', async () => {

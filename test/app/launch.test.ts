@@ -29,6 +29,7 @@ import {
 import { settle } from '../helpers/world';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 import { appLayers } from '../../src/app/ui/LayerManager';
+import { currentContext } from '../../src/core/context';
 
 afterEach(endLaunch);
 
@@ -139,12 +140,12 @@ describe('start-up on the Android build', () => {
     }
   });
 
-  it('builds the services once per process: a second launch scene finds them in place', async () => {
+  it('builds the services once per context: a second launch scene finds them in place', async () => {
     launch();
     await runUntil(() => screens().includes(UIID.UILoading));
     const gui = AppServices.gui;
     const audio = AppServices.audio;
-    buildLaunchScene();
+    buildLaunchScene(currentContext());
     await settle();
     director.advance(2);
     expect(AppServices.gui).toBe(gui);

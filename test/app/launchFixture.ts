@@ -3,10 +3,9 @@
 import { vi } from 'vitest';
 import { Component, director, Node, Resources, Widget } from '../../src/engine';
 import { HeadlessAssets } from '../../src/engine/backends/headless';
-import type { MemoryStore } from '../../src/engine/platform/storage';
+import type { MemoryStore, KeyValueStore } from '../../src/engine/platform/storage';
 import { SilentAudioBackend, setAudioBackend } from '../../src/engine/platform/audio';
 import { AppServices } from '../../src/core/AppServices';
-import { resetLaunchFlag } from '../../src/app/BaseRoot';
 import { buildLaunchScene } from '../../src/app/launchScene';
 import type { Lancher } from '../../src/app/Lancher';
 import { ADMgr } from '../../src/channel/ADMgr';
@@ -46,6 +45,8 @@ export interface LaunchOptions {
   realHome?: boolean;
   /** Replaces the asset back-end (for failing loads). */
   assets?: Resources['backend'];
+  /** The page's key-value store (default: one in memory). */
+  store?: KeyValueStore;
 }
 
 export interface Launch {
@@ -67,20 +68,19 @@ export function launch(options: LaunchOptions = {}): Launch {
       if (level === 'error') noteConsoleError(args);
     });
   }
-  const res = new Resources();
-  AppServices.res = res;
-  const { store } = freshScene(res, options.assets ?? new HeadlessAssets(), options.stored);
+  const { ctx, store } = freshScene(options.assets ?? new HeadlessAssets(), options.stored, {
+    res: new Resources(),
+    store: options.store as MemoryStore | undefined,
+  });
+  const res = ctx.res;
   sdk.reset();
   ADMgr.resetInstance();
-  resetLaunchFlag();
   const audio = new SilentAudioBackend();
   setAudioBackend(audio);
-  AppServices.timer = null;
-  (AppServices as { gui: unknown }).gui = undefined;
   Config.channel = options.channel ?? build.channel;
   Config.gameName = options.gameName ?? build.gameName;
   if (!options.realHome) stubHome(res);
-  const lancher = buildLaunchScene();
+  const lancher = buildLaunchScene(ctx);
   return { lancher, audio, store };
 }
 

@@ -6,7 +6,7 @@ import { director } from '../../src/engine';
 import { AppServices } from '../../src/core/AppServices';
 import { OTHER_TAB_TEXT, PlayingTab } from '../../src/app/playingTab';
 import { UIID } from '../../src/core/screens/GameUIConfig';
-import { FallbackStore, MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { FallbackStore, MemoryStore } from '../../src/engine/platform/storage';
 import { BrowserTabLink, TAB_TIMES, type PlayingTabLink } from '../../src/engine/platform/tabs';
 import { DataManager } from '../../src/core/record/DataManager';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
@@ -38,10 +38,9 @@ let restarts: number;
 let tab: PlayingTab;
 
 beforeEach(async () => {
-  await freshApp();
-  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   disk = new MemoryStore();
-  setStorage(new FallbackStore(disk, () => {}));
+  await freshApp(new FallbackStore(disk, () => {}));
+  for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   DataManager.GetInstance().InitData();
   link = new FakeLink();
   restarts = 0;

@@ -3,10 +3,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
-import { AppServices } from '../../src/core/AppServices';
 import { SilentAudio } from '../../src/core/AudioService';
 import { asksPortrait } from '../../src/app/ui/orientation';
 import { PortraitPrompt, portraitPromptShown } from '../../src/app/portraitPrompt';
+import { freshContext } from '../helpers/context';
 
 describe('which windows ask to be turned upright', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('the prompt over a paused game', () => {
     resetHeadless({ width: 375, height: 667 });
     director.view.touchScreen = true;
     const audio = new SilentAudio();
-    AppServices.audio = audio;
+    freshContext({ audio });
     const layer = director.scene.addChild(new Node('LayerGuide'));
     prompt = new PortraitPrompt(layer);
     return { audio, layer };

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
 import { AppServices } from '../../src/core/AppServices';
 import { UIID } from '../../src/core/screens/GameUIConfig';
-import { FallbackStore, MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { FallbackStore, MemoryStore } from '../../src/engine/platform/storage';
 import { DataManager, UNSAVED_NOTICE } from '../../src/core/record/DataManager';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { settle } from '../helpers/world';
@@ -25,9 +25,8 @@ class RefusingStore extends MemoryStore {
 describe('storage refused from the launch', () => {
   it('tells the player on the first screen and keeps telling until a save works', async () => {
     allowConsoleError('UserData could not be written');
-    launch({ realHome: true });
     const disk = new RefusingStore();
-    setStorage(new FallbackStore(disk, () => {}));
+    launch({ realHome: true, store: new FallbackStore(disk, () => {}) });
     const notices = () => AppServices.gui?.noticeTexts() ?? [];
 
     // a save before any screen is up waits for the first one

@@ -1,5 +1,6 @@
 // Stand-ins shared by the channel tests: a recording host bridge and adapters on other channels.
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { MemoryStore } from '../../src/engine/platform/storage';
+import { freshContext } from '../helpers/context';
 import { DataManager } from '../../src/core/record/DataManager';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
@@ -14,8 +15,7 @@ export const ENTRY_POINTS = ['OnLoginSuccess', 'OnLoginFail', 'OnRewardVideoSucc
 export function freshWorld(): MemoryStore {
   for (const name of [...RUNTIME_GLOBALS, ...ENTRY_POINTS]) delete g[name];
   const mem = new MemoryStore();
-  setStorage(mem);
-  DataManager.ResetInstance();
+  freshContext({ store: mem });
   DataManager.GetInstance().InitData();
   ADMgr.resetInstance();
   sdk.reset();

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { MemoryStore } from '../../src/engine/platform/storage';
+import { freshContext } from '../helpers/context';
 import { DataManager } from '../../src/core/record/DataManager';
 import { UserData } from '../../src/core/record/UserData';
 
 let mem: MemoryStore;
 beforeEach(() => {
   mem = new MemoryStore();
-  setStorage(mem);
-  DataManager.ResetInstance();
+  freshContext({ store: mem });
 });
 
 function load(): UserData {
@@ -70,7 +70,7 @@ describe('player record', () => {
     expect(stored.todayTaskGet).toEqual([null, null, null, true]);
     expect(stored.today).toBe('2026-03-04T05:06:07.089Z');
 
-    DataManager.ResetInstance();
+    freshContext({ store: mem });
     const back = load();
     expect(JSON.stringify(back)).toBe(JSON.stringify(u));
     expect(back.today).toBeInstanceOf(Date);

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FallbackStore,
-  MemoryStore,
-  setStorage,
-  getStorage,
-  type KeyValueStore,
-} from '../../src/engine/platform/storage';
+import { FallbackStore, MemoryStore, type KeyValueStore } from '../../src/engine/platform/storage';
+import { currentContext } from '../../src/core/context';
+import { freshContext } from '../helpers/context';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { StorageManager } from '../../src/core/record/StorageManager';
 import { serializeHelper } from '../../src/core/record/serializeHelper';
@@ -14,7 +10,7 @@ import { expectConsoleError } from '../helpers/consoleErrors';
 let mem: MemoryStore;
 beforeEach(() => {
   mem = new MemoryStore();
-  setStorage(mem);
+  freshContext({ store: mem });
 });
 
 describe('playerPrefs', () => {
@@ -42,7 +38,7 @@ describe('playerPrefs', () => {
   });
 
   it('reads what the storage service wrote, and deleteAll clears both', () => {
-    new StorageManager().set('n', 3.5);
+    new StorageManager(mem).set('n', 3.5);
     expect(playerPrefs.getFloat('n')).toBe(3.5);
     playerPrefs.deleteAll();
     expect(mem.map.size).toBe(0);
@@ -50,7 +46,8 @@ describe('playerPrefs', () => {
 });
 
 describe('StorageManager conversions', () => {
-  const sm = new StorageManager();
+  let sm: StorageManager;
+  beforeEach(() => (sm = new StorageManager(mem)));
 
   it.each([
     ['text', 'abc', 'abc'],
@@ -135,7 +132,7 @@ describe('StorageManager conversions', () => {
 
   it('keys carry the user prefix only when one is set', () => {
     expect(sm.getKey('UserData')).toBe('UserData');
-    const other = new StorageManager();
+    const other = new StorageManager(mem);
     other.setUser('p1');
     expect(other.getKey('UserData')).toBe('p1_UserData');
   });
@@ -159,7 +156,7 @@ describe('storage that refuses writes', () => {
   it('keeps the value in memory and logs once the back end refuses', () => {
     const warn = vi.fn();
     const store = new FallbackStore(refusing(), warn);
-    setStorage(store);
+    freshContext({ store });
     playerPrefs.setString('a', 'x');
     expect(playerPrefs.getString('a')).toBe('x');
     expect(store.persistent).toBe(false);
@@ -170,11 +167,11 @@ describe('storage that refuses writes', () => {
 
   it('without any storage the game still reads back what it wrote', () => {
     const warn = vi.fn();
-    setStorage(new FallbackStore(null, warn));
+    freshContext({ store: new FallbackStore(null, warn) });
     playerPrefs.setInt('n', 4);
     expect(playerPrefs.getInt('n')).toBe(4);
     expect(warn).toHaveBeenCalled();
-    expect(getStorage()).toBeInstanceOf(FallbackStore);
+    expect(currentContext().storage.store).toBeInstanceOf(FallbackStore);
   });
 });
 

@@ -1,6 +1,7 @@
 // The player record under storage faults: what reaches storage, and what the player is shown.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FallbackStore, setStorage, type KeyValueStore } from '../../src/engine/platform/storage';
+import { FallbackStore, type KeyValueStore } from '../../src/engine/platform/storage';
+import { freshContext } from '../helpers/context';
 import { DataManager } from '../../src/core/record/DataManager';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
@@ -44,8 +45,7 @@ let failing: boolean[];
 function start(stored: string | null, quota = Infinity): DataManager {
   disk = new QuotaStore(quota);
   if (stored !== null) disk.map.set('UserData', stored);
-  setStorage(new FallbackStore(disk, () => {}));
-  DataManager.ResetInstance();
+  freshContext({ store: new FallbackStore(disk, () => {}) });
   const dm = DataManager.GetInstance();
   failing = [];
   dm.onSaveState((f) => failing.push(f));
@@ -166,8 +166,7 @@ describe('the record under storage faults', () => {
   it('hiding the page saves only once the record has been loaded', () => {
     disk = new QuotaStore();
     disk.map.set('UserData', JSON.stringify({ curLevel: 30 }));
-    setStorage(new FallbackStore(disk, () => {}));
-    DataManager.ResetInstance();
+    freshContext({ store: new FallbackStore(disk, () => {}) });
     const dm = DataManager.GetInstance();
     dm.saveOnLeave();
     expect(disk.record().curLevel).toBe(30);

@@ -2,10 +2,9 @@
 // assets read from assets/, storage in memory.
 import { director, Node, Widget, type Vec2 } from '../../src/engine';
 import { HeadlessAssets } from '../../src/engine/backends/headless';
-import type { MemoryStore } from '../../src/engine/platform/storage';
+import { MemoryStore, type KeyValueStore } from '../../src/engine/platform/storage';
 import type { SilentAudio } from '../../src/core/AudioService';
 import { AppServices } from '../../src/core/AppServices';
-import { MessageManager } from '../../src/core/MessageManager';
 import { LayerManager } from '../../src/app/ui/LayerManager';
 import { UIConfigData, UIID } from '../../src/core/screens/GameUIConfig';
 import { DataManager } from '../../src/core/record/DataManager';
@@ -20,14 +19,15 @@ const assets = new HeadlessAssets();
 let flowers: Map<string, import('pixi.js').Texture> | null = null;
 
 /** A fresh application: scene, services, layers and record. */
-export async function freshApp(): Promise<{ gui: LayerManager; audio: SilentAudio; store: MemoryStore }> {
-  const res = AppServices.res;
-  const { store, audio } = freshScene(res, assets);
-  AppServices.message = new MessageManager();
+export async function freshApp<S extends KeyValueStore = MemoryStore>(
+  given?: S,
+): Promise<{ gui: LayerManager; audio: SilentAudio; store: S }> {
+  const { ctx, audio, store } = freshScene<S>(assets, {}, { store: given });
+  const res = ctx.res;
   const uiRoot = director.scene.addChild(new Node('UIRoot'));
   uiRoot.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   const gui = new LayerManager();
-  AppServices.gui = gui;
+  ctx.screens = gui;
   gui.initLayer(uiRoot);
   gui.init(UIConfigData);
   flowers ??= await res.loadDir('UIMain', 'UIGame/arts/game-img/flower');

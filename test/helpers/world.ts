@@ -1,9 +1,10 @@
-// What every scene harness starts from: the engine on a fresh virtual clock, fresh singletons and
+// What every scene harness starts from: the engine on a fresh virtual clock, a fresh context and
 // random draws, storage in memory, silent sound, and the page's prefab table with its loads counted.
 import { Resources, type AssetBackend } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
-import { AppServices } from '../../src/core/AppServices';
+import { MemoryStore, type KeyValueStore } from '../../src/engine/platform/storage';
+import type { GameContext } from '../../src/core/context';
+import { freshContext } from './context';
 import { SilentAudio } from '../../src/core/AudioService';
 import { registerPrefabs } from '../../src/app/prefabs';
 import { Singleton } from '../../src/core/Singleton';
@@ -63,24 +64,27 @@ export async function settle(rounds = 20): Promise<void> {
   }
 }
 
+/** One resource loader for the file's scenes: bundles read once stay read, as on a page. */
+const sceneRes = new Resources();
+
 /**
- * Resets the scene and the singletons, installs a memory store holding `stored`, and gives `res`
- * the asset back-end and the prefab table.
+ * Resets the scene and the random draws, installs a fresh context over a store holding `stored`
+ * (a memory store unless `store` is given; the file's resource loader unless `res` is), and gives
+ * its loader the asset back-end and the prefab table.
  */
-export function freshScene(
-  res: Resources,
+export function freshScene<S extends KeyValueStore = MemoryStore>(
   backend: AssetBackend,
   stored: Record<string, string> = {},
-): { store: MemoryStore; audio: SilentAudio } {
+  { res = sceneRes, store: given }: { res?: Resources; store?: S } = {},
+): { ctx: GameContext; store: S; audio: SilentAudio } {
+  const store = given ?? (new MemoryStore() as KeyValueStore as S);
   resetHeadless();
   Singleton.ResetAllInstances();
   resetRandomSource();
-  const store = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) store.setItem(k, v);
-  setStorage(store);
   const audio = new SilentAudio();
-  AppServices.audio = audio;
-  trackLoads(res, backend);
-  registerPrefabs(res);
-  return { store, audio };
+  const ctx = freshContext({ store, audio, res });
+  trackLoads(ctx.res, backend);
+  registerPrefabs(ctx.res);
+  return { ctx, store, audio };
 }

@@ -3,17 +3,17 @@ import { director, Button, Label } from '../../src/engine';
 import { AppServices } from '../../src/core/AppServices';
 import { UIID } from '../../src/core/screens/GameUIConfig';
 import { EGameEvents } from '../../src/core/config/DataConst';
-import { MemoryStore, setStorage } from '../../src/engine/platform/storage';
+import { freshContext } from '../helpers/context';
 import { DataManager } from '../../src/core/record/DataManager';
 import { createCommonCoin } from '../../src/progress/CommonCoin';
 import { createCommonPower } from '../../src/progress/CommonPower';
 import { createCommonStar, UPDATE_STAR } from '../../src/progress/ui/CommonStar';
+import type { Screens } from '../../src/core/services';
 
 beforeEach(() => {
-  setStorage(new MemoryStore());
-  DataManager.ResetInstance();
-  DataManager.GetInstance().InitData();
-  (AppServices as any).gui = { open: vi.fn() };
+  const ctx = freshContext();
+  ctx.record.InitData();
+  ctx.screens = { open: vi.fn() } as unknown as Screens;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // No bundle is loaded here: the widgets report their missing art.
   vi.spyOn(console, 'warn').mockImplementation(() => {});

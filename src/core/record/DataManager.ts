@@ -1,9 +1,8 @@
 // Owner of the player record: loads it once at launch and writes it back at save points.
-import { Singleton } from '../Singleton';
+import { currentContext } from '../context';
 import * as logs from '../sdkLog';
-import { reachedStorage } from '../../engine/platform/storage';
 import { dayTime } from './dayClock';
-import { storageManager, type StorageManager } from './StorageManager';
+import type { StorageManager } from './StorageManager';
 import { readStoredRecord, UserData } from './UserData';
 
 /** Shown to the player while the record cannot be written, until a save works again. */
@@ -11,11 +10,17 @@ export const UNSAVED_NOTICE = '进度暂时无法保存，请检查手机存储�
 /** The same, kept short, for the corner it stays in. */
 export const UNSAVED_SHORT = '进度未保存';
 
-export class DataManager extends Singleton {
+export class DataManager {
+  /** Kept name: the record's owner as other parts call it; the context's `record`. */
+  static GetInstance(): DataManager {
+    return currentContext().record;
+  }
+
   readonly saveDataKey = 'UserData';
   userData: UserData = new UserData();
-  /** The storage service the record goes through. */
-  storage: StorageManager = storageManager;
+
+  /** `storage`: the storage service the record goes through. */
+  constructor(public storage: StorageManager) {}
   /**
    * While true another page of the game plays and owns the stored record: this page saves nothing
    * (its record is older than the store's).
@@ -54,7 +59,7 @@ export class DataManager extends Singleton {
     // Every save notes the time, so a clock set back later starts no new day before it.
     dayTime(this.userData);
     this.storage.set(this.saveDataKey, this.userData);
-    const reached = reachedStorage(this.storage.getKey(this.saveDataKey));
+    const reached = this.storage.reached(this.storage.getKey(this.saveDataKey));
     // The record stays whole in memory; the next save tries again.
     if (!reached)
       logs.error('UserData could not be written to storage; it is kept in memory until a save works');
@@ -104,7 +109,7 @@ export class DataManager extends Singleton {
   private keepBackup(text: string, why: string): boolean {
     const backupKey = `${this.saveDataKey}_backup_${Date.now()}`;
     this.storage.set(backupKey, text);
-    if (reachedStorage(this.storage.getKey(backupKey))) {
+    if (this.storage.reached(this.storage.getKey(backupKey))) {
       logs.error(why, '- kept under', backupKey, 'and defaults are used');
       return true;
     }

@@ -1,6 +1,6 @@
 // The application's storage service. The player record is its only user; keys are written exactly
 // as named (no prefix in this build) and values as plain text, so `playerPrefs` reads them too.
-import { getStorage } from '../../engine/platform/storage';
+import { writeReached, type KeyValueStore } from '../../engine/platform/storage';
 import * as logs from '../sdkLog';
 
 /** The cipher the service would use were encryption on. It is kept off in this build. */
@@ -52,6 +52,11 @@ export class StorageManager {
   id: string | null = null;
   iss: StorageCipher | null = null;
 
+  /** Over the key-value store the context was built with (localStorage with its fallback, or a test's). */
+  constructor(readonly store: KeyValueStore) {
+    this.init(new StorageSecuritySimple());
+  }
+
   get encrypted(): boolean {
     return false;
   }
@@ -81,7 +86,7 @@ export class StorageManager {
     const k = this.storedKey(key);
     if (value == null) {
       logs.warn('存储的值为空，则直接移除该存储');
-      getStorage().removeItem(k);
+      this.store.removeItem(k);
       return;
     }
     if (typeof value === 'function') {
@@ -101,7 +106,7 @@ export class StorageManager {
         return;
       }
     }
-    getStorage().setItem(k, this.encrypted && this.iss ? this.iss.encrypt(text) : text);
+    this.store.setItem(k, this.encrypted && this.iss ? this.iss.encrypt(text) : text);
   }
 
   /** Reads and converts by the kind of the default; a none key gives none. */
@@ -115,7 +120,7 @@ export class StorageManager {
       logs.error(EMPTY_KEY);
       return null;
     }
-    const raw = getStorage().getItem(this.storedKey(key));
+    const raw = this.store.getItem(this.storedKey(key));
     if (raw === null) return defaultValue;
     const text = this.encrypted && this.iss ? this.iss.decrypt(raw) : raw;
     if (defaultValue == null || typeof defaultValue === 'string') return text;
@@ -158,14 +163,15 @@ export class StorageManager {
       logs.error(EMPTY_KEY);
       return;
     }
-    getStorage().removeItem(this.storedKey(key));
+    this.store.removeItem(this.storedKey(key));
   }
 
   clear(): void {
-    getStorage().clear();
+    this.store.clear();
+  }
+
+  /** Whether the latest write of `key` (as stored: see `getKey`) reached lasting storage. */
+  reached(storedKey: string): boolean {
+    return writeReached(this.store, storedKey);
   }
 }
-
-/** The one storage service of the process; the launch sequence hands it to the services record. */
-export const storageManager = new StorageManager();
-storageManager.init(new StorageSecuritySimple());

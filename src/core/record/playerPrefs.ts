@@ -1,55 +1,76 @@
 // Text preferences: every stored key other than the player record goes through here.
-import { getStorage } from '../../engine/platform/storage';
+import type { KeyValueStore } from '../../engine/platform/storage';
+import { currentContext } from '../context';
 
 /** Optional sign and leading decimal digits, like the platform's integer parse. */
 export function parseIntPrefix(text: string): number {
   return parseInt(text, 10);
 }
 
-export class playerPrefs {
-  static setString(key: string, value: string): void {
-    getStorage().setItem(key, String(value));
+/** The text preference functions over one key-value store. */
+export class PlayerPrefs {
+  constructor(private readonly store: KeyValueStore) {}
+
+  setString(key: string, value: string): void {
+    this.store.setItem(key, String(value));
   }
 
-  static getString(key: string, defaultValue = ''): string {
-    const v = getStorage().getItem(key);
+  getString(key: string, defaultValue = ''): string {
+    const v = this.store.getItem(key);
     return v === null ? defaultValue : v;
   }
 
-  static setInt(key: string, value: number): void {
-    getStorage().setItem(key, String(Math.trunc(value)));
+  setInt(key: string, value: number): void {
+    this.store.setItem(key, String(Math.trunc(value)));
   }
 
-  static getInt(key: string, defaultValue = 0): number {
-    return playerPrefs.hasKey(key) ? parseIntPrefix(playerPrefs.getString(key)) : defaultValue;
+  getInt(key: string, defaultValue = 0): number {
+    return this.hasKey(key) ? parseIntPrefix(this.getString(key)) : defaultValue;
   }
 
-  static setFloat(key: string, value: number): void {
-    getStorage().setItem(key, String(value));
+  setFloat(key: string, value: number): void {
+    this.store.setItem(key, String(value));
   }
 
-  static getFloat(key: string, defaultValue = 0): number {
-    return playerPrefs.hasKey(key) ? parseFloat(playerPrefs.getString(key)) : defaultValue;
+  getFloat(key: string, defaultValue = 0): number {
+    return this.hasKey(key) ? parseFloat(this.getString(key)) : defaultValue;
   }
 
-  static setBool(key: string, value: boolean): void {
-    getStorage().setItem(key, value ? '1' : '');
+  setBool(key: string, value: boolean): void {
+    this.store.setItem(key, value ? '1' : '');
   }
 
-  static getBool(key: string): boolean {
-    return playerPrefs.hasKey(key);
+  getBool(key: string): boolean {
+    return this.hasKey(key);
   }
 
-  static deleteKey(key: string): void {
-    getStorage().removeItem(key);
+  deleteKey(key: string): void {
+    this.store.removeItem(key);
   }
 
-  static deleteAll(): void {
-    getStorage().clear();
+  deleteAll(): void {
+    this.store.clear();
   }
 
-  static hasKey(key: string): boolean {
-    const v = getStorage().getItem(key);
+  hasKey(key: string): boolean {
+    const v = this.store.getItem(key);
     return v !== null && v !== '';
   }
+}
+
+const prefs = (): PlayerPrefs => currentContext().prefs;
+
+/** Kept name: the static preference functions other parts call; they read the context's `prefs`. */
+export class playerPrefs {
+  static setString = (key: string, value: string): void => prefs().setString(key, value);
+  static getString = (key: string, defaultValue = ''): string => prefs().getString(key, defaultValue);
+  static setInt = (key: string, value: number): void => prefs().setInt(key, value);
+  static getInt = (key: string, defaultValue = 0): number => prefs().getInt(key, defaultValue);
+  static setFloat = (key: string, value: number): void => prefs().setFloat(key, value);
+  static getFloat = (key: string, defaultValue = 0): number => prefs().getFloat(key, defaultValue);
+  static setBool = (key: string, value: boolean): void => prefs().setBool(key, value);
+  static getBool = (key: string): boolean => prefs().getBool(key);
+  static deleteKey = (key: string): void => prefs().deleteKey(key);
+  static deleteAll = (): void => prefs().deleteAll();
+  static hasKey = (key: string): boolean => prefs().hasKey(key);
 }

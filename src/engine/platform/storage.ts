@@ -177,14 +177,12 @@ export function setStorage(next: KeyValueStore | null): void {
   store = next;
 }
 
-/** Holds or releases the writes of the store in force (see `FallbackStore.holdWrites`). */
-export function holdWrites(on: boolean): void {
-  const s = getStorage();
-  if (s instanceof FallbackStore) s.holdWrites(on);
+/** Holds or releases the writes of `store` (see `FallbackStore.holdWrites`). */
+export function holdWrites(store: KeyValueStore, on: boolean): void {
+  if (store instanceof FallbackStore) store.holdWrites(on);
 }
 
-/** Whether the latest write of `key` reached lasting storage (any store but the fallback's memory). */
-export function reachedStorage(key: string): boolean {
-  const s = getStorage();
-  return s instanceof FallbackStore ? s.stored(key) : true;
+/** Whether the latest write of `key` to `store` reached lasting storage (any store but the fallback's memory). */
+export function writeReached(store: KeyValueStore, key: string): boolean {
+  return store instanceof FallbackStore ? store.stored(key) : true;
 }

@@ -4,13 +4,13 @@ import { vi, type MockInstance } from 'vitest';
 import { Texture } from 'pixi.js';
 import { Component, Node, Resources, director, type EventTouch, stretchToParent } from '../../../src/engine';
 import { resetHeadless } from '../../../src/engine/backends/headless';
-import { AppServices } from '../../../src/core/AppServices';
 import { LayerManager } from '../../../src/app/ui/LayerManager';
 import { UIConfigData } from '../../../src/core/screens/GameUIConfig';
 import type { UIConfig } from '../../../src/core/screens/Defines';
 import { registerUiPrefabs } from '../../../src/app/ui/prefabs';
 import { ADMgr } from '../../../src/channel/ADMgr';
 import { noteConsoleError } from '../../helpers/consoleErrors';
+import { freshContext } from '../../helpers/context';
 
 /** Every hook call of every fake screen, in order: "name:hook". */
 export const hookLog: string[] = [];
@@ -108,7 +108,7 @@ export function setup(
 
   const res = new Resources();
   res.backend = quietAssets;
-  AppServices.res = res;
+  const ctx = freshContext({ res });
   registerUiPrefabs(res);
   const copy = Object.fromEntries(Object.entries(table).map(([k, v]) => [k, { ...v }]));
   registerFakeScreens(res, copy);
@@ -118,7 +118,7 @@ export function setup(
   const gui = new LayerManager();
   gui.initLayer(root);
   gui.init(copy);
-  AppServices.gui = gui;
+  ctx.screens = gui;
   last = gui;
   return { gui, root, ads, log, warn };
 }
