@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, setReducedMotion, type Node } from '../src/engine';
 import { ParticleBurst } from '../src/engine/components/ParticleBurst';
 import { UIID } from '../src/core/screens/GameUIConfig';
-import { ADMgr } from '../src/channel/ADMgr';
 import { GameData } from '../src/core/GameData';
 import { Flowerpot } from '../src/game/views/Flowerpot';
 import { DataManager } from '../src/core/record/DataManager';
@@ -15,7 +14,6 @@ import { freshApp, openLevel, press, slotPoint } from './helpers/game';
 import { openScreen, screen, untilOpen, winLevel } from './helpers/screens';
 
 beforeEach(async () => {
-  ADMgr.resetInstance();
   await freshApp();
   DataManager.GetInstance().userData.isEnterGame = true;
   GameData.GetInstance().isFirst = true;

@@ -2,7 +2,7 @@ import { ADMgr } from '../channel/ADMgr';
 import { Config } from '../channel/Config';
 import { buildPolicy } from '../channel/policy';
 import { startChannel } from '../channel/startChannel';
-import { browserClock, installVideoWatchdog, VideoWatchdog } from '../channel/videoWatchdog';
+import { browserClock, VideoWatchdog } from '../channel/videoWatchdog';
 import { director } from '../engine';
 import { SoundPath } from '../core/config/DataConst';
 import { sdk } from '../channel/sdk';
@@ -45,7 +45,7 @@ function watchRewardVideos(owner: object): void {
   director.events.on('app-hide', tell(true), owner);
   director.events.on('app-show', tell(false), owner);
   ADMgr.Instance.onVideoNotRewarded = () => AppServices.gui.toast(VIDEO_NOT_REWARDED);
-  installVideoWatchdog(ADMgr.Instance, new VideoWatchdog(browserClock, page), {
+  ADMgr.Instance.watchVideos(new VideoWatchdog(browserClock, page), {
     hold: () => {
       AppServices.audio.pauseAll('video');
       director.input.enabled = false;

@@ -14,6 +14,8 @@ import { DataManager } from '../core/record/DataManager';
 import { PlayerPrefs } from '../core/record/playerPrefs';
 import { StorageManager } from '../core/record/StorageManager';
 import type { Screens } from '../core/services';
+import { ADMgr } from '../channel/ADMgr';
+import { ChannelState } from '../channel/sdk';
 
 export interface ContextParts {
   /** The key-value store: localStorage with its in-memory fallback unless given. */
@@ -47,14 +49,20 @@ function noScreensYet(): Screens {
   };
 }
 
-/** A context with every service at its default: the record not yet loaded, silent sound, no screens. */
+/**
+ * A context with every service at its default: the record not yet loaded, silent sound, no screens,
+ * the base channel adapter until the launch chooses the build's.
+ */
 export function createGameContext(parts: ContextParts = {}): GameContext {
   const store = parts.store ?? getStorage();
   const storage = new StorageManager(store);
+  const record = new DataManager(storage);
+  const prefs = new PlayerPrefs(store);
+  const host = new ChannelState();
   return {
-    record: new DataManager(storage),
+    record,
     storage,
-    prefs: new PlayerPrefs(store),
+    prefs,
     run: new GameData(),
     bus: new MessageManager(),
     res: parts.res ?? new Resources(),
@@ -65,5 +73,7 @@ export function createGameContext(parts: ContextParts = {}): GameContext {
     audio: parts.audio ?? new SilentAudio(),
     timer: null,
     config: { game: { ...DEFAULT_GAME_CONFIG, data: { bundle: [] } }, query: {} },
+    ads: new ADMgr({ record, prefs, channel: host }),
+    host,
   };
 }

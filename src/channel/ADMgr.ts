@@ -2,13 +2,16 @@
 // It forwards to the adapter in force, applies the channel's frequency rules, pauses the game loop
 // while a rewarded video plays and counts watched videos and shares for the daily tasks.
 import { director } from '../engine/Director';
-import { DataManager } from '../core/record/DataManager';
-import { playerPrefs } from '../core/record/playerPrefs';
+import type { DataManager } from '../core/record/DataManager';
+import type { PlayerPrefs } from '../core/record/playerPrefs';
+import { currentContext } from '../core/context';
+import type { AdService } from '../core/services';
 import { interstitialAllowed } from './adRules';
 import { adType, channelType, commonUseState, shareType, vibrateType } from '../core/channel/enums';
 import type { channelPolicy } from './policy';
 import { isPreviewMode } from './platform';
-import { sdk } from './sdk';
+import type { ChannelState } from './sdk';
+import type { VideoHolds, VideoWatchdog } from './videoWatchdog';
 import * as logs from '../core/sdkLog';
 import * as wxAds from './wxAds';
 import type { anyAdConfig } from './adConfigs';
@@ -21,19 +24,23 @@ export const TASK_SLOT_SHARE = TaskSlot.SHARE;
 
 type cb<T> = ((value: T) => void) | undefined;
 
-function countTask(slot: TaskSlot): void {
-  countTaskOn(DataManager.GetInstance().userData, slot);
+/** What the manager is built with: the record it counts tasks in, the preferences, the channel in force. */
+export interface ADMgrParts {
+  record: DataManager;
+  prefs: PlayerPrefs;
+  channel: ChannelState;
 }
 
-export class ADMgr {
-  private static _instance: ADMgr | null = null;
+export class ADMgr implements AdService {
+  /** Kept name: the advertisement manager as other parts call it; the context's `ads`. */
   static get Instance(): ADMgr {
-    return (this._instance ??= new ADMgr());
+    return currentContext().ads as ADMgr;
   }
-  /** Tests: a fresh manager on next use. */
-  static resetInstance(): void {
-    this._instance = null;
-  }
+
+  constructor(private readonly parts: ADMgrParts) {}
+
+  /** Stands between a rewarded video and the adapter once the launch has set it up (`watchVideos`). */
+  private videoWatch: { watchdog: VideoWatchdog; holds: VideoHolds } | null = null;
 
   _adConfig: anyAdConfig | null = null;
   _adConfig_huawei: anyAdConfig | null = null;
@@ -50,7 +57,11 @@ export class ADMgr {
   }
 
   private get adapter() {
-    return sdk.currentSdk;
+    return this.parts.channel.adapter;
+  }
+
+  private countTask(slot: TaskSlot): void {
+    countTaskOn(this.parts.record.userData, slot);
   }
 
   /** No channel platform present: the manager answers by itself. */
@@ -72,12 +83,12 @@ export class ADMgr {
         done?.(true);
         return;
       case 'wxRecord':
-        this._adConfig = sdk.adConfig;
+        this._adConfig = this.parts.channel.adConfig;
         logs.log(JSON.stringify(logs.redact(this._adConfig)));
         done?.(true);
         return;
       case 'remoteControl': {
-        const record = sdk.adConfig;
+        const record = this.parts.channel.adConfig;
         this._adConfig_huawei = record;
         logs.log(JSON.stringify(logs.redact(record)));
         this.adapter.getRemoteConfig(record.packageName ?? '', (config) => {
@@ -107,15 +118,15 @@ export class ADMgr {
     if (this.preview) {
       director.pause();
       director.resume();
-      countTask(TASK_SLOT_VIDEO);
+      this.countTask(TASK_SLOT_VIDEO);
       done?.(true);
       return;
     }
     director.pause();
     this.playRewardVideo((ok) => {
       if (ok) {
-        countTask(TASK_SLOT_VIDEO);
-        logs.log('todayTaskProgress:', JSON.stringify(DataManager.GetInstance().userData.todayTaskProgress));
+        this.countTask(TASK_SLOT_VIDEO);
+        logs.log('todayTaskProgress:', JSON.stringify(this.parts.record.userData.todayTaskProgress));
       } else {
         // a video closed early (or that never came) pays nothing: the game says so
         this.onVideoNotRewarded();
@@ -129,12 +140,28 @@ export class ADMgr {
   onVideoNotRewarded: () => void = () => {};
 
   /**
-   * The one place a rewarded video reaches the adapter: `report` gets its outcome. A wrapper (a
-   * watchdog, a test) may replace this function; the pause, count and resume stay around it.
+   * From now on every rewarded video is watched: `report` hears exactly one outcome, in time
+   * (videoWatchdog.ts), and `holds` (sound, touches) are held from the request to its outcome.
    */
-  playRewardVideo: (report: (ok: boolean) => void) => void = (report) => {
-    this.adapter.showAd(adType.rewardVideo, report);
-  };
+  watchVideos(watchdog: VideoWatchdog, holds: VideoHolds): void {
+    this.videoWatch = { watchdog, holds };
+  }
+
+  /** The one place a rewarded video reaches the adapter: `report` gets its outcome. */
+  private playRewardVideo(report: (ok: boolean) => void): void {
+    const show = (r: (ok: boolean) => void) => this.adapter.showAd(adType.rewardVideo, r);
+    const watch = this.videoWatch;
+    if (!watch) {
+      show(report);
+      return;
+    }
+    watch.holds.hold();
+    // The holds go in the same step as the game loop, so sound comes back with the game.
+    watch.watchdog.guard(show)((ok) => {
+      watch.holds.release();
+      report(ok);
+    });
+  }
 
   showInterstitialAd(adPosId: number, posDesc = ''): void {
     const insert = this.myAdScript.insert;
@@ -217,7 +244,7 @@ export class ADMgr {
     this.adapter.share(
       kind,
       (ok) => {
-        countTask(TASK_SLOT_SHARE);
+        this.countTask(TASK_SLOT_SHARE);
         done?.(ok);
       },
       ...extra,
@@ -237,7 +264,7 @@ export class ADMgr {
   }
 
   vibrate(kind: vibrateType): void {
-    const on = DataManager.GetInstance().userData.isOpenZhenDong;
+    const on = this.parts.record.userData.isOpenZhenDong;
     logs.log('isOpenZhenDong:', on);
     if (!this.preview && on) this.adapter.vibrate(kind);
   }
@@ -268,7 +295,7 @@ export class ADMgr {
   }
 
   gameLoginWithReal(done?: cb<number>): void {
-    if (this.preview) done?.(playerPrefs.getString('isAgree') === 'true' ? 2001 : 200);
+    if (this.preview) done?.(this.parts.prefs.getString('isAgree') === 'true' ? 2001 : 200);
     else this.adapter.gameLoginWithReal(done);
   }
 

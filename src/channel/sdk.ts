@@ -1,8 +1,11 @@
-// The static channel facade: the adapter and configuration record in force, the analytics client
-// and the log switch.
+// The channel in force, per context: the adapter and configuration record, the purchase table and
+// the analytics client (`ChannelState`, the context's `host`), and the static facade `sdk` that
+// other parts call it by, with the log switch.
 import { defaultAdConfig, type anyAdConfig } from './adConfigs';
 import { gameAnalytics } from './analytics';
 import { sdkBase } from './sdkBase';
+import { currentContext } from '../core/context';
+import type { ChannelHost } from '../core/services';
 import * as logs from '../core/sdkLog';
 
 export interface purchaseItem {
@@ -10,33 +13,79 @@ export interface purchaseItem {
   price: number;
 }
 
-export class sdk {
-  private static _currentSdk: sdkBase | null = null;
-  static adConfig: anyAdConfig = defaultAdConfig();
-  static purchaseConfig: Record<string, purchaseItem> = {};
-  static gameAnalytics: gameAnalytics = new gameAnalytics();
+/** The channel in force for one context: built with the context, chosen by the launch. */
+export class ChannelState implements ChannelHost {
+  private _adapter: sdkBase | null = null;
+  adConfig: anyAdConfig = defaultAdConfig();
+  purchaseConfig: Record<string, purchaseItem> = {};
+  gameAnalytics: gameAnalytics = new gameAnalytics();
 
   /** The adapter in force: the base adapter until the launch sequence selects one. */
+  get adapter(): sdkBase {
+    return (this._adapter ??= new sdkBase());
+  }
+
+  set adapter(next: sdkBase) {
+    this._adapter = next;
+  }
+
+  get analytics(): gameAnalytics {
+    return this.gameAnalytics;
+  }
+
+  serverTime(): number | null {
+    return this.adapter.getServerTime();
+  }
+
+  newShareCount(done: (count: number) => void, ruleId: number): void {
+    this.adapter.getNewShareCount(done, ruleId);
+  }
+}
+
+const state = (): ChannelState => currentContext().host as ChannelState;
+
+/**
+ * Kept name: the static channel facade other parts call (`currentSdk`, `adConfig`,
+ * `gameAnalytics`, the log functions and switch). Its members read the context's channel.
+ */
+export class sdk {
+  /** The adapter in force: the base adapter until the launch sequence selects one. */
   static get currentSdk(): sdkBase {
-    return (this._currentSdk ??= new sdkBase());
+    return state().adapter;
   }
 
   static setcurrentSdk(adapter: sdkBase): void {
-    this._currentSdk = adapter;
+    state().adapter = adapter;
+  }
+
+  static get adConfig(): anyAdConfig {
+    return state().adConfig;
+  }
+
+  static set adConfig(record: anyAdConfig) {
+    state().adConfig = record;
   }
 
   static setadConfig(record: anyAdConfig): void {
     logs.registerSecret(record.appKey);
     logs.registerSecret(record.gravityToken);
-    this.adConfig = record;
+    state().adConfig = record;
+  }
+
+  static get purchaseConfig(): Record<string, purchaseItem> {
+    return state().purchaseConfig;
   }
 
   static setpurchaseConfig(table: Record<string, purchaseItem>): void {
-    this.purchaseConfig = table;
+    state().purchaseConfig = table;
+  }
+
+  static get gameAnalytics(): gameAnalytics {
+    return state().gameAnalytics;
   }
 
   static setGameAnalytics(client: gameAnalytics): void {
-    this.gameAnalytics = client;
+    state().gameAnalytics = client;
   }
 
   static get logEnable(): boolean {
@@ -68,12 +117,13 @@ export class sdk {
     logs.takeOverConsole();
   }
 
-  /** Back to the default adapter, record and client (tests). */
+  /** Back to the default adapter, record and client, and the log switch on (tests). */
   static reset(): void {
-    this._currentSdk = null;
-    this.adConfig = defaultAdConfig();
-    this.purchaseConfig = {};
-    this.gameAnalytics = new gameAnalytics();
+    const s = state();
+    s.adapter = new sdkBase();
+    s.adConfig = defaultAdConfig();
+    s.purchaseConfig = {};
+    s.gameAnalytics = new gameAnalytics();
     logs.logState.enabled = true;
   }
 }

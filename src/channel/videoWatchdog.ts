@@ -2,7 +2,6 @@
 // advertisement manager and the adapter: the first outcome of a request is the only one taken, and
 // a request that has no outcome while the page is visible fails once its time is up. The time is
 // wall-clock time: the game loop stands still while a video plays.
-import type { ADMgr } from './ADMgr';
 import * as logs from '../core/sdkLog';
 
 /** Wall-clock time and one-shot timers (milliseconds). */
@@ -125,19 +124,4 @@ export class VideoWatchdog {
     if (!hidden) req.shownAt = this.clock.now();
     this.arm(req);
   }
-}
-
-/**
- * Puts the watchdog between `ad` and its adapter; `holds` are held from the request to its outcome,
- * and released in the same step as the game loop, so sound comes back with the game.
- */
-export function installVideoWatchdog(ad: ADMgr, watchdog: VideoWatchdog, holds: VideoHolds): void {
-  const guarded = watchdog.guard(ad.playRewardVideo);
-  ad.playRewardVideo = (report) => {
-    holds.hold();
-    guarded((ok) => {
-      holds.release();
-      report(ok);
-    });
-  };
 }

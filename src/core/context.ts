@@ -12,7 +12,7 @@ import type { MessageManager } from './MessageManager';
 import type { DataManager } from './record/DataManager';
 import type { PlayerPrefs } from './record/playerPrefs';
 import type { StorageManager } from './record/StorageManager';
-import type { Screens, TimerService } from './services';
+import type { AdService, ChannelHost, Screens, TimerService } from './services';
 
 /** The asset "config" as read at start-up, and the page address's parameters. */
 export interface AppConfig {
@@ -61,6 +61,10 @@ export interface GameContext {
   timer: TimerService | null;
   /** The asset "config" (defaults until it has loaded) and the page's parameters. */
   config: AppConfig;
+  /** Advertisements, shares, vibration and the channel's other services. */
+  readonly ads: AdService;
+  /** The channel in force: its analytics and platform answers. */
+  readonly host: ChannelHost;
 }
 
 let installed: GameContext | null = null;

@@ -1,6 +1,8 @@
 // What the parts of the game ask of the application's services. The launch (app/) builds the
 // services; the features know them only by these interfaces.
 import type { Node } from '../engine';
+import type { channelType, commonUseState, shareType, vibrateType } from './channel/enums';
+import type { channelPolicy } from './channel/policyTypes';
 import type { ScreenCallbacks } from './screens/Defines';
 
 /** Opens and closes screens by their id (the layer manager, app/ui/LayerManager.ts). */
@@ -43,4 +45,64 @@ export interface TimerService {
   readonly awaySeconds: number;
   /** Wall-clock milliseconds. */
   getTime(): number;
+}
+
+/** Analytics events (the channel's analytics client). */
+export interface Analytics {
+  reportEvent(name: string, ...values: unknown[]): void;
+  /** Reports an event once per installation. */
+  reportOnceEvent(name: string, ...values: unknown[]): void;
+}
+
+/** What the features read of the channel in force besides its advertisements. */
+export interface ChannelHost {
+  readonly analytics: Analytics;
+  /** The platform's server time where the channel has one, in milliseconds since 1970. */
+  serverTime(): number | null;
+  /** How many players the player's shares have brought (WeChat's share records). */
+  newShareCount(done: (count: number) => void, ruleId: number): void;
+}
+
+type Done<T> = ((value: T) => void) | undefined;
+
+/**
+ * Advertisements, shares, vibration and the channel's other services as screens ask for them
+ * (the advertisement manager, channel/ADMgr.ts).
+ */
+export interface AdService {
+  /** The advertisement and screen rules of the channel in force. */
+  readonly policy: channelPolicy;
+  readonly channelType: channelType;
+  /** No channel platform present: the manager answers by itself. */
+  readonly preview: boolean;
+  /** Per-channel frequencies of banners, interstitials and videos. */
+  myAdScript: { banner: number; insert: number; video: number };
+  /** Whether a level is being played (banners follow it). */
+  isInterGame: boolean;
+  /** Told when a rewarded video ends without its reward. */
+  onVideoNotRewarded: () => void;
+  Init(done?: Done<boolean>): void;
+  /** Grants only when `done(true)`: the video was watched to the end. */
+  showRewardVideoAd(done?: Done<boolean>, posDesc?: string): void;
+  showInterstitialAd(adPosId: number, posDesc?: string): void;
+  showBannerAd(slot?: number, position?: string): void;
+  GameStart(): void;
+  BackHome(): void;
+  /** A screen opened or closed (the layer manager tells of each). */
+  openUI(): void;
+  removeUI(): void;
+  share(kind?: shareType, done?: Done<boolean>, ...extra: unknown[]): void;
+  vibrate(kind: vibrateType): void;
+  getChannel(): string;
+  getVersionNumber(): string;
+  showExtDialog(name: string): void;
+  OpenCustomerServicePage(done?: Done<unknown>): void;
+  hasShortcut(done?: Done<boolean>): void;
+  addShortcut(done?: Done<boolean>): void;
+  hasCommonUse(done?: Done<commonUseState>): void;
+  addCommonUse(done?: Done<boolean>): void;
+  gameLoginWithReal(done?: Done<number>): void;
+  GetProductInfo(): string;
+  PrivacyPolicyUrl(): string;
+  UserAgreementUrl(): string;
 }

@@ -5,7 +5,6 @@ import { director } from '../../src/engine';
 import { AppServices } from '../../src/core/AppServices';
 import type { SilentAudio } from '../../src/core/AudioService';
 import { UIID } from '../../src/core/screens/GameUIConfig';
-import { ADMgr } from '../../src/channel/ADMgr';
 import { EGameEvents, EItemType, SoundPath } from '../../src/core/config/DataConst';
 import { GameData } from '../../src/core/GameData';
 import { DataManager } from '../../src/core/record/DataManager';
@@ -15,7 +14,6 @@ import { openScreen, pressButton, screen, until } from '../helpers/screens';
 
 let audio: SilentAudio;
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ audio } = await freshApp());
   const record = DataManager.GetInstance().userData;
   record.isEnterGame = true;

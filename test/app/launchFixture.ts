@@ -8,7 +8,6 @@ import { SilentAudioBackend, setAudioBackend } from '../../src/engine/platform/a
 import { AppServices } from '../../src/core/AppServices';
 import { buildLaunchScene } from '../../src/app/launchScene';
 import type { Lancher } from '../../src/app/Lancher';
-import { ADMgr } from '../../src/channel/ADMgr';
 import { Config } from '../../src/channel/Config';
 import type { channelType, GameNameE } from '../../src/core/channel/enums';
 import { sdk } from '../../src/channel/sdk';
@@ -74,7 +73,6 @@ export function launch(options: LaunchOptions = {}): Launch {
   });
   const res = ctx.res;
   sdk.reset();
-  ADMgr.resetInstance();
   const audio = new SilentAudioBackend();
   setAudioBackend(audio);
   Config.channel = options.channel ?? build.channel;

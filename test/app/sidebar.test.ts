@@ -47,7 +47,6 @@ describe('the sidebar reward screen from home', () => {
   let now = at(2026, 12, 25);
   beforeEach(async () => {
     ({ store } = await freshApp());
-    ADMgr.resetInstance();
     now = at(2026, 12, 25);
     Object.assign(DataManager.GetInstance().userData, { isEnterGame: true, coin: 100 });
     // The daily share pop-up of the run's first home has been seen.

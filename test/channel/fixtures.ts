@@ -2,7 +2,6 @@
 import { MemoryStore } from '../../src/engine/platform/storage';
 import { freshContext } from '../helpers/context';
 import { DataManager } from '../../src/core/record/DataManager';
-import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { adType, channelType } from '../../src/core/channel/enums';
@@ -17,7 +16,6 @@ export function freshWorld(): MemoryStore {
   const mem = new MemoryStore();
   freshContext({ store: mem });
   DataManager.GetInstance().InitData();
-  ADMgr.resetInstance();
   sdk.reset();
   return mem;
 }

@@ -5,7 +5,7 @@ import { director } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
-import { installVideoWatchdog, VideoWatchdog, type WallClock } from '../../src/channel/videoWatchdog';
+import { VideoWatchdog, type WallClock } from '../../src/channel/videoWatchdog';
 import { SilentAudio } from '../../src/core/AudioService';
 import { DataManager } from '../../src/core/record/DataManager';
 import { freshWorld, installHost } from './fixtures';
@@ -66,7 +66,7 @@ beforeEach(() => {
     },
     onChange: (fn: (h: boolean) => void) => void page.listeners.push(fn),
   };
-  installVideoWatchdog(ADMgr.Instance, new VideoWatchdog(clock, visibility), {
+  ADMgr.Instance.watchVideos(new VideoWatchdog(clock, visibility), {
     hold: () => audio.pauseAll('video'),
     release: () => audio.resumeAll('video'),
   });

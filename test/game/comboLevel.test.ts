@@ -3,7 +3,6 @@ import { director } from '../../src/engine';
 import { AppServices } from '../../src/core/AppServices';
 import type { SilentAudio } from '../../src/core/AudioService';
 import { UIID } from '../../src/core/screens/GameUIConfig';
-import { ADMgr } from '../../src/channel/ADMgr';
 import { sdk } from '../../src/channel/sdk';
 import { EGameEvents } from '../../src/core/config/DataConst';
 import { GameData } from '../../src/core/GameData';
@@ -17,7 +16,6 @@ import { settle } from '../helpers/world';
 
 let audio: SilentAudio;
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ audio } = await freshApp());
 });
 afterEach(() => vi.restoreAllMocks());

@@ -20,7 +20,6 @@ let audio: SilentAudio;
 let sent: Array<[number[], boolean]>;
 
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ store, audio } = await freshApp());
   sent = [];
   AppServices.message.on(EGameEvents.OnItemUseOther, (_e: string, items: number[], video: boolean) =>

@@ -100,15 +100,15 @@ export function setup(
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => noteConsoleError(args));
+  const res = new Resources();
+  res.backend = quietAssets;
+  const ctx = freshContext({ res });
   const ads = {
     openUI: vi.spyOn(ADMgr.Instance, 'openUI').mockImplementation(() => {}),
     removeUI: vi.spyOn(ADMgr.Instance, 'removeUI').mockImplementation(() => {}),
     showInterstitialAd: vi.spyOn(ADMgr.Instance, 'showInterstitialAd').mockImplementation(() => {}),
   };
 
-  const res = new Resources();
-  res.backend = quietAssets;
-  const ctx = freshContext({ res });
   registerUiPrefabs(res);
   const copy = Object.fromEntries(Object.entries(table).map(([k, v]) => [k, { ...v }]));
   registerFakeScreens(res, copy);

@@ -24,7 +24,6 @@ let store: MemoryStore;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 4, 5, 10));
-  ADMgr.resetInstance();
   ({ store } = await freshApp());
   GameData.GetInstance().itemIconArr = [];
   for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});

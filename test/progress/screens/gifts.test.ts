@@ -31,7 +31,6 @@ import {
 
 let store: MemoryStore;
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ store } = await freshApp());
   GameData.GetInstance().itemIconArr = [];
   for (const level of ['log', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});

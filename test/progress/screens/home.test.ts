@@ -24,7 +24,6 @@ import {
 
 let store: MemoryStore;
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ store } = await freshApp());
 });
 afterEach(() => {

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import { AppServices } from '../../../src/core/AppServices';
 import { UIID } from '../../../src/core/screens/GameUIConfig';
-import { ADMgr } from '../../../src/channel/ADMgr';
 import { GameData } from '../../../src/core/GameData';
 import { DataManager } from '../../../src/core/record/DataManager';
 import { UIShop } from '../../../src/progress/shop/UIShop';
@@ -66,7 +65,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe.each(WINDOWS)('in a $name window', (win) => {
   beforeEach(async () => {
-    ADMgr.resetInstance();
     await freshApp();
     director.view.setFrameSize(win.width, win.height);
     DataManager.GetInstance().userData.isEnterGame = true;

@@ -27,7 +27,6 @@ import {
 
 let store: MemoryStore;
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ store } = await freshApp());
   DataManager.GetInstance().userData.isEnterGame = true;
   GameData.GetInstance().isFirst = true;

@@ -14,7 +14,6 @@ import { openIds, openScreen, screen, storedRecord, untilOpen, untilToast } from
 
 let store: MemoryStore;
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ store } = await freshApp());
   GameData.GetInstance().itemIconArr = [];
 });

@@ -28,7 +28,6 @@ let store: MemoryStore;
 let audio: SilentAudio;
 let granted: number[];
 beforeEach(async () => {
-  ADMgr.resetInstance();
   ({ store, audio } = await freshApp());
   DataManager.GetInstance().userData.isEnterGame = true;
   GameData.GetInstance().isFirst = true;
