@@ -100,7 +100,7 @@ export class BaseRoot extends Component {
   }
 
   initGui(): void {
-    const gui = new LayerManager();
+    const gui = new LayerManager(this.ctx);
     gui.mobileSafeArea = this.ctx.config.game.mobileSafeArea;
     this.gui = gui;
     this.ctx.screens = gui;

@@ -85,7 +85,7 @@ export class Lancher extends BaseRoot {
       console.error('Lancher: the channel did not start:', e),
     );
     watchRewardVideos(this);
-    this.playingTab = startPlayingTab();
+    this.playingTab = startPlayingTab(this.gui, this.ctx.record);
     this.tabKnown = this.playingTab.claim();
     // The daily rewards go by the platform's server time where there is one.
     setTimeSource(() => sdk.currentSdk.getServerTime() ?? Date.now());

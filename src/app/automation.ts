@@ -21,7 +21,7 @@ import { resetRandomSource, seededRandom, setRandomSource } from '../core/random
 import type { AudioService } from '../core/AudioService';
 import { portraitPromptShown } from './portraitPrompt';
 import { announced } from '../engine/platform/accessibility';
-import { appLayers } from './ui/LayerManager';
+import { LayerManager } from './ui/LayerManager';
 import { readDealRequest, requestDeal } from '../game/dealSeed';
 
 interface CssRect {
@@ -60,7 +60,8 @@ function openScreens(): Array<{ id: string; node: Node }> {
 
 /** The open screens, then the notices that stay over them (their buttons are named "notice"). */
 function screensAndNotices(): Array<{ id: string; node: Node }> {
-  const notices = appLayers()?.notify?.noticeNodes() ?? [];
+  const gui = AppServices.gui;
+  const notices = gui instanceof LayerManager ? gui.notify.noticeNodes() : [];
   return [...openScreens(), ...notices.map((node) => ({ id: 'notice', node }))];
 }
 

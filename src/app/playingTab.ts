@@ -9,7 +9,7 @@ import { DataManager } from '../core/record/DataManager';
 import { AppServices } from '../core/AppServices';
 import { whenScreenUp } from './screenUp';
 import { createOtherTabNotice } from './ui/prefabs/notices';
-import { appLayers, type LayerManager } from './ui/LayerManager';
+import type { LayerManager } from './ui/LayerManager';
 
 export const OTHER_TAB_TEXT = '游戏已在其他页面打开';
 export const OTHER_TAB_HINT = '在这里继续，另一页面会暂停';
@@ -88,11 +88,11 @@ export class PlayingTab {
 }
 
 /** The launch's playing-tab guard for this page. */
-export function startPlayingTab(): PlayingTab {
+export function startPlayingTab(gui: LayerManager, data: DataManager): PlayingTab {
   return new PlayingTab({
-    link: playingTabLink(PLAYING_TAB_NAME, DataManager.GetInstance().saveDataKey),
-    gui: appLayers,
-    data: DataManager.GetInstance(),
+    link: playingTabLink(PLAYING_TAB_NAME, data.saveDataKey),
+    gui: () => gui,
+    data,
     restart: () => globalThis.location?.reload(),
   });
 }

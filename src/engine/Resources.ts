@@ -29,8 +29,11 @@ export interface AssetBackend {
   loadTexture(url: string): Promise<Texture>;
 }
 
-/** A prefab is code: a module whose default export builds the node tree. */
-export type PrefabFactory = () => Node;
+/**
+ * A prefab is code: a module whose default export builds the node tree from what the game hands
+ * every screen (its context, opaque to the engine).
+ */
+export type PrefabFactory = (context: never) => Node;
 export type PrefabImporter = () => Promise<{ default: PrefabFactory }>;
 
 export interface Prefab {
@@ -337,8 +340,9 @@ export class Resources {
     }
   }
 
-  instantiate(prefab: Prefab): Node {
-    return prefab.create();
+  /** Builds a prefab's node tree, handing its factory `context`. */
+  instantiate(prefab: Prefab, context?: unknown): Node {
+    return (prefab.create as (context: unknown) => Node)(context);
   }
 
   /** Releases a prefab. Its code stays in memory (modules cannot be unloaded); its bundle stays loaded. */

@@ -28,7 +28,7 @@ import {
 } from './launchFixture';
 import { settle } from '../helpers/world';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
-import { appLayers } from '../../src/app/ui/LayerManager';
+import type { LayerManager } from '../../src/app/ui/LayerManager';
 import { currentContext } from '../../src/core/context';
 
 afterEach(endLaunch);
@@ -42,7 +42,7 @@ describe('start-up on the Android build', () => {
     expect(AppServices.config.game.bundleDefault).toBe('resources');
     expect(AppServices.audio).toBeInstanceOf(AudioManager);
     expect(AppServices.audio).toBe(director.scene.getChildByName('PersistNode')?.getComponent(AudioManager));
-    expect(appLayers().configs[UIID.UISetting]).toBeDefined();
+    expect((AppServices.gui as LayerManager).configs[UIID.UISetting]).toBeDefined();
 
     // The channel starts on the next frame; the shared assets and the record wait one second.
     await runUntil(() => screens().includes(UIID.UILoading));

@@ -12,7 +12,7 @@ import { DataManager } from '../../src/core/record/DataManager';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshApp } from '../helpers/game';
 import { openScreen } from '../helpers/screens';
-import { appLayers } from '../../src/app/ui/LayerManager';
+import type { LayerManager } from '../../src/app/ui/LayerManager';
 
 /** A link whose answers the test gives. */
 class FakeLink implements PlayingTabLink {
@@ -46,7 +46,7 @@ beforeEach(async () => {
   restarts = 0;
   tab = new PlayingTab({
     link,
-    gui: appLayers,
+    gui: () => AppServices.gui as LayerManager,
     data: DataManager.GetInstance(),
     restart: () => restarts++,
   });

@@ -26,7 +26,7 @@ export async function freshApp<S extends KeyValueStore = MemoryStore>(
   const res = ctx.res;
   const uiRoot = director.scene.addChild(new Node('UIRoot'));
   uiRoot.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
-  const gui = new LayerManager();
+  const gui = new LayerManager(ctx);
   ctx.screens = gui;
   gui.initLayer(uiRoot);
   gui.init(UIConfigData);

@@ -1,5 +1,4 @@
-import { Component, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
+import { Component, type Node, type Resources } from '../../engine';
 import type { ViewParams } from '../../core/screens/Defines';
 
 /** Calls the hook `name` on every component of the node that has one, in component order. */
@@ -21,6 +20,8 @@ function callHooks(node: Node, name: 'onBeforeRemove' | 'onRemoved', params: unk
  * its close.
  */
 export class DelegateComponent extends Component {
+  /** The resource loader the screen came from: its prefab is released there when it is destroyed. */
+  res: Resources | null = null;
   vp: ViewParams | null = null;
   /** The layer's close step, called when the close completes. */
   onCloseWindow: ((vp: ViewParams, destroyed: boolean) => void) | null = null;
@@ -71,7 +72,7 @@ export class DelegateComponent extends Component {
       this.removedCalled = true;
       callHooks(node, 'onRemoved', vp.params);
       node.destroy();
-      AppServices.res.releasePrefab(vp.config.bundle, vp.config.prefab);
+      this.res?.releasePrefab(vp.config.bundle, vp.config.prefab);
     } else {
       node.removeFromParent();
     }

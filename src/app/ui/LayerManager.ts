@@ -1,5 +1,4 @@
 import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, Node, SafeArea, director, stretchToParent } from '../../engine';
-import { ADMgr } from '../../channel/ADMgr';
 import { buildPolicy } from '../../channel/policy';
 import { adaptDesign } from './adaptation';
 import { DelegateComponent } from './DelegateComponent';
@@ -14,7 +13,7 @@ import { BannerStrip, bannerCanShow } from './bannerStrip';
 import { announceScreen } from './screenTitles';
 import type { WorldRect } from './prefabs/ToastColumn';
 import type { Screens } from '../../core/services';
-import { AppServices } from '../../core/AppServices';
+import type { GameContext } from '../../core/context';
 
 /** Where the shown buttons of a screen are drawn, in world coordinates. */
 function buttonRects(screen: Node | null): WorldRect[] {
@@ -41,6 +40,9 @@ function buttonRects(screen: Node | null): WorldRect[] {
  * window, and opens and closes every screen by its id.
  */
 export class LayerManager implements Screens {
+  /** `ctx`: what every screen is built with; the manager tells its advertisements of each open and close. */
+  constructor(private readonly ctx: GameContext) {}
+
   root!: Node;
   /** The engine has no cameras; kept for callers that look for one. */
   camera: Node | null = null;
@@ -69,11 +71,11 @@ export class LayerManager implements Screens {
     this.camera = null;
 
     this.game = plainLayer(LayerType.Game);
-    this.ui = new LayerUI(LayerType.UI);
-    this.popup = new LayerPopUp(LayerType.PopUp);
-    this.dialog = new LayerDialog(LayerType.Dialog);
-    this.system = new LayerDialog(LayerType.System);
-    this.notify = new LayerNotify(LayerType.Notify);
+    this.ui = new LayerUI(LayerType.UI, this.ctx);
+    this.popup = new LayerPopUp(LayerType.PopUp, this.ctx);
+    this.dialog = new LayerDialog(LayerType.Dialog, this.ctx);
+    this.system = new LayerDialog(LayerType.System, this.ctx);
+    this.notify = new LayerNotify(LayerType.Notify, this.ctx);
     this.guide = plainLayer(LayerType.Guide);
     const layers = this.layers();
     for (const layer of layers) root.addChild(layer);
@@ -92,7 +94,7 @@ export class LayerManager implements Screens {
 
   /** Where a banner can show, the screen keeps its buttons out of the banner's strip. */
   private keepBannerStripFree(node: Node): void {
-    if (!bannerCanShow(ADMgr.Instance.policy) || node.getComponent(BannerStrip)) return;
+    if (!bannerCanShow(this.ctx.ads.policy) || node.getComponent(BannerStrip)) return;
     node.addComponent(BannerStrip);
   }
 
@@ -206,7 +208,7 @@ export class LayerManager implements Screens {
       console.warn(`删除编号为【${uiId}】的界面失败，配置信息不存在`);
       return;
     }
-    ADMgr.Instance.removeUI();
+    this.ctx.ads.removeUI();
     this.layerOf(config)?.remove(config.prefab, isDestroy);
   }
 
@@ -269,9 +271,9 @@ export class LayerManager implements Screens {
       return Promise.resolve(null);
     }
     for (const hook of this.openHooks) hook(uiId);
-    ADMgr.Instance.openUI();
+    this.ctx.ads.openUI();
     const ad = interstitialFor(uiId, config);
-    if (ad) ADMgr.Instance.showInterstitialAd(ad.position, ad.description);
+    if (ad) this.ctx.ads.showInterstitialAd(ad.position, ad.description);
     const layer = this.layerOf(config);
     if (!layer) {
       console.warn(`screen ${uiId} is on ${config.layer}, which shows no screens`);
@@ -311,9 +313,4 @@ function plainLayer(name: string): Node {
   const n = new Node(name);
   stretchToParent(n);
   return n;
-}
-
-/** The layer manager the launch installed as `AppServices.gui`, for the app's own parts that use more than `Screens`. */
-export function appLayers(): LayerManager {
-  return AppServices.gui as LayerManager;
 }

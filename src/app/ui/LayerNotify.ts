@@ -1,5 +1,5 @@
 import { BlockInputEvents, Node, director, stretchToParent } from '../../engine';
-import { AppServices } from '../../core/AppServices';
+import type { GameContext } from '../../core/context';
 import { announce } from '../../engine/platform/accessibility';
 import { Notify } from './Notify';
 import { Template } from './Template';
@@ -27,7 +27,10 @@ export class LayerNotify extends Node {
   /** Notices that stay until taken away, by key, with the text each tells. */
   private readonly pinned = new Map<string, { node: Node; text: string }>();
 
-  constructor(name: string) {
+  constructor(
+    name: string,
+    private readonly ctx: GameContext,
+  ) {
     super(name);
     stretchToParent(this);
     this.black = this.addComponent(BlockInputEvents);
@@ -101,8 +104,8 @@ export class LayerNotify extends Node {
   private async loadTemplate(): Promise<void> {
     this.loading = true;
     try {
-      const prefab = await AppServices.res.loadPrefab(NOTIFY_BUNDLE, NOTIFY_PREFAB);
-      const container = AppServices.res.instantiate(prefab);
+      const prefab = await this.ctx.res.loadPrefab(NOTIFY_BUNDLE, NOTIFY_PREFAB);
+      const container = this.ctx.res.instantiate(prefab, this.ctx);
       const item = container.children[0];
       if (!item) throw new Error('the toast template has no item');
       item.removeFromParent();

@@ -1,5 +1,5 @@
 import { BlockInputEvents, type EventTouch, type Node, type Prefab } from '../../engine';
-import { AppServices } from '../../core/AppServices';
+import type { GameContext } from '../../core/context';
 import type { ViewParams } from '../../core/screens/Defines';
 import { LayerUI } from './LayerUI';
 import { MASK_BUNDLE, MASK_PREFAB } from '../../core/ui/paths';
@@ -16,8 +16,8 @@ export class LayerPopUp extends LayerUI {
   private maskPrefab: Prefab | null = null;
   private listening = false;
 
-  constructor(name: string) {
-    super(name);
+  constructor(name: string, ctx: GameContext) {
+    super(name, ctx);
     this.black = this.addComponent(BlockInputEvents);
     this.black.enabled = false;
   }
@@ -37,7 +37,7 @@ export class LayerPopUp extends LayerUI {
       this.on('touch-end', this.onTouchEnd, this);
       this.listening = true;
     }
-    if (!this.mask && this.maskPrefab) this.mask = AppServices.res.instantiate(this.maskPrefab);
+    if (!this.mask && this.maskPrefab) this.mask = this.ctx.res.instantiate(this.maskPrefab, this.ctx);
     // Below every popup.
     if (vp.config.mask && this.mask) this.insertChild(this.mask, 0);
     this.black.enabled = true;
@@ -92,7 +92,7 @@ export class LayerPopUp extends LayerUI {
   private async loadMask(): Promise<void> {
     if (this.maskPrefab) return;
     try {
-      this.maskPrefab = await AppServices.res.loadPrefab(MASK_BUNDLE, MASK_PREFAB);
+      this.maskPrefab = await this.ctx.res.loadPrefab(MASK_BUNDLE, MASK_PREFAB);
     } catch (e) {
       // Popups still open, only without dimming.
       console.error('loading the popup mask failed:', e);

@@ -1,5 +1,5 @@
 import { BuildSteps, Node, stretchToParent, yieldTask } from '../../engine';
-import { AppServices } from '../../core/AppServices';
+import type { GameContext } from '../../core/context';
 import { DelegateComponent } from './DelegateComponent';
 import { ViewParams, type ScreenCallbacks, type UIConfig } from '../../core/screens/Defines';
 
@@ -19,7 +19,11 @@ export class LayerUI extends Node {
   /** Given each screen's root just before it is attached (the layer manager fits it to the window). */
   onPlacing: ((node: Node) => void) | null = null;
 
-  constructor(name: string) {
+  /** `ctx`: what every screen of this layer is built with. */
+  constructor(
+    name: string,
+    protected readonly ctx: GameContext,
+  ) {
     super(name);
     stretchToParent(this);
   }
@@ -72,12 +76,12 @@ export class LayerUI extends Node {
     this.ui_cache.delete(path);
     if (vp.node?.isValid) vp.node.destroy();
     vp.node = null;
-    AppServices.res.releasePrefab(vp.config.bundle, vp.config.prefab);
+    this.ctx.res.releasePrefab(vp.config.bundle, vp.config.prefab);
   }
 
   /** Fetches a screen's code and art ahead of its opening. */
   preload(config: UIConfig): void {
-    AppServices.res
+    this.ctx.res
       .loadPrefab(config.bundle, config.prefab)
       .catch((e: unknown) => console.warn(`preloading screen ${config.prefab} failed:`, e));
   }
@@ -106,8 +110,8 @@ export class LayerUI extends Node {
 
   /** Loads and builds the screen's node. */
   protected async loadNode(vp: ViewParams): Promise<Node> {
-    const prefab = await AppServices.res.loadPrefab(vp.config.bundle, vp.config.prefab);
-    return AppServices.res.instantiate(prefab);
+    const prefab = await this.ctx.res.loadPrefab(vp.config.bundle, vp.config.prefab);
+    return this.ctx.res.instantiate(prefab, this.ctx);
   }
 
   /** The screen is attached and in place. */
@@ -160,6 +164,7 @@ export class LayerUI extends Node {
     if (this.stillOpening(vp)) {
       vp.node = node;
       const delegate = node.getComponent(DelegateComponent) ?? node.addComponent(DelegateComponent);
+      delegate.res = this.ctx.res;
       delegate.vp = vp;
       delegate.onCloseWindow = (v, destroyed) => this.onCloseWindow(v, destroyed);
       if ((await delegate.add()) && this.stillOpening(vp)) {
@@ -175,7 +180,7 @@ export class LayerUI extends Node {
     vp.valid = false;
     vp.node = null;
     node.destroy();
-    AppServices.res.releasePrefab(bundle, path);
+    this.ctx.res.releasePrefab(bundle, path);
     this.onOpenAborted(vp);
     return null;
   }

@@ -115,7 +115,7 @@ export function setup(
 
   const root = director.scene.addChild(new Node('UIRoot'));
   stretchToParent(root);
-  const gui = new LayerManager();
+  const gui = new LayerManager(ctx);
   gui.initLayer(root);
   gui.init(copy);
   ctx.screens = gui;

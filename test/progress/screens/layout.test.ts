@@ -10,7 +10,7 @@ import { DataManager } from '../../../src/core/record/DataManager';
 import { UIShop } from '../../../src/progress/shop/UIShop';
 import { freshApp, openLevel } from '../../helpers/game';
 import { buttonOf, openScreen, pressButton, screen, until, untilOpen, winLevel } from '../../helpers/screens';
-import { appLayers } from '../../../src/app/ui/LayerManager';
+import type { LayerManager } from '../../../src/app/ui/LayerManager';
 
 interface Box {
   xMin: number;
@@ -125,7 +125,9 @@ describe.each(WINDOWS)('in a $name window', (win) => {
         'the toast of the stars',
       );
       director.advance(0.3);
-      const toast = appLayers().notify.notify!.children.at(-1)!.getChildByName('prompt')!;
+      const toast = (AppServices.gui as LayerManager).notify
+        .notify!.children.at(-1)!
+        .getChildByName('prompt')!;
       for (const handler of ['OnNext', 'OnVideStar', 'Close'])
         expectApart(toast, buttonOf(UIID.UIGameWin, handler).node);
     });
