@@ -21,6 +21,8 @@ import type { Pick, Place, PlaceServices } from './views/Place';
 import { createFlowerpot, createVase } from './prefabs/places';
 import { createNumberLock, createVideoLock, createShelf } from './prefabs/locks';
 import { prefetchLevelFlowers } from './flowerArt';
+import type { LockServices } from './views/lockServices';
+import { ItemLock } from './views/ItemLock';
 
 /** The run-wide lock lists other parts of the game read (kept on `GameData` under these names). */
 export interface LockLists {
@@ -29,16 +31,16 @@ export interface LockLists {
   finishUnlockPot: number[];
 }
 
+/** What the places and locks of the board report and ask for (the level answers). */
+export interface BoardServices extends Omit<PlaceServices, 'deal'>, Omit<LockServices, 'sound'> {}
+
 export interface BoardParts {
   /** Holds the places and locks; touches are read in its frame. */
   panel: Node;
   /** Holds the shelves, under the places. */
   shelves: Node;
   locks: LockLists;
-  /** A short vibration on a drop, where the channel has one. */
-  vibrate(): void;
-  /** A drop into a vase has settled: the board may be stuck now, as after a pot's drop. */
-  vaseSettled(): void;
+  services: BoardServices;
 }
 
 /**
@@ -59,11 +61,7 @@ export class Board {
   private readonly services: PlaceServices;
 
   constructor(private readonly parts: BoardParts) {
-    this.services = {
-      deal: (front) => this.getOneGroup(front),
-      vibrate: () => parts.vibrate(),
-      vaseSettled: () => parts.vaseSettled(),
-    };
+    this.services = { ...parts.services, deal: (front) => this.getOneGroup(front) };
   }
 
   get panel(): Node {
@@ -89,7 +87,7 @@ export class Board {
     this.parts.locks.finishUnlockPot = [];
     this.initNeedUnlock();
     this.dealer.initLevel(layout);
-    prefetchLevelFlowers(this.dealer);
+    prefetchLevelFlowers(this.parts.services.res, this.dealer);
     this.buildPlaces(playerLevel);
     for (const s of shelvesOfLayout(this.cellTypes, playerLevel)) this.parts.shelves.addChild(createShelf(s));
   }
@@ -132,9 +130,9 @@ export class Board {
       let lock: Node | null = null;
       const under = (at: Point): Point => ({ x: pos.x, y: at.y });
       if (type === EPutType.TIMES_UNLOCK)
-        lock = createNumberLock(cell, under(numberLockPosition(cell, level)));
+        lock = createNumberLock(cell, under(numberLockPosition(cell, level)), this.parts.services);
       else if (type === EPutType.VIDEO_UNLOCK)
-        lock = createVideoLock(cell, under(videoLockPosition(cell, level)));
+        lock = createVideoLock(cell, under(videoLockPosition(cell, level)), this.parts.services);
       if (lock) {
         // A touch inside another place's box belongs to that place, not to this lock's button.
         lock.hitFilter = (world) => this.ownsPoint(cell, world);
@@ -204,6 +202,14 @@ export class Board {
   /** Repairs a kind's stock so board and stock again hold a multiple of three. */
   repairStock(kind: Kind): void {
     this.dealer.onResetTypeNumArr(kind, countKindOnBoard(this.places, kind));
+  }
+
+  /** An elimination: every number lock on show counts it (only the first in line opens by it). */
+  countForLocks(): void {
+    for (const node of [...this.lockNodes]) {
+      const lock = node.isValid ? node.getComponent(ItemLock) : null;
+      if (lock?.enabledInHierarchy) lock.onCheckUnlock();
+    }
   }
 
   /** Every place empty, locked ones included. */

@@ -1,64 +1,31 @@
 import gsap from 'gsap/gsap-core';
-import { Component, director, Label, Node, ProgressBar, stopTweens, type Vec2 } from '../engine';
-import { AppServices } from '../core/AppServices';
-import { whenPlayStarted } from '../core/playStarted';
+import { Component, director, Label, Node, ProgressBar, stopTweens } from '../engine';
+import { announce } from '../engine/platform/accessibility';
 import { UIID } from '../core/screens/GameUIConfig';
-import { ADMgr } from '../channel/ADMgr';
-import { DataManager } from '../core/record/DataManager';
-import { countTask, TaskSlot } from '../core/record/taskCounters';
+import type { GameContext } from '../core/context';
 import { EGameEvents, EItemType, SoundPath } from '../core/config/DataConst';
-import { GameData } from '../core/GameData';
+import type { LevelScreenRef } from '../core/GameData';
 import { formatTimeM } from '../core/GameUtils';
+import type { ShowViews } from './combo/ShowViews';
+import { clockFeel, timeAddedFeel } from './feel/clockFeel';
 import type { BtnItems } from './items/BtnItems';
 import type { PreLevelShow } from './items/PreLevelShow';
-import { guideFinger, hideGuideFinger } from './combo/guideFinger';
-import type { ComboDisplay } from './levelHooks';
-import type { LevelScreenRef } from '../core/GameData';
-import { assembleLevel, fitBoard, onDevKey, prepareItemBar } from './levelParts';
-import type { Board } from './Board';
-import type { BoardHints } from './BoardHints';
-import type { LevelItems } from './items/LevelItems';
-import type { TouchController } from './TouchController';
-import type { Kind, Layer } from './rules/Dealer';
-import type { KindCount } from './rules/census';
-import { chooseLayout, levelProgress, playedLevel, totalTimeOfLevel } from './rules/layout';
-import type { Slot } from './rules/slots';
+import { Level } from './Level';
+import { boardFit, ITEM_BAR_HEIGHT } from './rules/board';
+import type { Kind } from './rules/Dealer';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
-import { clockFeel, timeAddedFeel } from './feel/clockFeel';
-import { announce } from '../engine/platform/accessibility';
-import { applyDealRequest } from './dealSeed';
-
-export type { ComboDisplay } from './levelHooks';
-
-const BUS_EVENTS = [
-  [EGameEvents.FLOWER_ELIMINATE, 'onFlowerEliminate'],
-  [EGameEvents.CHECK_IS_PASS, 'onCheckPass'],
-  [EGameEvents.CHECK_IS_DIE, 'onCheckIsDie'],
-  [EGameEvents.UNLOCK_POT, 'onUnlockPot'],
-  [EGameEvents.GameStart, 'onGameStart'],
-  [EGameEvents.AddGameTiem, 'onAddGameTime'],
-  [EGameEvents.ItemUpdate, 'onItemUpdate'],
-  [EGameEvents.OnItemUseOther, 'onItemUseOther'],
-] as const;
+import type { LevelResult } from '../core/screens/levelResult';
 
 /**
- * The level play screen: a `Board` (places, locks, dealer), a `TouchController` (what the finger
- * holds), the top bar with the level, countdown, progress and stars, and the settings button.
- * The class keeps the names other screens, the item and combo features and the automation hook call
- * it by (`putItemArr`, `curLevel`, `curSelectFlower`, `getOneGroup`, `onCheckPass`, ...); new
- * code reaches the parts through `board` and `touch`. Extension points: see levelHooks.ts.
+ * The level play screen: it builds the `Level` (board, touches, items, hints, combo, countdown)
+ * from the nodes its prefab hands in, and draws what the level tells: the top bar with the level,
+ * countdown, progress and stars, and the combo display. It keeps the names the buttons, the other
+ * screens and the automation hook call it by (`OnDelete`, `putItemArr`, `timeNum`, ...).
  */
 export class UIGame extends Component implements LevelScreenRef {
-  totalTime = 0;
-  timeNum = 60;
-  isPass = false;
-  isWin = false;
-  delflowerCount = 0;
-  /** Whether the one-second tick is scheduled. */
-  countdownRunning = false;
-  /** The countdown waits for the first touch. */
-  isFirst = true;
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
 
   flowerPotPanel!: Node;
   /** Holds the shelves. */
@@ -67,13 +34,13 @@ export class UIGame extends Component implements LevelScreenRef {
   txt_curLevel!: Label;
   txt_time!: Label;
   startLable!: Label;
-  /** The combo and idle-hint display, when that feature is plugged in (levelHooks.ts). */
-  showViews: ComboDisplay | null = null;
+  /** The combo display, when it is built. */
+  showViews: ShowViews | null = null;
   /** The item buttons, when the item bar is built. */
   btnitmes: Node[] = [];
   /** The first-level guide finger, when it is built. */
   figher: Node | null = null;
-  /** The item bar's component, and the board's own bubble for a stuck board. */
+  /** The item bar's component. */
   btnItems: BtnItems | null = null;
   /** Builds the stuck board's bubble; most levels never show it, so it is built when first asked for. */
   makeStuckBubble: (() => Node) | null = null;
@@ -85,278 +52,167 @@ export class UIGame extends Component implements LevelScreenRef {
   /** The pre-level items' show over the board (`itemotherRoot` and its panel). */
   preLevelShow: PreLevelShow | null = null;
 
-  board!: Board;
-  touch!: TouchController;
-  items!: LevelItems;
-  hints!: BoardHints;
+  /** The level being played; built when the screen loads. */
+  level!: Level;
 
-  // ---- names the rest of the game reads ----
+  // ---- names the rest of the game, its tests and the automation hook read ----
 
+  get board() {
+    return this.level.board;
+  }
+  get touch() {
+    return this.level.touch;
+  }
+  get items() {
+    return this.level.items;
+  }
+  get hints() {
+    return this.level.hints;
+  }
   get putItemArr(): (Place | null)[] {
-    return this.board.places;
+    return this.level.board.places;
   }
   /** The layout index in use (not the player level). */
   get curLevel(): number {
-    return this.board.layout;
-  }
-  get tempConfigArr(): number[] {
-    return this.board.cellTypes;
+    return this.level.board.layout;
   }
   get dealer() {
-    return this.board.dealer;
+    return this.level.board.dealer;
   }
   get curAllType(): Kind[] {
-    return this.board.dealer.curAllType;
+    return this.level.board.dealer.curAllType;
   }
   get curAllTypeNum(): number[] {
-    return this.board.dealer.curAllTypeNum;
+    return this.level.board.dealer.curAllTypeNum;
   }
   get curSelectFlower(): FlowerItem | null {
-    return this.touch.flower;
-  }
-  get curSelectFlowerIndex(): Slot {
-    const s = this.touch.selection;
-    return s.state === 'idle' ? 0 : s.slot;
-  }
-  get curSelectFlowerParent(): Place | null {
-    const s = this.touch.selection;
-    return s.state === 'idle' ? null : s.from;
-  }
-  /** Set when the selection came from a tap; the next touch is then a second tap. */
-  get lastSelectFlower(): FlowerItem | null {
-    const s = this.touch.selection;
-    return s.state === 'held' && s.byTap ? s.flower : null;
-  }
-  get curTempFlowerParent(): Place | null {
-    const s = this.touch.selection;
-    return s.state === 'dragging' ? s.preview : null;
+    return this.level.touch.flower;
   }
   get isMove(): boolean {
-    return this.touch.selection.state === 'dragging';
+    return this.level.touch.selection.state === 'dragging';
   }
-
   get record() {
-    return DataManager.GetInstance().userData;
+    return this.ctx.record.userData;
   }
-
   /** The player level being played (a stored level below 1 plays, and reads, as level 1). */
   get playerLevel(): number {
-    return playedLevel(this.record.curLevel);
+    return this.level.playerLevel;
+  }
+  get timeNum(): number {
+    return this.level.countdown.timeNum;
+  }
+  set timeNum(seconds: number) {
+    this.level.countdown.timeNum = seconds;
+  }
+  get totalTime(): number {
+    return this.level.countdown.totalTime;
+  }
+  get countdownRunning(): boolean {
+    return this.level.countdown.running;
+  }
+  get isPass(): boolean {
+    return this.level.isPass;
+  }
+  get isWin(): boolean {
+    return this.level.isWin;
+  }
+  get delflowerCount(): number {
+    return this.level.delflowerCount;
   }
 
   // ---- life cycle ----
 
   protected override onLoad(): void {
-    assembleLevel(this);
-    AppServices.audio.playMusicLoop(SoundPath.BGM);
-    prepareItemBar(this);
-    this.initData();
-    // The level's pop-ups are not needed for the first moves.
-    void whenPlayStarted().then(() => {
-      for (const bundle of ['UIProps', 'UIPutCoin']) void AppServices.res.preloadPrefabs(bundle, 'prefabs');
+    this.level = new Level({
+      ctx: this.ctx,
+      clock: this,
+      panel: this.flowerPotPanel,
+      shelves: this.bottomNode,
+      root: this.node,
+      bar: this.btnItems,
+      itemButtons: this.btnitmes,
+      finger: this.figher,
+      stuckBubble: () => this.stuckBubble,
+      preLevelShow: this.preLevelShow,
+      idleWiggle: () => this.onTipFirstFlower(),
+      idleItemHint: () => this.showItemHint(),
     });
+    this.drawLevel();
+    this.ctx.audio.playMusicLoop(SoundPath.BGM);
+    this.initData();
+  }
+
+  /** The screen draws what the level tells. */
+  private drawLevel(): void {
+    const events = this.level.events;
+    events.on('ticked', (left) => {
+      this.txt_time.string = formatTimeM(left);
+      clockFeel(this.txt_time, left, this.ctx.audio);
+    });
+    events.on('timeAdded', (seconds) => timeAddedFeel(this.txt_time, seconds, this.ctx.audio));
+    events.on('starsChanged', (stars) => (this.startLable.string = String(stars)));
+    events.on('progress', (fraction) => this.showProgress(fraction));
+    this.showViews?.follow(events);
+    events.on('won', () => this.openResult());
   }
 
   protected override onEnable(): void {
-    assembleLevel(this);
-    this.touch.listen(this);
-    this.node.on('size-changed', () => fitBoard(this), this);
-    for (const [event, method] of BUS_EVENTS) {
-      AppServices.message.on(
-        event,
-        (_e: string, ...args: any[]) => (this[method] as (...a: any[]) => void)(...args),
-        this,
-      );
-    }
-    GameData.GetInstance().gameManager = this;
-    this.showViews?.onStartBubble();
-    if (import.meta.env.DEV) director.input.keys.on('key-down', (code: string) => onDevKey(this, code), this);
+    this.level.touch.listen(this);
+    this.node.on('size-changed', () => this.fitBoard(), this);
+    const bus = this.ctx.bus;
+    bus.on(EGameEvents.GameStart, () => this.initData(), this);
+    bus.on(EGameEvents.AddGameTiem, (_e: string, seconds: number) => this.level.addTime(seconds), this);
+    bus.on(EGameEvents.ItemUpdate, () => this.RefreshItems(), this);
+    bus.on(
+      EGameEvents.OnItemUseOther,
+      (_e: string, items: unknown, fromVideo: unknown) => this.level.preLevelItems(items, fromVideo),
+      this,
+    );
+    // Kept name: the spec's way to the level screen; the hook reads it, nothing of the game does.
+    this.ctx.run.gameManager = this;
+    this.level.timers.restartIdleHint();
+    if (import.meta.env.DEV) director.input.keys.on('key-down', (code: string) => this.onDevKey(code), this);
   }
 
   protected override onDisable(): void {
     this.flowerPotPanel.targetOff(this);
     this.node.targetOff(this);
-    AppServices.message.offTarget(this);
+    this.ctx.bus.offTarget(this);
     director.input.keys.targetOff(this);
-    const data = GameData.GetInstance();
-    if (data.gameManager === this) data.gameManager = null;
+    if (this.ctx.run.gameManager === this) this.ctx.run.gameManager = null;
+  }
+
+  protected override onDestroy(): void {
+    // The combo goes with the screen.
+    this.ctx.run.lianji_num = 0;
   }
 
   // ---- level start ----
 
   /** The level start: a fresh board of the player's level. */
   initData(): void {
-    // A deal asked for by number (development builds, the test hook) is dealt from its seed.
-    applyDealRequest(this.record);
-    ADMgr.Instance.GameStart();
-    const data = GameData.GetInstance();
-    data.isDoubleStar = false;
-    guideFinger(this.figher, this.playerLevel);
-    data.isUseMgic = false;
-    if (this.record.isGetMagic) {
-      // Once the wand is owned, every level offers the pre-level items first.
-      const stock = this.record.curItemNum;
-      AppServices.gui.open(
-        UIID.UIItemUse,
-        [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0),
-      );
-    }
-    this.resetTopBar();
-    this.touch.reset();
-    const choice = chooseLayout(this.record.curLevel, this.record.tempLevel);
-    this.record.tempLevel = choice.tempLevel;
-    this.board.deal(choice.layout, this.playerLevel);
-    fitBoard(this);
-    this.hints.onLevelStart(this.playerLevel);
-  }
-
-  /** Countdown length, labels and progress of a fresh level. */
-  protected resetTopBar(): void {
+    this.level.start();
     const level = this.playerLevel;
-    this.totalTime = totalTimeOfLevel(level);
-    // The countdown tick, the wand's pending removals and any waiting item go with the old level.
-    this.unscheduleAllCallbacks();
-    this.items.reset();
-    this.preLevelShow?.reset();
-    this.HideAllQiPao();
-    this.hints.hide();
-    this.countdownRunning = false;
-    this.isFirst = true;
-    this.timeNum = this.totalTime;
-    this.isPass = false;
-    this.isWin = false;
-    this.delflowerCount = 0;
-    GameData.GetInstance().curGameReward[1] = 0;
-    this.startLable.string = '0';
-    this.levelPro.progress = 0;
     this.txt_curLevel.string = `LV ${level}`;
     announce(`第${level}关`);
     this.txt_time.string = formatTimeM(this.timeNum);
-    clockFeel(this.txt_time, this.timeNum);
-    this.onUpdateLevel();
+    clockFeel(this.txt_time, this.timeNum, this.ctx.audio);
+    this.fitBoard();
   }
 
-  /** Every touch on the panel: the first one of a level starts the countdown. */
-  onAnyTouch(): void {
-    if (!this.isFirst) return;
-    this.isFirst = false;
-    this.onFirstTouch();
+  /** Fits the board between the top bar and the item bar; its panel still covers the screen. */
+  private fitBoard(): void {
+    const board = this.flowerPotPanel.parent;
+    if (!board) return;
+    const { width, height } = this.node;
+    const fit = boardFit(height, this.btnItems ? ITEM_BAR_HEIGHT : 0, this.playerLevel);
+    board.setScale(fit.scale);
+    board.setPosition(0, fit.y);
+    board.setContentSize(width / fit.scale, (height + 2 * Math.abs(fit.y)) / fit.scale);
   }
 
-  protected onFirstTouch(): void {
-    if (this.playerLevel === 1 && this.figher) hideGuideFinger(this.figher);
-    this.startCountdown();
-  }
-
-  // ---- what pots and items ask of the board (names kept for them) ----
-
-  /** A new back layer for a pot, arranged against its new front slots when they are given. */
-  getOneGroup(front?: ReadonlyArray<Kind | null>): Layer {
-    return this.board.getOneGroup(front);
-  }
-
-  getTypeFormArr(pattern: readonly number[], list: readonly Kind[]): Layer {
-    return this.board.dealer.getTypeFormArr(pattern, list);
-  }
-
-  reduceFlower(kind: Kind | null): void {
-    this.board.dealer.reduceFlower(kind);
-  }
-
-  getCurrentAllFlowerNum(dropFullVaseBottom = false): KindCount[] {
-    return this.board.getCurrentAllFlowerNum(dropFullVaseBottom);
-  }
-
-  onGetFlowerFromPut(kind: Kind): FlowerItem[] {
-    return this.board.flowersOfKind(kind);
-  }
-
-  onResetTypeNumArr(kind: Kind): void {
-    this.board.repairStock(kind);
-  }
-
-  // ---- items (names kept: the buttons, the idle hint and the pre-level show call them) ----
-
-  OnDelete(): void {
-    this.pressItem(EItemType.TIP);
-  }
-  OnBursh(): void {
-    this.pressItem(EItemType.BRUSH);
-  }
-  OnRefresh(): void {
-    this.pressItem(EItemType.REFRESH);
-  }
-  private pressItem(type: number): void {
-    this.hints.hide();
-    this.items.press(type);
-  }
-  TipFlower(): boolean {
-    return this.items.effects.TipFlower();
-  }
-  ChangeFlower(): boolean {
-    return this.items.effects.ChangeFlower();
-  }
-  RefreshFlower(): void {
-    this.items.effects.RefreshFlower();
-  }
-  refreshAllPut(): void {
-    this.items.effects.refreshAllPut();
-  }
-  /** The idle hint's wiggle of a kind that shows three in front. */
-  onTipFirstFlower(): void {
-    this.items.effects.onTipFirstFlower();
-  }
-  RefreshItems(): void {
-    this.btnItems?.RefreshItems();
-  }
-  HideAllQiPao(): void {
-    this.btnItems?.HideAllQiPao();
-  }
-
-  /** The idle hint's last step: an item button shows its hint bubble. */
-  showItemHint(): void {
-    this.btnItems?.ShowQiPao();
-  }
-
-  // ---- countdown ----
-
-  /** Starts the one-second tick, or restarts its rhythm. */
-  startCountdown(): void {
-    this.unschedule(this.onTick);
-    this.schedule(this.onTick, 1);
-    this.countdownRunning = true;
-  }
-
-  stopCountdown(): void {
-    this.unschedule(this.onTick);
-    this.countdownRunning = false;
-  }
-
-  private onTick(): void {
-    this.timeNum -= 1;
-    this.txt_time.string = formatTimeM(this.timeNum);
-    clockFeel(this.txt_time, this.timeNum);
-    if (this.timeNum <= 0) {
-      this.stopCountdown();
-      AppServices.gui.open(UIID.UIGameTimeArrivate);
-    }
-  }
-
-  onAddGameTime(seconds: number): void {
-    const s = Number(seconds);
-    if (!Number.isFinite(s)) {
-      console.warn('AddGameTiem without seconds:', seconds);
-      return;
-    }
-    this.totalTime = Math.max(0, this.timeNum) + s;
-    this.timeNum = this.totalTime;
-    this.startCountdown();
-    timeAddedFeel(this.txt_time, s);
-  }
-
-  // ---- progress, win, eliminations ----
-
-  onUpdateLevel(): void {
+  /** The level badge pulses and its bar shows the level's progress. */
+  private showProgress(fraction: number): void {
     const badge = this.levelPro.node.parent;
     if (badge) {
       stopTweens(badge);
@@ -366,67 +222,84 @@ export class UIGame extends Component implements LevelScreenRef {
         .to(badge, { scaleX: 1.2, scaleY: 1.2, duration: 0.2 })
         .to(badge, { scaleX: 1, scaleY: 1, duration: 0.2 });
     }
-    const progress = levelProgress(this.delflowerCount, this.playerLevel);
-    this.levelPro.progress = progress;
-    this.record.chapter_rate = progress;
+    this.levelPro.progress = fraction;
   }
 
+  private openResult(): void {
+    const result: LevelResult = {
+      level: this.playerLevel,
+      stars: this.level.stars,
+      showStars: (stars) => {
+        if (this.isValid) this.startLable.string = String(stars);
+      },
+      starCounter: this.startLable.node.parent,
+    };
+    this.ctx.screens.open(UIID.UIGameWin, result);
+  }
+
+  // ---- what the board and items ask (names kept: the tests and the hook call them) ----
+
+  onResetTypeNumArr(kind: Kind): void {
+    this.level.board.repairStock(kind);
+  }
+
+  /** Starts the one-second tick, or restarts its rhythm. */
+  startCountdown(): void {
+    this.level.countdown.start();
+  }
+
+  /** The win check, as a settled place asks for it. */
   onCheckPass(): void {
-    if (this.isPass) return;
-    if (!this.board.allEmpty()) return;
-    this.isPass = true;
-    if (this.isWin) return;
-    this.isWin = true;
-    AppServices.gui.open(UIID.UIGameWin);
-    this.stopCountdown();
+    this.level.settled();
   }
 
-  onFlowerEliminate(at?: Vec2): void {
-    const data = GameData.GetInstance();
-    if (data.isUseMgic) return;
-    this.delflowerCount += 1;
-    countTask(this.record, TaskSlot.ELIMINATED);
-    this.onUpdateLevel();
-    this.showViews?.onStartDouble();
-    this.showViews?.onStartBubble();
-    if (data.lianji_num > 3) this.showViews?.StartImg(at);
-  }
+  // ---- items (names kept: the buttons, the idle hint and the pre-level show call them) ----
 
-  onUnlockPot(cell: number): void {
-    const data = GameData.GetInstance();
-    data.needUnlockPot = data.needUnlockPot.filter((c) => c !== cell);
-    data.unlockOrder = data.unlockOrder.filter((c) => c !== cell);
-    data.finishUnlockPot.push(cell);
+  OnDelete(): void {
+    this.level.pressItem(EItemType.TIP);
   }
-
-  /** After a placement that eliminated nothing: tell the player when no move is left. */
-  onCheckIsDie(): void {
-    if (this.isPass) return;
-    this.hints.onPlacedWithoutTriple();
+  OnBursh(): void {
+    this.level.pressItem(EItemType.BRUSH);
   }
-
-  onGameStart(): void {
-    this.initData();
+  OnRefresh(): void {
+    this.level.pressItem(EItemType.REFRESH);
   }
-
-  onItemUpdate(): void {
-    this.RefreshItems();
+  TipFlower(): boolean {
+    return this.level.items.effects.TipFlower();
   }
-
-  /** The pre-level items (`OnItemUseOther` with the item types and whether a video granted them). */
-  onItemUseOther(items?: unknown, fromVideo?: unknown): void {
-    if (!this.preLevelShow) {
-      console.warn('OnItemUseOther without the show:', items);
-      return;
-    }
-    this.preLevelShow.show(items, fromVideo);
+  ChangeFlower(): boolean {
+    return this.level.items.effects.ChangeFlower();
+  }
+  RefreshFlower(): void {
+    this.level.items.effects.RefreshFlower();
+  }
+  /** The idle hint's wiggle of a kind that shows three in front. */
+  onTipFirstFlower(): void {
+    this.level.items.effects.onTipFirstFlower();
+  }
+  RefreshItems(): void {
+    this.btnItems?.RefreshItems();
+  }
+  /** The idle hint's last step: an item button shows its hint bubble. */
+  showItemHint(): void {
+    this.btnItems?.ShowQiPao();
   }
 
   // ---- buttons ----
 
   OnBtnSet(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    GameData.GetInstance().isInGame = true;
-    AppServices.gui.open(UIID.UISetting);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.run.isInGame = true;
+    this.ctx.screens.open(UIID.UISetting);
+  }
+
+  /** Development builds only: N wins the level at once, C erases local storage. */
+  private onDevKey(code: string): void {
+    if (code === 'KeyN') {
+      this.openResult();
+      this.level.countdown.stop();
+    } else if (code === 'KeyC') {
+      this.ctx.storage.clear();
+    }
   }
 }

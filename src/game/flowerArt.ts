@@ -1,6 +1,5 @@
 import { Texture, type TextureSource } from 'pixi.js';
-import { director } from '../engine';
-import { AppServices } from '../core/AppServices';
+import { director, type Resources } from '../engine';
 import { markPlayStarted } from '../core/playStarted';
 import { GAME_BUNDLE } from './art';
 import { FLOWER_DIR, flowerPaths, kindsOfDeal, kindsOnDealtBoard, type DealtLevel } from './rules/levelArt';
@@ -20,10 +19,9 @@ let mayBeDrawn: readonly Kind[] = [];
  * other flower in the background, so the next level finds its kinds in memory. Images reach the GPU
  * only when drawn, and those the new board does not show leave it (see `releaseFlowers`).
  */
-export function prefetchLevelFlowers(level: DealtLevel): void {
-  const res = AppServices.res;
+export function prefetchLevelFlowers(res: Resources, level: DealtLevel): void {
   const kinds = kindsOfDeal(level);
-  releaseFlowers(mayBeDrawn, kindsOnDealtBoard(level));
+  releaseFlowers(res, mayBeDrawn, kindsOnDealtBoard(level));
   mayBeDrawn = kinds;
   const mine = res.loadPaths(GAME_BUNDLE, flowerPaths(kinds));
   rest ??= mine
@@ -42,9 +40,9 @@ export function prefetchLevelFlowers(level: DealtLevel): void {
  * them at once; their decoded images stay in memory, so a kind that comes up later uploads again
  * without a fetch. Without this every restart would add the textures of the kinds it drew for good.
  */
-function releaseFlowers(before: readonly Kind[], shown: readonly Kind[]): void {
+function releaseFlowers(res: Resources, before: readonly Kind[], shown: readonly Kind[]): void {
   const sourceOf = (k: Kind): TextureSource | null => {
-    const t = AppServices.res.getTexture(GAME_BUNDLE, flowerPaths([k])[0]);
+    const t = res.getTexture(GAME_BUNDLE, flowerPaths([k])[0]);
     return t && t.source !== Texture.EMPTY.source ? t.source : null;
   };
   // a page that also holds a kind on the new board stays

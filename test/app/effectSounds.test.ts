@@ -9,7 +9,7 @@ import { EGameEvents, EItemType, SoundPath } from '../../src/core/config/DataCon
 import { GameData } from '../../src/core/GameData';
 import { DataManager } from '../../src/core/record/DataManager';
 import { UIShop } from '../../src/progress/shop/UIShop';
-import { freshApp, openLevel } from '../helpers/game';
+import { freshApp, openLevel, eliminate } from '../helpers/game';
 import { openScreen, pressButton, screen, until } from '../helpers/screens';
 
 let audio: SilentAudio;
@@ -39,8 +39,6 @@ function pressRow(type: EItemType, handler: 'onClickGet' | 'onClickVideo'): void
   director.input.touchStart(p.x, p.y);
   director.input.touchEnd(p.x, p.y);
 }
-
-const eliminate = () => AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
 
 interface Case {
   what: string;

@@ -8,6 +8,8 @@ import { hintTick } from '../../src/game/combo/idleHint';
 import { createShowViews, COMBO_ART } from '../../src/game/combo/comboPrefab';
 import type { ShowViews } from '../../src/game/combo/ShowViews';
 import { freshApp } from '../helpers/game';
+import { Level } from '../../src/game/Level';
+import { currentContext } from '../../src/core/context';
 
 describe('combo rules', () => {
   it.each([
@@ -68,21 +70,35 @@ interface Host {
 
 let audio: SilentAudio;
 let host: Host;
+let level: Level;
 
+/** The combo display as a level drives it: the level's steps, its window on the game clock. */
 async function display(panelShown = true): Promise<ShowViews> {
-  const views = createShowViews(
-    {
-      showStars: (n) => host.stars.push(n),
-      onTipFirstFlower: () => host.wiggles.push(director.time),
-      showItemHint: () => host.bubbles.push(director.time),
-    },
-    panelShown,
-  );
   const stage = director.scene.addChild(new Node('stage'));
+  const views = createShowViews(panelShown, AppServices.audio);
   stage.addChild(views.node);
+  level = new Level({
+    ctx: currentContext(),
+    clock: views,
+    panel: stage.addChild(new Node('panel')),
+    shelves: stage.addChild(new Node('shelves')),
+    root: stage,
+    bar: null,
+    itemButtons: [],
+    finger: null,
+    stuckBubble: () => null,
+    preLevelShow: null,
+    idleWiggle: () => host.wiggles.push(director.time),
+    idleItemHint: () => host.bubbles.push(director.time),
+  });
+  views.follow(level.events);
+  level.events.on('starsChanged', (n) => host.stars.push(n));
   director.advance(1 / 60);
   return views;
 }
+
+/** A counted elimination of the level. */
+const step = () => level.eliminated();
 
 const stars = () => GameData.GetInstance().curGameReward[1];
 const hits = () => audio.played.filter((p) => p.endsWith('-hit'));
@@ -99,7 +115,7 @@ describe('combo display', () => {
     const counts: number[] = [];
     for (const wait of [0, 9, 9, 8]) {
       director.advance(wait);
-      views.onStartDouble();
+      step();
       counts.push(views.doubleNum);
     }
     expect(counts).toEqual([1, 2, 3, 1]);
@@ -110,7 +126,7 @@ describe('combo display', () => {
 
   it('the bar runs down over the window, then the panel hides and the count returns to 0', async () => {
     const views = await display();
-    views.onStartDouble();
+    step();
     expect(views.doubleNode.active).toBe(true);
     director.advance(5);
     expect(views.doubleProgress.progress).toBeCloseTo(0.5, 1);
@@ -121,7 +137,7 @@ describe('combo display', () => {
     expect(views.doubleNode.active).toBe(false);
     expect(views.doubleImgNode.active).toBe(false);
     // a later step starts a fresh combo at full bar
-    views.onStartDouble();
+    step();
     expect([views.doubleNum, views.doubleProgress.progress]).toEqual([1, 1]);
   });
 
@@ -131,7 +147,7 @@ describe('combo display', () => {
     [7, 'digit-7', null],
   ])('at step %i the digits read %s %s', async (count, first, second) => {
     const views = await display();
-    for (let i = 0; i < count; i++) views.onStartDouble();
+    for (let i = 0; i < count; i++) step();
     const [a, b] = views.doubleDigitNode.children;
     const frame = (name: string) => AppServices.res.getTexture('UIMain', COMBO_ART + name);
     expect(a.getComponent(Sprite)!.spriteFrame).toBe(frame(first));
@@ -141,7 +157,7 @@ describe('combo display', () => {
 
   it('with the panel hidden the combo still pays stars and plays its sounds', async () => {
     const views = await display(false);
-    for (let i = 0; i < 4; i++) views.onStartDouble();
+    for (let i = 0; i < 4; i++) step();
     expect(views.doubleNode.active).toBe(false);
     expect(views.doubleImgNode.active).toBe(false);
     expect(stars()).toBe(1 + 1 + 2 + 2);
@@ -150,9 +166,9 @@ describe('combo display', () => {
 });
 
 describe('praise popup', () => {
-  async function praiseAt(step: number, at?: { x: number; y: number }) {
+  async function praiseAt(steps: number, at?: { x: number; y: number }) {
     const views = await display();
-    for (let i = 0; i < step; i++) views.onStartDouble();
+    for (let i = 0; i < steps; i++) step();
     views.StartImg(at);
     return views.node.parent!.children.find((n) => n.name.startsWith('praise')) ?? null;
   }
@@ -184,20 +200,20 @@ describe('praise popup', () => {
 
 describe('idle hint timer', () => {
   it('wiggles 8 s and 16 s after it starts, shows the bubble with the second, then stays quiet', async () => {
-    const views = await display();
+    await display();
     const t0 = director.time;
-    views.onStartBubble();
+    level.timers.restartIdleHint();
     director.advance(40);
     expect(host.wiggles.map((t) => Math.round(t - t0))).toEqual([8, 16]);
     expect(host.bubbles.map((t) => Math.round(t - t0))).toEqual([16]);
   });
 
   it('an elimination before the first hint starts the 16 s over', async () => {
-    const views = await display();
+    await display();
     const t0 = director.time;
-    views.onStartBubble();
+    level.timers.restartIdleHint();
     director.advance(6);
-    views.onStartBubble();
+    level.timers.restartIdleHint();
     director.advance(20);
     expect(host.wiggles.map((t) => Math.round(t - t0))).toEqual([14, 22]);
   });

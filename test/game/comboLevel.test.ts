@@ -53,7 +53,7 @@ describe('combo on the level screen', () => {
 
   it('an elimination without a position (a TIP removal) advances the combo but shows no praise', async () => {
     const game = await openLevel(3);
-    for (let i = 0; i < 5; i++) AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
+    for (let i = 0; i < 5; i++) game.level.eliminated();
     expect(GameData.GetInstance().lianji_num).toBe(5);
     expect(GameData.GetInstance().curGameReward[1]).toBe(1 + 1 + 2 + 2 + 2);
     expect(praises(game)).toEqual([]);
@@ -61,10 +61,10 @@ describe('combo on the level screen', () => {
 
   it('a new level on the same screen keeps a running combo but starts its stars at 0', async () => {
     const game = await openLevel(3);
-    for (let i = 0; i < 3; i++) AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
+    for (let i = 0; i < 3; i++) game.level.eliminated();
     AppServices.message.dispatchEvent(EGameEvents.GameStart);
     expect(game.startLable.string).toBe('0');
-    AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
+    game.level.eliminated();
     expect([GameData.GetInstance().lianji_num, GameData.GetInstance().curGameReward[1]]).toEqual([4, 2]);
   });
 

@@ -109,8 +109,7 @@ describe('TIP', () => {
     // Full back layers, so no pot asks the stock for a new one.
     const back = [6, 6, 6];
     board(game, { 0: [[K, 7, null], back], 1: [[null, K, 7], back], 2: [[K, null, 7], back] }, [[8, 3]]);
-    const eliminated = vi.fn();
-    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, eliminated);
+    const eliminated = vi.spyOn(game.level, 'eliminated');
     game.TipFlower();
     expect(fronts(game, [0, 1, 2])).toEqual([
       [null, 7, null],
@@ -119,7 +118,7 @@ describe('TIP', () => {
     ]);
     expect(stockOf(game)).toEqual([[8, 3]]);
     expect(eliminated).toHaveBeenCalledTimes(1);
-    expect(eliminated.mock.calls[0].length).toBe(1); // the event name alone: no position
+    expect(eliminated.mock.calls[0]).toEqual([]); // no position: a TIP has no pot to praise at
     expect(game.delflowerCount).toBe(1);
   });
 
@@ -171,7 +170,7 @@ describe('TIP', () => {
     board(game, { 5: [[K, K, K]] });
     const open = vi.spyOn(AppServices.gui, 'open');
     game.TipFlower();
-    AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_PASS);
+    game.level.settled();
     expect(open.mock.calls.filter(([id]) => id === UIID.UIGameWin)).toHaveLength(1);
   });
 });
@@ -354,8 +353,7 @@ describe('item buttons', () => {
     const total = () =>
       game.putItemArr.reduce((n, p) => n + (p?.floorGroupArr.length ?? 0), game.dealer.stockTotal());
     const before = total();
-    const eliminated = vi.fn();
-    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, eliminated);
+    const eliminated = vi.spyOn(game.level, 'eliminated');
     game.OnDelete();
     game.OnDelete();
     expect(game.curSelectFlower).toBeNull();

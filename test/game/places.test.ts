@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Sprite } from '../../src/engine';
-import { AppServices } from '../../src/core/AppServices';
 import { ADMgr } from '../../src/channel/ADMgr';
-import { EGameEvents, EPutType, SoundPath } from '../../src/core/config/DataConst';
+import { EPutType, SoundPath } from '../../src/core/config/DataConst';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { FLOWER_HEAD } from '../../src/game/views/FlowerItem';
 import { GameData } from '../../src/core/GameData';
@@ -11,7 +10,7 @@ import { ItemLock } from '../../src/game/views/ItemLock';
 import { ItemVideo } from '../../src/game/views/ItemVideo';
 import type { SilentAudio } from '../../src/core/AudioService';
 import type { UIGame } from '../../src/game/UIGame';
-import { drag, freshApp, kinds, openLevel, slotPoint, tap } from '../helpers/game';
+import { drag, freshApp, kinds, openLevel, slotPoint, tap, eliminate } from '../helpers/game';
 
 let audio: SilentAudio;
 beforeEach(async () => {
@@ -22,7 +21,6 @@ const lockOf = (game: UIGame, cell: number) =>
   game.flowerPotPanel.getComponentsInChildren(ItemLock).find((l) => l.curIndex === cell) ?? null;
 const videoLockOf = (game: UIGame, cell: number) =>
   game.flowerPotPanel.getComponentsInChildren(ItemVideo).find((l) => l.curIndex === cell) ?? null;
-const eliminate = () => AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
 
 describe('vase', () => {
   async function vaseLevel() {

@@ -209,8 +209,7 @@ describe('layer change', () => {
     other.addOneGroup([5, null, null]);
     other.addOneGroup([null, null, null]);
     const stockBefore = game.dealer.stockTotal();
-    const eliminated = vi.fn();
-    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, eliminated);
+    const eliminated = vi.spyOn(game.level, 'eliminated');
     drag(slotPoint(other, 0), slotPoint(pot, 2));
     director.advance(0.1 + 1 / 60);
     expect(eliminated).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import { LayerManager } from '../../src/app/ui/LayerManager';
 import { UIConfigData, UIID } from '../../src/core/screens/GameUIConfig';
 import { DataManager } from '../../src/core/record/DataManager';
 import { GameData } from '../../src/core/GameData';
-import type { UIGame } from '../../src/game/UIGame';
+import { UIGame as UIGameScreen, type UIGame } from '../../src/game/UIGame';
 import { Flowerpot } from '../../src/game/views/Flowerpot';
 import type { Place } from '../../src/game/views/Place';
 import { freshScene, settle } from './world';
@@ -45,6 +45,18 @@ export async function openLevel(level: number): Promise<UIGame> {
   director.advance(1 / 60);
   const { UIGame } = await import('../../src/game/UIGame');
   return node.getComponent(UIGame)!;
+}
+
+/** The level play screen that is open. */
+export function levelScreen(): UIGame {
+  const game = AppServices.gui.get(UIID.UIGame)?.getComponent(UIGameScreen);
+  if (!game) throw new Error('UIGame is not open');
+  return game;
+}
+
+/** A counted elimination, as a pot's triple or a TIP reports it to the level. */
+export function eliminate(): void {
+  levelScreen().level.eliminated();
 }
 
 /** World position of front slot s of a place, where a finger presses it. */

@@ -3,8 +3,6 @@
 import { Button, director, type Node } from '../../src/engine';
 import { AppServices } from '../../src/core/AppServices';
 import { UIID } from '../../src/core/screens/GameUIConfig';
-import { EGameEvents } from '../../src/core/config/DataConst';
-import { GameData } from '../../src/core/GameData';
 import type { UIGame } from '../../src/game/UIGame';
 import type { MemoryStore } from '../../src/engine/platform/storage';
 import { loading, settle } from './world';
@@ -52,11 +50,11 @@ export async function openScreen(id: UIID, params: unknown = null): Promise<Node
   return node;
 }
 
-/** Clears the board and lets the play screen find it empty, as the last triple does. */
+/** Clears the board and lets the level find it empty, as the last triple does. */
 export async function winLevel(game: UIGame, stars = 0): Promise<void> {
-  GameData.GetInstance().curGameReward[1] = stars;
+  game.level.stars = stars;
   for (const p of game.putItemArr) p?.clearArr();
-  AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_PASS);
+  game.level.settled();
   await settle();
   director.advance(1 / 60);
 }

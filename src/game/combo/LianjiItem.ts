@@ -3,8 +3,7 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Vec2 } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { GameData } from '../../core/GameData';
+import type { AudioService } from '../../core/AudioService';
 import { PRAISE_SOUNDS, praiseIndex, praiseSound } from './comboRules';
 
 /** Seconds the popup rises; it is fully transparent halfway. */
@@ -26,8 +25,8 @@ export class LianjiItem extends Component {
     this.fade = null;
   }
 
-  /** Plays the praise of the current combo step at a world position; without one it leaves at once. */
-  setPosAndPlay(world?: Vec2): void {
+  /** Plays the praise of combo step `count` at a world position; without one it leaves at once. */
+  setPosAndPlay(world: Vec2 | undefined, count: number, audio: AudioService | null): void {
     const node = this.node;
     if (!world) {
       node.destroy();
@@ -37,10 +36,10 @@ export class LianjiItem extends Component {
     const at = parent ? parent.toLocal(world) : world;
     node.setPosition(at.x, at.y);
     node.angle = 0;
-    const index = praiseIndex(GameData.GetInstance().lianji_num);
+    const index = praiseIndex(count);
     // The name tells which praise shows (read by the automation hook).
     node.name = `praise-${index}`;
-    AppServices.audio.playEffect(praiseSound(index));
+    audio?.playEffect(praiseSound(index));
     const img = node.getChildByName('double-img')?.getComponent(Sprite);
     if (img) img.spriteFrame = this.spites[index] ?? null;
     node.opacity = 255;

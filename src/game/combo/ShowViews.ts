@@ -1,40 +1,28 @@
-// The combo and idle-hint display of the level play screen. Each counted elimination advances the
-// combo: stars for the level, a rising hit sound, the count in digit images and a bar that runs
-// down the time left for the next step. The same component runs the idle hint timer.
+// The combo display of the level play screen: the count in digit images, a bar that runs down the
+// time left for the next step, the rising hit sound of each step and the praise of a long combo.
+// It draws what the level's combo tracker (rules/comboTracker.ts) reports; it counts nothing.
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Sprite, type Node, type ProgressBar, type Vec2 } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { GameData } from '../../core/GameData';
-import { comboDigits, comboStep, hitSound, STARS_PER_STEP } from './comboRules';
-import { HINT_SECONDS, hintTick } from './idleHint';
+import type { AudioService } from '../../core/AudioService';
+import { comboDigits, hitSound } from './comboRules';
 import { LianjiItem } from './LianjiItem';
+import type { LevelEvents } from '../levelEvents';
 
-/** What the display needs of the play screen; handed in where the screen is built. */
-export interface ComboHost {
-  /** Shows the level's stars on the top bar. */
-  showStars(stars: number): void;
-  /** Wiggles a possible triple. */
-  onTipFirstFlower(): void;
-  /** Points at an item button with a hint bubble. */
-  showItemHint(): void;
+/** What a combo step shows: the count it reached. */
+export interface ShownStep {
+  count: number;
 }
 
-// Spec names kept on this class (`doubleNum`, `onStartDouble`, `StartImg`, ...): the play screen
-// and the result screen's star count are described with them.
+// Spec names kept on this class (`doubleNum`, `onStartDouble`, `onStopDouble`, `StartImg`, ...):
+// the play screen and the result screen's star count are described with them.
 export class ShowViews extends Component {
-  /** The combo count; 0 when no combo runs. */
+  /** The combo count on show; 0 when no combo runs. */
   doubleNum = 0;
-  /** Stars per step in the first band. */
-  readonly multipleNum = STARS_PER_STEP;
-  /** Seconds the current step leaves for the next one. */
-  tweenTime = 0;
-  /** Seconds left on the idle hint timer. */
-  bubbleInterval = HINT_SECONDS;
-
-  host: ComboHost | null = null;
-  /** Whether the panel shows on this channel; stars and sounds count either way. */
+  /** Whether the panel shows on this channel; the sounds play either way. */
   panelShown = true;
+  /** Plays the hit and praise sounds; handed in by the prefab. */
+  audio: AudioService | null = null;
 
   doubleNode!: Node;
   doubleImgNode!: Node;
@@ -46,30 +34,20 @@ export class ShowViews extends Component {
   /** Builds one praise popup (a node carrying `LianjiItem`). */
   imgPrefabs: (() => Node) | null = null;
 
-  /** Seconds left of the combo window; the bar shows it as a share of `tweenTime`. */
-  private windowLeft = 0;
-
   protected override onLoad(): void {
     this.hidePanel();
   }
 
-  protected override onDestroy(): void {
-    this.resetCombo();
+  /** Draws the combo of a level: its steps, its window running down, its end, its praises. */
+  follow(events: LevelEvents): void {
+    events.on('comboStep', (step) => this.onStartDouble(step));
+    events.on('comboProgress', (fraction) => this.showWindow(fraction));
+    events.on('comboEnded', () => this.onStopDouble());
+    events.on('praise', (at) => this.StartImg(at));
   }
 
-  /** The bar runs down on the game clock; the combo ends when it is empty. */
-  protected override update(dt: number): void {
-    if (this.doubleNum === 0 || this.tweenTime <= 0) return;
-    this.windowLeft -= dt;
-    if (this.windowLeft <= 1e-9) {
-      this.onStopDouble();
-      return;
-    }
-    this.doubleProgress.progress = this.windowLeft / this.tweenTime;
-  }
-
-  /** One combo step, after a counted elimination. */
-  onStartDouble(): void {
+  /** One combo step, after a counted elimination: the count, a full bar, its hit sound. */
+  onStartDouble(step: ShownStep): void {
     if (this.panelShown) {
       this.doubleNode.active = true;
       this.doubleImgNode.active = true;
@@ -77,28 +55,26 @@ export class ShowViews extends Component {
       console.log('微信安卓渠道隐藏连击提示');
     }
     this.doubleProgress.progress = 1;
-    this.doubleNum += 1;
-    const data = GameData.GetInstance();
-    data.lianji_num = this.doubleNum;
-    this.showDigits(this.doubleNum);
+    this.doubleNum = step.count;
+    this.showDigits(step.count);
     this.doubleSoundShow();
-    const step = comboStep(this.doubleNum);
-    data.curGameReward[1] += step.stars;
-    this.tweenTime = step.window;
-    this.windowLeft = step.window;
-    this.host?.showStars(data.curGameReward[1]);
     this.pulse();
   }
 
-  /** Ends the combo: the bar stops, the panel hides, the count returns to 0. */
+  /** The share of the step's window still left. */
+  showWindow(fraction: number): void {
+    this.doubleProgress.progress = fraction;
+  }
+
+  /** The combo ended: the panel hides, the count returns to 0. */
   onStopDouble(): void {
-    this.resetCombo();
+    this.doubleNum = 0;
     this.hidePanel();
   }
 
   /** The hit sound of the current step. */
   doubleSoundShow(): void {
-    AppServices.audio.playEffect(hitSound(this.doubleNum));
+    this.audio?.playEffect(hitSound(this.doubleNum));
   }
 
   /** A praise popup beside the display, at a world position (none: it removes itself). */
@@ -108,31 +84,7 @@ export class ShowViews extends Component {
     if (!make || !parent) return;
     const popup = make();
     parent.addChild(popup);
-    popup.getComponent(LianjiItem)?.setPosAndPlay(world);
-  }
-
-  /** (Re)starts the idle hint timer. */
-  onStartBubble(): void {
-    this.unschedule(this.bubbleShowCallback);
-    this.bubbleInterval = HINT_SECONDS;
-    this.schedule(this.bubbleShowCallback, 1);
-  }
-
-  /** One second of the idle hint timer. */
-  bubbleShowCallback(): void {
-    const tick = hintTick(this.bubbleInterval);
-    this.bubbleInterval = tick.left;
-    if (tick.wiggle) this.host?.onTipFirstFlower();
-    if (tick.done) this.unschedule(this.bubbleShowCallback);
-    if (tick.bubble) this.host?.showItemHint();
-  }
-
-  private resetCombo(): void {
-    this.doubleNum = 0;
-    this.tweenTime = 0;
-    this.windowLeft = 0;
-    const data = GameData.GetInstance();
-    if (data) data.lianji_num = 0;
+    popup.getComponent(LianjiItem)?.setPosAndPlay(world, this.doubleNum, this.audio);
   }
 
   private hidePanel(): void {

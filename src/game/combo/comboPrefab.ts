@@ -4,7 +4,8 @@ import { bar, sprite } from '../../core/ui/kit';
 import { gameFrame } from '../art';
 import { LianjiItem } from './LianjiItem';
 import { PRAISE_SOUNDS } from './comboRules';
-import { ShowViews, type ComboHost } from './ShowViews';
+import { ShowViews } from './ShowViews';
+import type { AudioService } from '../../core/AudioService';
 
 export const COMBO_ART = 'UIGame/arts/combo/';
 const art = (name: string) => gameFrame(COMBO_ART + name);
@@ -13,7 +14,7 @@ const art = (name: string) => gameFrame(COMBO_ART + name);
 export const COMBO_PANEL = { w: 250, h: 132 };
 
 /** The combo display: plate with the count and the window bar, and the word beside the count. */
-export function createShowViews(host: ComboHost | null, panelShown: boolean): ShowViews {
+export function createShowViews(panelShown: boolean, audio: AudioService | null): ShowViews {
   const root = new Node('showViews');
   root.setContentSize(COMBO_PANEL.w, COMBO_PANEL.h);
   const panel = sprite(root, 'doubleNode', art('plate'));
@@ -24,7 +25,7 @@ export function createShowViews(host: ComboHost | null, panelShown: boolean): Sh
   const word = sprite(root, 'doubleImgNode', art('word'), 58, 14);
 
   const views = root.addComponent(ShowViews);
-  views.host = host;
+  views.audio = audio;
   views.panelShown = panelShown;
   views.doubleNode = panel;
   views.doubleImgNode = word;

@@ -1,7 +1,7 @@
 // The first level's guide: a finger showing the first move, from the middle pot to the left one.
 import gsap from 'gsap/gsap-core';
 import { reducedMotion, type Node } from '../../engine';
-import { sdk } from '../../channel/sdk';
+import type { Analytics } from '../../core/services';
 
 /** Where the finger rests (the middle pot's front flowers) and where it slides to (the left pot). */
 export const FINGER_FROM = { x: 0, y: 114 };
@@ -13,7 +13,7 @@ export const FINGER_TO = { x: -300, y: 114 };
 export const GUIDE_ROUNDS = 6;
 
 /** Shows the finger on player level 1 and hides it on every other level. */
-export function guideFinger(finger: Node | null, playerLevel: number): void {
+export function guideFinger(finger: Node | null, playerLevel: number, analytics: Analytics): void {
   if (!finger?.isValid) return;
   if (playerLevel !== 1) {
     hideGuideFinger(finger);
@@ -22,7 +22,7 @@ export function guideFinger(finger: Node | null, playerLevel: number): void {
   gsap.killTweensOf(finger);
   console.log('引导');
   try {
-    sdk.gameAnalytics.reportOnceEvent('liucun3', '引导');
+    analytics.reportOnceEvent('liucun3', '引导');
   } catch {
     // A failed report never stops the guide.
   }

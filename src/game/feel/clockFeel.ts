@@ -3,7 +3,7 @@
 import gsap from 'gsap/gsap-core';
 import { Label, Node, stopTweens } from '../../engine';
 import { FONT_TITLE } from '../../engine/components/Label';
-import { AppServices } from '../../core/AppServices';
+import type { AudioService } from '../../core/AudioService';
 import { SoundPath } from '../../core/config/DataConst';
 
 /** The countdown pulses and ticks from this many seconds left down to 1. */
@@ -12,7 +12,7 @@ const URGENT_COLOUR = 0xff5a4a;
 const CALM_COLOUR = 0xffffff;
 
 /** Called with the seconds left after every tick of the countdown (and at a level start). */
-export function clockFeel(label: Label, secondsLeft: number): void {
+export function clockFeel(label: Label, secondsLeft: number, audio: AudioService): void {
   const node = label.node;
   if (!node.isValid) return;
   const urgent = secondsLeft > 0 && secondsLeft <= URGENT_SECONDS;
@@ -20,18 +20,18 @@ export function clockFeel(label: Label, secondsLeft: number): void {
   // A new style redraws the text and leaves one more style in Pixi's measuring cache: only on a change.
   if ((label.style.color ?? CALM_COLOUR) !== colour) label.setStyle({ color: colour });
   if (!urgent) return;
-  AppServices.audio.playEffect(SoundPath.CLOCK_TICK);
+  audio.playEffect(SoundPath.CLOCK_TICK);
   stopTweens(node);
   node.setScale(1.3);
   gsap.to(node, { scaleX: 1, scaleY: 1, duration: 0.4, ease: 'power2.out' });
 }
 
 /** A "+N" that pops up under the clock and rises into it, fading, as the added seconds arrive. */
-export function timeAddedFeel(label: Label, seconds: number): void {
+export function timeAddedFeel(label: Label, seconds: number, audio: AudioService): void {
   const clock = label.node;
   const parent = clock.parent;
   if (!parent?.isValid || !(seconds > 0)) return;
-  AppServices.audio.playEffect(SoundPath.TIME_FLY);
+  audio.playEffect(SoundPath.TIME_FLY);
   const float = new Node('time-added');
   float.addComponent(Label).setStyle({
     fontFamily: FONT_TITLE,

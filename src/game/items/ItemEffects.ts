@@ -1,9 +1,8 @@
 import gsap from 'gsap/gsap-core';
-import { reducedMotion, rgb, type Component, type Node } from '../../engine';
+import { reducedMotion, rgb, type Component, type Node, type Resources } from '../../engine';
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
-import { AppServices } from '../../core/AppServices';
 import { randomItem } from '../../core/random';
-import { EGameEvents, EPutType } from '../../core/config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import type { Board } from '../Board';
 import { sprite } from '../../core/ui/kit';
@@ -12,7 +11,7 @@ import { FLOWER_EFFECT } from '../prefabs/spawnFlowerEffect';
 import { brushPlan, firstKindOfThree, tipTarget } from '../rules/items';
 import { refreshDeal } from '../rules/refresh';
 import { createFlower, type FlowerItem } from '../views/FlowerItem';
-import type { Place } from '../views/Place';
+import type { FlowerImages, Place } from '../views/Place';
 
 /** Where the items act: the board, the layer flowers fly on, and the component that schedules. */
 export interface ItemStage {
@@ -21,8 +20,14 @@ export interface ItemStage {
   flyLayer: Node;
   /** Owns the delayed steps, so a level start cancels them. */
   clock: Component;
-  /** The win check of the play screen. */
+  /** The win check of the level. */
   checkPass(): void;
+  /** A TIP's three count as an elimination of the level. */
+  eliminated(): void;
+  /** Where the petal burst's prefab comes from. */
+  res: Resources;
+  /** The images flowers are drawn with. */
+  flowerImages: FlowerImages;
 }
 
 const FLY_DELAY = 0.3;
@@ -92,7 +97,7 @@ export class ItemEffects {
     chosen.forEach((f, t) => this.fly(f, owners.get(f) ?? null, kind, t, chosen));
     // Flowers hidden at a full vase's bottom cannot be chosen: whatever the stock lacked, it gets back.
     board.repairStock(kind);
-    AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE);
+    this.stage.eliminated();
     this.stage.checkPass();
     return true;
   }
@@ -102,7 +107,7 @@ export class ItemEffects {
     const pots = this.board.places.filter((p): p is Place => !!p && p.curType === EPutType.FLOWER_POT);
     const from = randomItem(pots) ?? this.board.places.find((p): p is Place => !!p);
     if (!from) return null;
-    const f = createFlower();
+    const f = createFlower(this.stage.flowerImages);
     f.init(kind, -1, true);
     this.board.panel.addChild(f.node);
     f.node.setPosition(from.node.x, from.node.y);
@@ -145,9 +150,9 @@ export class ItemEffects {
   private async burst(kind: number): Promise<void> {
     const layer = this.stage.flyLayer;
     try {
-      const prefab = await AppServices.res.loadPrefab(GAME_BUNDLE, FLOWER_EFFECT);
+      const prefab = await this.stage.res.loadPrefab(GAME_BUNDLE, FLOWER_EFFECT);
       if (!layer.isValid) return;
-      const fx = AppServices.res.instantiate(prefab);
+      const fx = this.stage.res.instantiate(prefab);
       const bursts = fx.getComponentsInChildren(ParticleBurst);
       const c = GameConfig.GetInstance().flowerColor[kind] ?? [255, 255, 255];
       if (bursts[0]) bursts[0].startColor = bursts[0].endColor = rgb(c[0], c[1], c[2]);

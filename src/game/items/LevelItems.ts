@@ -4,13 +4,17 @@ import type { TouchController } from '../TouchController';
 import type { BtnItems } from './BtnItems';
 import { ItemEffects } from './ItemEffects';
 import { pressItem } from './itemUse';
+import type { GameContext } from '../../core/context';
 
 export interface LevelItemsParts {
+  ctx: GameContext;
   board: Board;
   touch: TouchController;
   /** The play screen: owns every delayed step, so a level start cancels them. */
   clock: Component;
   flyLayer: Node;
+  /** A TIP's three count as an elimination of the level. */
+  eliminated(): void;
   checkPass(): void;
   bar: BtnItems | null;
 }
@@ -35,6 +39,9 @@ export class LevelItems {
       flyLayer: parts.flyLayer,
       clock: parts.clock,
       checkPass: () => parts.checkPass(),
+      eliminated: () => parts.eliminated(),
+      res: parts.ctx.res,
+      flowerImages: parts.ctx.run.flowerSpriteframe,
     });
   }
 
@@ -44,6 +51,7 @@ export class LevelItems {
 
   press(type: number): void {
     pressItem(type, {
+      ctx: this.parts.ctx,
       effects: this.effects,
       whenCalm: (run) => this.whenCalm(run),
       afterUse: () => {

@@ -1,8 +1,6 @@
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { DataManager } from '../../core/record/DataManager';
-import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
+import type { GameContext } from '../../core/context';
+import { EItemType, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
 
 /** Seconds the chosen items stay on show once the panel has grown. */
@@ -28,6 +26,10 @@ export class PreLevelShow extends Component {
   clock!: Component;
   /** One TIP removal of the wand. */
   removeOne: () => void = () => {};
+  /** The clock's seconds go onto the countdown. */
+  addTime: (seconds: number) => void = () => {};
+  /** The record and run state the items are spent from; handed in with the level. */
+  ctx!: GameContext;
 
   /** Applies the chosen items (`OnItemUseOther`); `fromVideo`: granted by a video, none is spent. */
   show(items: unknown, fromVideo: unknown): void {
@@ -38,8 +40,8 @@ export class PreLevelShow extends Component {
     }
     // An empty choice shows the panel empty for its second too, as the player started with none.
     const list = [...new Set(items.filter((t): t is number => SHOWN.includes(t)))];
-    const data = GameData.GetInstance();
-    const record = DataManager.GetInstance().userData;
+    const data = this.ctx.run;
+    const record = this.ctx.record.userData;
     const spend = fromVideo !== true;
     this.node.active = true;
     // The chosen icons side by side, centred on the panel.
@@ -57,21 +59,21 @@ export class PreLevelShow extends Component {
   }
 
   private apply(list: number[], spend: boolean): void {
-    const data = GameData.GetInstance();
+    const data = this.ctx.run;
     for (const icon of this.icons) icon.active = false;
     for (const t of list) {
       if (t === EItemType.MAGIC) {
-        AppServices.audio.playEffect(SoundPath.MANGIC);
+        this.ctx.audio.playEffect(SoundPath.MANGIC);
         for (const at of WAND_TIMES) this.clock.scheduleOnce(() => this.removeOne(), at);
         data.isUseMgic = false;
       } else if (t === EItemType.TIME) {
-        AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, TIME_ITEM_SECONDS);
+        this.addTime(TIME_ITEM_SECONDS);
       } else {
-        AppServices.audio.playEffect(SoundPath.DOUBLE_STAR);
+        this.ctx.audio.playEffect(SoundPath.DOUBLE_STAR);
         data.isDoubleStar = true;
       }
     }
-    if (spend) DataManager.GetInstance().SaveData();
+    if (spend) this.ctx.record.SaveData();
     this.node.active = false;
   }
 

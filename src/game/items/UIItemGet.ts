@@ -1,19 +1,19 @@
 import type { Texture } from 'pixi.js';
 import { Component, Label, Sprite, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { frame } from '../../core/ui/kit';
 import { markShareReward, rewardDay, shareRewardDue } from '../../core/record/dailyShare';
-import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../core/channel/enums';
-import { DataManager } from '../../core/record/DataManager';
 import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { DoScale } from '../../core/GameUtils';
 import { itemPrice, itemTip, oneItem, shareKey } from '../rules/itemOffer';
+import type { GameContext } from '../../core/context';
 
 /** The item pop-up: one item for coins, for a rewarded video, or once a day for a share. */
 export class UIItemGet extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   itemType: number = EItemType.TIP;
   txt_tips!: Label;
   img_item!: Sprite;
@@ -42,13 +42,13 @@ export class UIItemGet extends Component {
   protected override onLoad(): void {
     DoScale(this.Content);
     const t = this.itemType;
-    const data = GameData.GetInstance();
+    const data = this.ctx.run;
     this.txt_tips.string = itemTip(t);
     this.txt_num.string = '1';
     const icon = data.itemIconArr[t] as Texture | undefined;
     this.img_item.spriteFrame = icon ?? frame('UIMain', `UIGame/arts/ui/item/${t}`);
     this.txt_title.string = data.itemName[t] ?? '';
-    this.shareBtn.active = ADMgr.Instance.policy.itemShare;
+    this.shareBtn.active = this.ctx.ads.policy.itemShare;
     this.layout?.(this.shareBtn.active);
     this.txt_price.string = String(this.price ?? '');
   }
@@ -58,45 +58,45 @@ export class UIItemGet extends Component {
   }
 
   private get record() {
-    return DataManager.GetInstance().userData;
+    return this.ctx.record.userData;
   }
 
   OnBuy(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     const price = this.price;
     if (this.busy || price === null) return;
     if (this.record.coin < price) {
-      AppServices.gui.toast('金币不足！');
+      this.ctx.screens.toast('金币不足！');
       return;
     }
     this.record.coin -= price;
-    AppServices.audio.playEffect(SoundPath.BUY);
+    this.ctx.audio.playEffect(SoundPath.BUY);
     this.grant();
   }
 
   OnVideo(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     if (this.busy) return;
     this.busy = true;
-    ADMgr.Instance.showRewardVideoAd((ok: boolean) => {
+    this.ctx.ads.showRewardVideoAd((ok: boolean) => {
       this.busy = false;
       if (ok && this.isValid) this.grant();
     }, 'UIItemGet');
   }
 
   OnShare(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     if (this.busy) return;
     console.log('UIItemGet share', this.itemType);
     this.busy = true;
-    ADMgr.Instance.share(shareType.message, () => {
+    this.ctx.ads.share(shareType.message, () => {
       this.busy = false;
       if (!this.isValid) return;
       const key = shareKey(this.itemType);
       const today = this.now();
       if (!shareRewardDue(key, today)) {
         console.log('今日奖励已经领取，请明天再来');
-        AppServices.gui.toast('今日奖励已经领取，请明天再来!');
+        this.ctx.screens.toast('今日奖励已经领取，请明天再来!');
         return;
       }
       markShareReward(key, today);
@@ -109,14 +109,14 @@ export class UIItemGet extends Component {
     this.busy = true;
     const stock = this.record.curItemNum;
     stock[this.itemType] = (stock[this.itemType] ?? 0) + 1;
-    AppServices.message.dispatchEvent(EGameEvents.ItemUpdate);
-    DataManager.GetInstance().SaveData();
-    AppServices.gui.open(UIID.UIGetResult, { type: 1, data: oneItem(this.itemType) });
-    AppServices.gui.remove(UIID.UIItemGet);
+    this.ctx.bus.dispatchEvent(EGameEvents.ItemUpdate);
+    this.ctx.record.SaveData();
+    this.ctx.screens.open(UIID.UIGetResult, { type: 1, data: oneItem(this.itemType) });
+    this.ctx.screens.remove(UIID.UIItemGet);
   }
 
   OnClose(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UIItemGet);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UIItemGet);
   }
 }

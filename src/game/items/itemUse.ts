@@ -1,10 +1,8 @@
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
-import { sdk } from '../../channel/sdk';
-import { DataManager } from '../../core/record/DataManager';
 import { countTask, TaskSlot } from '../../core/record/taskCounters';
 import { EItemType, SoundPath } from '../../core/config/DataConst';
 import type { ItemEffects } from './ItemEffects';
+import type { GameContext } from '../../core/context';
 
 /** Analytics event and label of each bar item. */
 const ANALYTICS: Record<number, [string, string]> = {
@@ -14,6 +12,7 @@ const ANALYTICS: Record<number, [string, string]> = {
 };
 
 export interface ItemUseParts {
+  ctx: GameContext;
   effects: ItemEffects;
   /** Runs a change of the board once nothing on it is moving (at once when all is still). */
   whenCalm(run: () => void): void;
@@ -44,11 +43,12 @@ const ITEM_SOUNDS: Record<number, string> = {
 };
 
 export function pressItem(type: number, parts: ItemUseParts): void {
-  AppServices.audio.playEffect(SoundPath.CLICK);
-  const record = DataManager.GetInstance().userData;
+  const { ctx } = parts;
+  ctx.audio.playEffect(SoundPath.CLICK);
+  const record = ctx.record.userData;
   if (!((record.curItemNum[type] ?? 0) > 0)) {
     console.log('道具不足');
-    AppServices.gui.open(UIID.UIItemGet, type);
+    ctx.screens.open(UIID.UIItemGet, type);
     parts.refreshCounts();
     return;
   }
@@ -64,14 +64,14 @@ export function pressItem(type: number, parts: ItemUseParts): void {
     if (applied) {
       // Only an item that acted counts as used: for the daily task and in the analytics.
       const [event, label] = ANALYTICS[type];
-      sdk.gameAnalytics.reportEvent(event, label);
+      ctx.host.analytics.reportEvent(event, label);
       countTask(record, TaskSlot.ITEM_USED);
-      if (ITEM_SOUNDS[type]) AppServices.audio.playEffect(ITEM_SOUNDS[type]);
+      if (ITEM_SOUNDS[type]) ctx.audio.playEffect(ITEM_SOUNDS[type]);
     } else {
       // It found nothing to act on (a bare board): it goes back to the stock.
       record.curItemNum[type] += 1;
     }
-    DataManager.GetInstance().SaveData();
+    ctx.record.SaveData();
     parts.afterUse();
   });
   parts.refreshCounts();

@@ -5,13 +5,13 @@ import { GAME_IMG, gameFrame, uiFrame } from '../art';
 import { UIGame } from '../UIGame';
 import { buildItemBar } from './itemBar';
 import { buildPreLevelShow } from './preLevelShow';
-import { ADMgr } from '../../channel/ADMgr';
 import { createFinger, createShowViews } from '../combo/comboPrefab';
+import type { GameContext } from '../../core/context';
 
 const TITLE: LabelStyle = { fontFamily: FONT_TITLE, color: 0xffffff, outline: { color: 0x4a2a10, width: 5 } };
 
 /** The level play screen's node tree. */
-export default function createUIGame(): Node {
+export default function createUIGame(ctx: GameContext): Node {
   const root = new Node('UIGame');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   // The screen is built in parts, in this order, so its opener can give the browser turns between.
@@ -31,6 +31,7 @@ export default function createUIGame(): Node {
   const finger = board.addChild(createFinger());
 
   const game = root.addComponent(UIGame);
+  game.ctx = ctx;
   game.flowerPotPanel = panel;
   game.bottomNode = bottomNode;
   game.figher = finger;
@@ -40,22 +41,15 @@ export default function createUIGame(): Node {
     .add(() => buildTopBar(root.addChild(top), game))
     .add(() => buildTimer(top, game))
     .add(() => buildStars(top, game))
-    .add(() => buildCombo(top, game))
+    .add(() => buildCombo(top, game, ctx))
     .add(() => (game.btnItems = buildItemBar(root, game)))
     .add(() => (game.preLevelShow = buildPreLevelShow(root)));
   return root;
 }
 
 /** The combo display sits in the top bar between the settings button and the level badge. */
-function buildCombo(top: Node, game: UIGame): void {
-  const views = createShowViews(
-    {
-      showStars: (stars) => (game.startLable.string = String(stars)),
-      onTipFirstFlower: () => game.onTipFirstFlower(),
-      showItemHint: () => game.showItemHint(),
-    },
-    ADMgr.Instance.policy.comboPanel,
-  );
+function buildCombo(top: Node, game: UIGame, ctx: GameContext): void {
+  const views = createShowViews(ctx.ads.policy.comboPanel, ctx.audio);
   top.addChild(views.node);
   views.node.setPosition(-186, 28);
   views.node.setScale(0.6);

@@ -10,6 +10,7 @@ import {
   titleLabel,
 } from '../../core/ui/kit';
 import { UIItemGet } from '../items/UIItemGet';
+import type { GameContext } from '../../core/context';
 
 const PANEL_W = 620;
 const PANEL_H = 760;
@@ -18,9 +19,10 @@ const SHARE_ROW = 115;
 const props = (name: string, ...fb: Array<[string, string]>) => frame('UIProps', `arts/items/${name}`, ...fb);
 
 /** The item pop-up: the item on a glowing tile, its tip, and the coin, video and share offers. */
-export default function createUIItemGet(): Node {
+export default function createUIItemGet(ctx: GameContext): Node {
   const root = screenRoot('UIItemGet', true);
   const screen = root.addComponent(UIItemGet);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '', PANEL_W, PANEL_H, 20);
   screen.Content = panel;
   screen.txt_title = panel.find('ribbon/title')!.getComponent(Label)!;

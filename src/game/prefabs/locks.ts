@@ -4,6 +4,7 @@ import { gameFrame } from '../art';
 import type { Shelf } from '../rules/board';
 import { ItemLock } from '../views/ItemLock';
 import { ItemVideo } from '../views/ItemVideo';
+import type { LockServices } from '../views/lockServices';
 
 /** Glass cover centre relative to the number lock, which sits 30 above its pot. */
 const GLASS_Y = 20;
@@ -21,7 +22,7 @@ function glassClips(): FrameAnimation['clips'] {
   };
 }
 
-export function createNumberLock(cell: number, at: Vec2): Node {
+export function createNumberLock(cell: number, at: Vec2, services: LockServices): Node {
   const node = new Node(`numberLock-${cell}`);
   node.setPosition(at.x, at.y);
   // The button covers the glass dome, and no more of the row above than its top.
@@ -47,13 +48,14 @@ export function createNumberLock(cell: number, at: Vec2): Node {
 
   const lock = node.addComponent(ItemLock);
   lock.curIndex = cell;
+  lock.services = services;
   lock.glassesSke = anim;
   lock.countLabel = label;
   node.addComponent(Button).setHandler('onClickUnlock', () => lock.onClickUnlock());
   return node;
 }
 
-export function createVideoLock(cell: number, at: Vec2): Node {
+export function createVideoLock(cell: number, at: Vec2, services: LockServices): Node {
   const node = new Node(`videoLock-${cell}`);
   node.setPosition(at.x, at.y);
   // The sign hangs from its top centre, so it rocks around the hook.
@@ -77,6 +79,7 @@ export function createVideoLock(cell: number, at: Vec2): Node {
   text('seconds', '15', 39, -109, 31).getComponent(Label)!.setStyle({ color: 0xfff36b });
   const lock = node.addComponent(ItemVideo);
   lock.curIndex = cell;
+  lock.services = services;
   node.addComponent(Button).setHandler('onClickUnlock', () => lock.onClickUnlock());
   return node;
 }

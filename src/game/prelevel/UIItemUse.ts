@@ -2,19 +2,20 @@
 // and double stars. The player toggles the ones in stock and starts, or takes all three for a video.
 // The choice travels to the play screen as `OnItemUseOther`.
 import { Component, type Label, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
-import { ADMgr } from '../../channel/ADMgr';
-import { DataManager } from '../../core/record/DataManager';
 import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
 import type { ItemOhers } from './ItemOhers';
+import type { GameContext } from '../../core/context';
 
 /** Which start button: "0" plain start, "1" all three for a video. */
 export type StartChoice = '0' | '1';
 
 // Spec names kept (`b3`, `b1`, `b2`, `OnMagic`, `OnStartGame`, ...): the layout's buttons call them.
 export class UIItemUse extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   /** Stock counts of the wand, the clock and double stars when the popup opened. */
   data: number[] = [0, 0, 0];
   readonly itemType: readonly EItemType[] = [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR];
@@ -35,7 +36,7 @@ export class UIItemUse extends Component {
   private videoPending = false;
 
   private get record() {
-    return DataManager.GetInstance().userData;
+    return this.ctx.record.userData;
   }
 
   onAdded(counts: unknown): void {
@@ -48,13 +49,13 @@ export class UIItemUse extends Component {
   }
 
   protected override onEnable(): void {
-    AppServices.message.on(EGameEvents.ItemUpdate, this.RefreshItems, this);
+    this.ctx.bus.on(EGameEvents.ItemUpdate, this.RefreshItems, this);
     // Hidden under the item pop-up it heard no ItemUpdate: catch up with what was obtained there.
     if (this.started && this.stockChanged()) this.RefreshItems();
   }
 
   protected override onDisable(): void {
-    AppServices.message.off(EGameEvents.ItemUpdate, this.RefreshItems, this);
+    this.ctx.bus.off(EGameEvents.ItemUpdate, this.RefreshItems, this);
   }
 
   protected override start(): void {
@@ -62,7 +63,7 @@ export class UIItemUse extends Component {
     const record = this.record;
     if (record.isFirstGetMagic) {
       record.isFirstGetMagic = false;
-      DataManager.GetInstance().SaveData();
+      this.ctx.record.SaveData();
       this.guideNode.active = true;
     } else {
       this.guideNode.active = false;
@@ -86,7 +87,7 @@ export class UIItemUse extends Component {
   /** An entry tap: flips its toggle when the item is in stock, else offers the item. Answers the toggle. */
   private tapEntry(i: number, toggle: boolean): boolean {
     if (this.closing) return toggle;
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     this.guideNode.active = false;
     const type = this.itemType[i];
     if ((this.record.curItemNum[type] ?? 0) > 0) {
@@ -94,7 +95,7 @@ export class UIItemUse extends Component {
       this.ItemOhers[i].SetChoose(next);
       return next;
     }
-    AppServices.gui.open(UIID.UIItemGet, type);
+    this.ctx.screens.open(UIID.UIItemGet, type);
     return toggle;
   }
 
@@ -112,11 +113,11 @@ export class UIItemUse extends Component {
 
   OnStartGame(_event: unknown, which: StartChoice): void {
     if (this.closing) return;
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     if (which === '1') {
       if (this.videoPending) return;
       this.videoPending = true;
-      ADMgr.Instance.showRewardVideoAd((ok) => {
+      this.ctx.ads.showRewardVideoAd((ok) => {
         this.videoPending = false;
         if (!ok || this.closing || !this.node.isValid) return;
         this.useItems([...this.itemType], true);
@@ -129,19 +130,19 @@ export class UIItemUse extends Component {
 
   OnClose(): void {
     if (this.closing) return;
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     this.close();
   }
 
   private useItems(items: EItemType[], fromVideo: boolean): void {
     console.log('选择使用的： useItems', items);
     this.closing = true;
-    AppServices.message.dispatchEvent(EGameEvents.OnItemUseOther, items, fromVideo);
+    this.ctx.bus.dispatchEvent(EGameEvents.OnItemUseOther, items, fromVideo);
     this.close();
   }
 
   private close(): void {
     this.closing = true;
-    AppServices.gui.remove(UIID.UIItemUse);
+    this.ctx.screens.remove(UIID.UIItemUse);
   }
 }

@@ -18,6 +18,7 @@ import { GameData } from '../../core/GameData';
 import { createFinger } from '../combo/comboPrefab';
 import { ItemOhers, UNLOCK_TEXT } from './ItemOhers';
 import { UIItemUse } from './UIItemUse';
+import type { GameContext } from '../../core/context';
 
 const art = (name: string) => frame('UIProps', `arts/prelevel/${name}`);
 const icon = (type: EItemType) => frame('UIMain', `UIGame/arts/ui/item/${type}`);
@@ -32,9 +33,10 @@ const EFFECT: Partial<Record<EItemType, string>> = {
 };
 const BODY: LabelStyle = { fontFamily: FONT_BODY, bold: true, color: 0x6b4a2b };
 
-export default function createUIItemUse(): Node {
+export default function createUIItemUse(ctx: GameContext): Node {
   const root = screenRoot('UIItemUse', true);
   const screen = root.addComponent(UIItemUse);
+  screen.ctx = ctx;
   const top = PANEL.h / 2;
   const panel = popupPanel(root, '选择道具', PANEL.w, PANEL.h, 10);
   screen.content = panel;

@@ -1,7 +1,7 @@
 import gsap from 'gsap/gsap-core';
 import { Component, Node, Sprite, rgb, tweenColor, colorToNumber, type Vec2 } from '../../engine';
-import { GameData } from '../../core/GameData';
 import { BACK_LAYER_LOOK } from './backLayerLook';
+import type { FlowerImages } from './Place';
 
 const DIM = { color: BACK_LAYER_LOOK.tint, opacity: 255 };
 const BRIGHT = { color: rgb(255, 255, 255), opacity: 255 };
@@ -19,6 +19,8 @@ export class FlowerItem extends Component {
   curId = -1;
   curBelong = -1;
   flowerImg!: Sprite;
+  /** The images the flower is drawn with (the loading screen's flower images). */
+  images: FlowerImages = new Map();
 
   get flowerOpacity(): number {
     return this.node.opacity;
@@ -79,7 +81,7 @@ export class FlowerItem extends Component {
   }
 
   private showKind(kind: number, place: number): void {
-    const img = GameData.GetInstance().flowerSpriteframe.get(String(kind + 1));
+    const img = this.images.get(String(kind + 1));
     if (!img) {
       console.warn('not find', place);
       return;
@@ -88,13 +90,14 @@ export class FlowerItem extends Component {
   }
 }
 
-/** A flower view: the node carries the component, its child "img" the image. */
-export function createFlower(): FlowerItem {
+/** A flower view drawn with `images`: the node carries the component, its child "img" the image. */
+export function createFlower(images: FlowerImages): FlowerItem {
   const node = new Node('flower');
   const img = new Node('img');
   img.setAnchor(0.5, 0);
   node.addChild(img);
   const item = node.addComponent(FlowerItem);
+  item.images = images;
   item.flowerImg = img.addComponent(Sprite);
   return item;
 }

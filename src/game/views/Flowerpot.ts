@@ -1,7 +1,6 @@
 import gsap from 'gsap/gsap-core';
 import { Node, type Vec2 } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { SoundPath } from '../../core/config/DataConst';
 import { GameConfig } from '../config/GameConfig';
 import {
   checkClickPos,
@@ -67,7 +66,7 @@ export class Flowerpot extends PutItemBase implements Place {
     for (let i = 0; i < 3; i++) {
       const kind = kinds[i];
       if (kind === null || kind === undefined) continue;
-      const f = createFlower();
+      const f = createFlower(this.services.flowerImages);
       f.init(kind, this.curIndex, front);
       f.node.angle = slotAngle(i as Slot);
       layer.addChild(f.node);
@@ -160,7 +159,7 @@ export class Flowerpot extends PutItemBase implements Place {
       return;
     }
     if (!this.tempFlower?.isValid) {
-      const preview = createFlower();
+      const preview = createFlower(this.services.flowerImages);
       preview.init(dragged.curId, this.curIndex, true);
       preview.flowerImg.node.setAnchor(dragged.flowerImg.node.anchorX, 0);
       preview.node.name = 'tempFlower';
@@ -176,7 +175,7 @@ export class Flowerpot extends PutItemBase implements Place {
   putFlower(world: Vec2, flower: FlowerItem): boolean {
     try {
       if (this.isDelete) return false;
-      AppServices.audio.playEffect(SoundPath.PUT_FLOWER);
+      this.services.sound(SoundPath.PUT_FLOWER);
       this.vibrateShort();
       this.leftPot();
       const slot = dropSlot(this.held(), this.localX(world));
@@ -206,10 +205,10 @@ export class Flowerpot extends PutItemBase implements Place {
       const at = this.node.worldPosition;
       if (isTriple(this.curFloorGroupArr.map((f) => f?.curId))) {
         this.changeToNext();
-        AppServices.message.dispatchEvent(EGameEvents.FLOWER_ELIMINATE, at);
+        this.services.eliminated(at);
       } else {
         this.isDelete = false;
-        AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_DIE, at);
+        this.services.placedWithoutTriple();
       }
     } catch (e) {
       console.error('checkIsDelete err:', e);
@@ -251,7 +250,7 @@ export class Flowerpot extends PutItemBase implements Place {
         popAway(cleared);
       } else cleared.destroy();
     }
-    AppServices.message.dispatchEvent(EGameEvents.CHECK_IS_PASS);
+    this.services.settled();
     if (front?.isValid) {
       for (const f of front.getComponentsInChildren(FlowerItem)) f.showAni();
       // the layer behind rises into the front, from a little lower than it stood, and grows to
@@ -265,7 +264,7 @@ export class Flowerpot extends PutItemBase implements Place {
   private burst(kind: number, cleared: Node): void {
     const at = this.node.toLocal(cleared.worldPosition);
     const color = GameConfig.GetInstance().flowerColor[kind];
-    void spawnFlowerEffect(this.node, { x: at.x, y: at.y + 120 }, color);
+    void spawnFlowerEffect(this.services.res, this.node, { x: at.x, y: at.y + 120 }, color);
   }
 
   checkIsEmpty(): void {

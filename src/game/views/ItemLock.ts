@@ -1,10 +1,8 @@
 import gsap from 'gsap/gsap-core';
 import { Button, Component, Label } from '../../engine';
 import { FrameAnimation } from '../../engine/components/FrameAnimation';
-import { AppServices } from '../../core/AppServices';
-import { ADMgr } from '../../channel/ADMgr';
-import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
+import { SoundPath } from '../../core/config/DataConst';
+import type { LockServices } from './lockServices';
 import { countingLock, NUMBER_LOCK_TIMES } from '../rules/locks';
 
 /** Seconds from the glass cracking open to its pieces falling (the shatter frames begin). */
@@ -18,23 +16,18 @@ export class ItemLock extends Component {
   glassesSke: FrameAnimation | null = null;
   /** Shows the eliminations still needed. */
   countLabel: Label | null = null;
+  /** What the lock asks of its board; set by the board that builds it. */
+  services!: LockServices;
 
   protected override onLoad(): void {
     this.glassesSke?.setAnimation('action_0');
     this.showCount();
   }
 
-  protected override onEnable(): void {
-    AppServices.message.on(EGameEvents.FLOWER_ELIMINATE, this.onCheckUnlock, this);
-  }
-
-  protected override onDisable(): void {
-    AppServices.message.off(EGameEvents.FLOWER_ELIMINATE, this.onCheckUnlock, this);
-  }
-
+  /** Every elimination on the board, while the lock is on show (the board tells it). */
   onCheckUnlock(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    if (this.isUnlock || countingLock(GameData.GetInstance().unlockOrder) !== this.curIndex) return;
+    this.services.sound(SoundPath.CLICK);
+    if (this.isUnlock || countingLock(this.services.lockOrder()) !== this.curIndex) return;
     this.curNeedTimes--;
     this.glassesSke?.setAnimation(`action_${NUMBER_LOCK_TIMES - this.curNeedTimes}`);
     this.showCount();
@@ -50,7 +43,7 @@ export class ItemLock extends Component {
 
   onClickUnlock(): void {
     if (this.isUnlock) return;
-    ADMgr.Instance.showRewardVideoAd((ok: boolean) => {
+    this.services.ads.showRewardVideoAd((ok: boolean) => {
       if (!ok || this.isUnlock || !this.isValid) return;
       this.unlockPot();
       this.glassesSke?.setAnimation('action_5');
@@ -61,12 +54,12 @@ export class ItemLock extends Component {
     this.isUnlock = true;
     this.showCount();
     // the glass cracks open, and its pieces fall
-    AppServices.audio.playEffect(SoundPath.GRASS_SPLIT);
-    this.scheduleOnce(() => AppServices.audio.playEffect(SoundPath.GRASS_DOWN), GLASS_FALLS_AFTER);
+    this.services.sound(SoundPath.GRASS_SPLIT);
+    this.scheduleOnce(() => this.services.sound(SoundPath.GRASS_DOWN), GLASS_FALLS_AFTER);
     // The cover stays a second to shatter, but touches pass through it to the opened pot at once.
     const button = this.node.getComponent(Button);
     if (button) button.enabled = false;
-    AppServices.message.dispatchEvent(EGameEvents.UNLOCK_POT, this.curIndex);
+    this.services.unlocked(this.curIndex);
     // The cover shatters meanwhile.
     this.scheduleOnce(() => this.node.destroy(), 1);
   }

@@ -1,8 +1,7 @@
 import gsap from 'gsap/gsap-core';
 import { Component, decorRepeat, reducedMotion } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { ADMgr } from '../../channel/ADMgr';
-import { EGameEvents, SoundPath } from '../../core/config/DataConst';
+import { SoundPath } from '../../core/config/DataConst';
+import type { LockServices } from './lockServices';
 import { VIDEO_UNLOCK_SECONDS } from '../rules/locks';
 
 /** One rock of the sign: to 10°, to −10°, back to 0°. */
@@ -12,6 +11,8 @@ const ROCK_SECONDS = 2;
 export class ItemVideo extends Component {
   curIndex = -1;
   isUnlock = false;
+  /** What the lock asks of its board; set by the board that builds it. */
+  services!: LockServices;
   private rock: gsap.core.Timeline | null = null;
 
   /** The sign rocks a few rounds when it shows, then hangs still; with less motion it hangs still. */
@@ -32,17 +33,17 @@ export class ItemVideo extends Component {
 
   onClickUnlock(): void {
     if (this.isUnlock) return;
-    ADMgr.Instance.showRewardVideoAd((ok: boolean) => {
+    this.services.ads.showRewardVideoAd((ok: boolean) => {
       if (!ok || this.isUnlock || !this.isValid) return;
-      AppServices.audio.playEffect(SoundPath.CLICK);
+      this.services.sound(SoundPath.CLICK);
       this.unlockPot();
     }, 'ItemVideo-解锁');
   }
 
   unlockPot(): void {
     this.isUnlock = true;
-    AppServices.message.dispatchEvent(EGameEvents.AddGameTiem, VIDEO_UNLOCK_SECONDS);
-    AppServices.message.dispatchEvent(EGameEvents.UNLOCK_POT, this.curIndex);
+    this.services.addTime(VIDEO_UNLOCK_SECONDS);
+    this.services.unlocked(this.curIndex);
     this.node.destroy();
   }
 }

@@ -1,4 +1,5 @@
-import type { Node, Vec2 } from '../../engine';
+import type { Texture } from 'pixi.js';
+import { Resources, type Node, type Vec2 } from '../../engine';
 import type { Slot } from '../rules/slots';
 import type { FlowerItem } from './FlowerItem';
 
@@ -11,15 +12,40 @@ export interface Pick {
 /** Kinds of a layer by slot; missing entries are empty slots. */
 export type LayerKinds = ReadonlyArray<number | null | undefined>;
 
+/** The flower images by image number ("1" to "150"). */
+export type FlowerImages = ReadonlyMap<string, Texture>;
+
 /** What a place asks of the board it stands on; handed in when the board builds it. */
 export interface PlaceServices {
   /** A new back layer, arranged against the given front slots when they are given. */
   deal(front?: ReadonlyArray<number | null>): LayerKinds;
   /** A short vibration where the channel has one (a drop). */
   vibrate(): void;
-  /** A flower dropped into a vase has settled (a pot tells the same by `CHECK_IS_DIE`). */
-  vaseSettled(): void;
+  /** Three of a kind left the front layer (world position of the place). */
+  eliminated(at: Vec2): void;
+  /** A cleared layer has gone and the one behind moved up: the board may be empty now. */
+  settled(): void;
+  /** A dropped flower settled without making a triple: the board may be stuck now. */
+  placedWithoutTriple(): void;
+  /** Plays a sound effect. */
+  sound(path: string): void;
+  /** The images flowers are drawn with. */
+  readonly flowerImages: FlowerImages;
+  /** Where the petal burst's prefab comes from. */
+  readonly res: Resources;
 }
+
+/** A place not yet on a board: asks nothing and tells no one. */
+export const DETACHED_PLACE: PlaceServices = {
+  deal: () => [],
+  vibrate: () => {},
+  eliminated: () => {},
+  settled: () => {},
+  placedWithoutTriple: () => {},
+  sound: () => {},
+  flowerImages: new Map(),
+  res: new Resources(),
+};
 
 /**
  * Every place of the board, pot or vase. The operation names are the ones the touch handling,

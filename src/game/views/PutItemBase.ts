@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
 import type { FlowerItem } from './FlowerItem';
-import type { PlaceServices } from './Place';
+import { DETACHED_PLACE, type PlaceServices } from './Place';
 
 /**
  * What every place of the board has: its cell, the kinds it holds, its cell type, and the nodes its
@@ -22,7 +22,7 @@ export class PutItemBase extends Component {
   /** Holds a cleared layer while it animates away. */
   flowerDeleteNode!: Node;
   /** What the place asks of its board; set by the board that builds it. */
-  services: PlaceServices = { deal: () => [], vibrate: () => {}, vaseSettled: () => {} };
+  services: PlaceServices = DETACHED_PLACE;
 
   leftPot(): void {
     if (this.tempFlower?.isValid) this.tempFlower.node.destroy();

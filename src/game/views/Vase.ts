@@ -60,7 +60,7 @@ export class Vase extends PutItemBase implements Place {
       view?.node.destroy();
       return;
     }
-    const f = view ?? createFlower();
+    const f = view ?? createFlower(this.services.flowerImages);
     if (!view) {
       layer.addChild(f.node);
       f.node.setPosition(0, 0);
@@ -88,7 +88,7 @@ export class Vase extends PutItemBase implements Place {
   checkPutPos(_world: Vec2, dragged: FlowerItem): void {
     if (this.isDelete || this.floorGroupArr.length >= CAPACITY) return;
     if (this.tempFlower?.isValid) return;
-    const preview = createFlower();
+    const preview = createFlower(this.services.flowerImages);
     preview.init(dragged.curId, this.curIndex, true);
     preview.node.name = 'tempFlower';
     this.ensureLayer(true).addChild(preview.node);
@@ -114,7 +114,7 @@ export class Vase extends PutItemBase implements Place {
         }
         this.scheduleOnce(() => {
           this.isDelete = false;
-          this.services.vaseSettled();
+          this.services.placedWithoutTriple();
         }, 0.1);
       }, 0);
       return true;

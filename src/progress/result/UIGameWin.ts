@@ -2,16 +2,11 @@
 // by the zone under the swinging pointer, and credits them when the player goes on.
 import gsap from 'gsap/gsap-core';
 import { Component, Label, Node, ProgressBar, spinAWhile, stopTweens } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
-import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../core/channel/enums';
-import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { DoScale } from '../../core/GameUtils';
 import { LevelAwardConfig } from '../../core/config/LevelAwardConfig';
-import { DataManager } from '../../core/record/DataManager';
 import { countTask, TaskSlot } from '../../core/record/taskCounters';
 import {
   POINTER_CONTROL,
@@ -26,10 +21,15 @@ import {
   multiplierZone,
   retentionEvent,
 } from './rules';
+import type { GameContext } from '../../core/context';
+import type { LevelResult } from '../../core/screens/levelResult';
 
 /** Channels that show no share control on this screen. */
 
 export class UIGameWin extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   floatArrow!: Node;
   getLabel!: Label;
   starLabel!: Label;
@@ -55,29 +55,38 @@ export class UIGameWin extends Component {
   arrowTween: gsap.core.Tween | null = null;
   /** Stars earned in the level. */
   private stars = 0;
+  /** The level this result follows, as it opened the screen (none when opened otherwise). */
+  private result: LevelResult | null = null;
   private coinTween: gsap.core.Tween | null = null;
   private closed = false;
+
+  /** The level hands in its number, its stars and its star counter. */
+  onAdded(params: unknown): void {
+    const r = params as Partial<LevelResult> | null;
+    this.result = r && typeof r.stars === 'number' ? (r as LevelResult) : null;
+  }
 
   protected override onLoad(): void {
     this.isVideo = false;
     DoScale(this.content);
     // the buttons under the panel come in with it
     for (const b of [this.startBtnShareShare, this.nextBtn]) if (b) DoScale(b);
-    AppServices.audio.playEffect(SoundPath.WIN);
+    this.ctx.audio.playEffect(SoundPath.WIN);
 
     this.startBtnShareShare.active = true;
     this.startBtnShareVideo.active = true;
     if (this.particleCaiDai) this.particleCaiDai.active = true;
     this.floatArrow.setPosition(POINTER_START.x, POINTER_START.y);
-    AppServices.message.dispatchEvent(EGameEvents.GAME_END);
+    this.ctx.bus.dispatchEvent(EGameEvents.GAME_END);
 
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const record = dm.userData;
     record.curLevel += 1;
     record.putCoin = coinBankAfterWin(record.putCoin);
     countTask(record, TaskSlot.LEVEL_WON);
     record.chapter_rate = 1;
-    this.stars = Number(GameData.GetInstance().curGameReward[1]) || 0;
+    // Opened without its level (the test hook, a development key), it shows the run's stars.
+    this.stars = Number(this.result?.stars ?? this.ctx.run.curGameReward[1]) || 0;
     this.starLabel.string = String(this.stars);
     this.startLable.string = String(this.stars);
     dm.SaveData();
@@ -86,7 +95,7 @@ export class UIGameWin extends Component {
     this.showLevelBox(record.curLevel, record.curboxLevelprogress);
     this.startSwing();
     this.reportRetention(record.curLevel);
-    if (!ADMgr.Instance.policy.resultShare) {
+    if (!this.ctx.ads.policy.resultShare) {
       this.startBtnShareShare.active = false;
       if (this.nextBtn) this.nextBtn.x = 0;
     }
@@ -97,7 +106,7 @@ export class UIGameWin extends Component {
   /** Lays the star counter exactly over the play screen's own, once both are laid out. */
   protected override start(): void {
     const counter = this.startLable.node.parent;
-    const own = GameData.GetInstance().gameManager?.startLable.node.parent;
+    const own = this.result?.starCounter;
     if (!counter?.parent || !own?.isValid) return;
     const p = counter.parent.toLocal(own.toWorld());
     counter.setPosition(p.x, p.y);
@@ -150,7 +159,7 @@ export class UIGameWin extends Component {
   private reportRetention(level: number): void {
     try {
       const event = retentionEvent(level);
-      if (event) sdk.gameAnalytics.reportOnceEvent(event.name, event.text);
+      if (event) this.ctx.host.analytics.reportOnceEvent(event.name, event.text);
     } catch (e) {
       console.warn('retention report failed:', e);
     }
@@ -159,42 +168,41 @@ export class UIGameWin extends Component {
   // ---- buttons ----
 
   OnVideStar(): void {
-    ADMgr.Instance.showRewardVideoAd((ok) => {
+    this.ctx.ads.showRewardVideoAd((ok) => {
       if (!ok || !this.node.isValid) return;
       this.isVideo = true;
       this.arrowTween?.kill();
       this.arrowTween = null;
       this.mulityNum = multiplierZone(this.floatArrow.x);
       this.getLabel.string = `x${this.mulityNum}`;
-      AppServices.audio.playEffect(SoundPath.CLICK);
+      this.ctx.audio.playEffect(SoundPath.CLICK);
       const total = this.stars * this.mulityNum;
       this.starLabel.string = String(total);
       this.startLable.string = String(total);
-      const game = GameData.GetInstance().gameManager;
-      if (game?.isValid) game.startLable.string = String(total);
-      AppServices.gui.toast(`恭喜获得${total}颗星星`);
+      this.result?.showStars(total);
+      this.ctx.screens.toast(`恭喜获得${total}颗星星`);
       this.flyStars();
     }, 'UIGameWin');
   }
 
   OnShare(): void {
-    ADMgr.Instance.share(shareType.message, () => {
-      if (this.node.isValid) AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.ads.share(shareType.message, () => {
+      if (this.node.isValid) this.ctx.audio.playEffect(SoundPath.CLICK);
     });
   }
 
   OnNext(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    if (DataManager.GetInstance().userData.freePlayCount > 0) {
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    if (this.ctx.record.userData.freePlayCount > 0) {
       this.OnThisClose();
-      AppServices.message.dispatchEvent(EGameEvents.GameStart);
+      this.ctx.bus.dispatchEvent(EGameEvents.GameStart);
     }
   }
 
   Close(): void {
-    ADMgr.Instance.BackHome();
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    const gui = AppServices.gui;
+    this.ctx.ads.BackHome();
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    const gui = this.ctx.screens;
     // The board goes once the home screen covers it, so no empty frame shows between them.
     gui.open(UIID.UIHome, null, {
       onAdded: () => gui.remove(UIID.UIGame),
@@ -207,9 +215,9 @@ export class UIGameWin extends Component {
   OnThisClose(): void {
     if (this.closed) return;
     this.closed = true;
-    AppServices.gui.remove(UIID.UIGameWin);
-    const dm = DataManager.GetInstance();
-    const credited = creditedStars(this.stars, this.mulityNum, GameData.GetInstance().isDoubleStar);
+    this.ctx.screens.remove(UIID.UIGameWin);
+    const dm = this.ctx.record;
+    const credited = creditedStars(this.stars, this.mulityNum, this.ctx.run.isDoubleStar);
     dm.userData.curStarNum += credited;
     dm.userData.getResultstar = credited;
     dm.SaveData();

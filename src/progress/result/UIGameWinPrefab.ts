@@ -15,6 +15,7 @@ import {
 } from '../../core/ui/kit';
 import { Confetti } from './Confetti';
 import { UIGameWin } from './UIGameWin';
+import type { GameContext } from '../../core/context';
 
 const win = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIMain', `UIGame/arts/win/${name}`, ...fb);
@@ -40,9 +41,10 @@ function createFlyStar(): Node {
   return n;
 }
 
-export default function createUIGameWin(): Node {
+export default function createUIGameWin(ctx: GameContext): Node {
   const root = screenRoot('UIGameWin', true);
   const screen = root.addComponent(UIGameWin);
+  screen.ctx = ctx;
 
   const confetti = root.addChild(new Node('particleCaiDai'));
   confetti.addComponent(Widget).setAlign({ top: -40, horizontalCenter: 0 });
