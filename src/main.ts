@@ -45,7 +45,7 @@ async function boot(): Promise<void> {
   if (params.get('e2e') === '1')
     void Promise.race([playChunkRequested(), new Promise((r) => setTimeout(r, 5000))])
       .then(() => import('./app/automation'))
-      .then((m) => m.installAutomationHook());
+      .then((m) => m.installAutomationHook(ctx));
   installOfflineCopyLater();
   // The real segmenters are built while the real-name step waits, in a task of their own.
   whenMarked('launch-wait-start').then(readySegmentersSoon);

@@ -6,6 +6,7 @@ import { TimerManager } from './TimerManager';
 import { LayerManager } from './ui/LayerManager';
 import { UIConfigData } from '../core/screens/GameUIConfig';
 import type { GameContext } from '../core/context';
+import type { AppContext } from './context';
 import { watchTaskDay } from '../core/record/watchTaskDay';
 import { watchSaves } from './saveNotice';
 import { PortraitPrompt } from './portraitPrompt';
@@ -34,7 +35,7 @@ function isMobileDevice(): boolean {
  */
 export class BaseRoot extends Component {
   /** The context the page built; the launch fills in the services it starts. */
-  ctx!: GameContext;
+  ctx!: AppContext;
   /** The layer manager, built with the services. */
   gui!: LayerManager;
   /** 游戏层 */
@@ -70,6 +71,7 @@ export class BaseRoot extends Component {
     resourceDefaults.bundles = [...game.data.bundle];
 
     const audio = this.persistNode.addComponent(AudioManager);
+    audio.ctx = ctx;
     ctx.audio = audio;
     audio.load();
 
@@ -110,7 +112,7 @@ export class BaseRoot extends Component {
   init(): void {
     const gui = this.gui;
     gui.init(UIConfigData);
-    new PortraitPrompt(gui.guide);
+    new PortraitPrompt(gui.guide, this.ctx);
     watchTaskDay(gui, this.ctx.record);
     watchSaves(gui, this.ctx.record);
     director.events.on('app-hide', this.onHide, this);

@@ -1,15 +1,10 @@
-import { ADMgr } from '../channel/ADMgr';
 import { Config } from '../channel/Config';
 import { buildPolicy } from '../channel/policy';
 import { startChannel } from '../channel/startChannel';
 import { browserClock, VideoWatchdog } from '../channel/videoWatchdog';
 import { director } from '../engine';
 import { SoundPath } from '../core/config/DataConst';
-import { sdk } from '../channel/sdk';
-import { DataManager } from '../core/record/DataManager';
 import { setTimeSource } from '../core/record/dayClock';
-import { playerPrefs } from '../core/record/playerPrefs';
-import { AppServices } from '../core/AppServices';
 import { resourceDefaults } from '../core/appConfig';
 import { AsyncQueue } from './AsyncQueue';
 import { AudioManager } from './audio/AudioManager';
@@ -20,6 +15,7 @@ import { exitApplication } from './quickGame';
 import { realNameActionFor } from './realName';
 import { UIID } from '../core/screens/GameUIConfig';
 import { loadSharedAssets, warmUpLaunch } from './warmUp';
+import type { AppContext } from './context';
 
 /** Toast after a rewarded video that was not watched to the end: no reward was given. */
 export const VIDEO_NOT_REWARDED = '视频未看完，没有获得奖励';
@@ -28,7 +24,7 @@ export const VIDEO_NOT_REWARDED = '视频未看完，没有获得奖励';
  * A rewarded video holds the sound and the touches with the game loop, and a video the host never
  * reports ends by the watchdog's clock.
  */
-function watchRewardVideos(owner: object): void {
+function watchRewardVideos(ctx: AppContext, owner: object): void {
   let hidden = false;
   const listeners: Array<(hidden: boolean) => void> = [];
   const page = {
@@ -44,15 +40,15 @@ function watchRewardVideos(owner: object): void {
   // The root drops its listeners when it is destroyed.
   director.events.on('app-hide', tell(true), owner);
   director.events.on('app-show', tell(false), owner);
-  ADMgr.Instance.onVideoNotRewarded = () => AppServices.gui.toast(VIDEO_NOT_REWARDED);
-  ADMgr.Instance.watchVideos(new VideoWatchdog(browserClock, page), {
+  ctx.ads.onVideoNotRewarded = () => ctx.screens.toast(VIDEO_NOT_REWARDED);
+  ctx.ads.watchVideos(new VideoWatchdog(browserClock, page), {
     hold: () => {
-      AppServices.audio.pauseAll('video');
+      ctx.audio.pauseAll('video');
       director.input.enabled = false;
     },
     release: () => {
       director.input.enabled = true;
-      AppServices.audio.resumeAll('video');
+      ctx.audio.resumeAll('video');
     },
   });
 }
@@ -84,20 +80,20 @@ export class Lancher extends BaseRoot {
     this.channelReady = startChannel(Config, (prefab) => this.showOverlay(prefab)).catch((e) =>
       console.error('Lancher: the channel did not start:', e),
     );
-    watchRewardVideos(this);
-    this.playingTab = startPlayingTab(this.gui, this.ctx.record);
+    watchRewardVideos(this.ctx, this);
+    this.playingTab = startPlayingTab(this.gui, this.ctx);
     this.tabKnown = this.playingTab.claim();
     // The daily rewards go by the platform's server time where there is one.
-    setTimeSource(() => sdk.currentSdk.getServerTime() ?? Date.now());
+    setTimeSource(() => this.ctx.host.serverTime() ?? Date.now());
   }
 
   /** A prefab of the resources bundle over the running scene, outside the layer manager. */
   private showOverlay(prefab: string): void {
-    const res = AppServices.res;
+    const res = this.ctx.res;
     res
       .loadPrefab('resources', prefab)
       .then((p) => {
-        const node = res.instantiate(p);
+        const node = res.instantiate(p, this.ctx);
         director.scene.addChild(node);
         node.active = true;
         console.log('加载成功');
@@ -108,7 +104,7 @@ export class Lancher extends BaseRoot {
   override StartGameApp(): void {
     // The benchmark leaves this fixed wait out of the time to play; the first screens load meanwhile.
     globalThis.performance?.mark?.('launch-wait-start');
-    warmUpLaunch();
+    warmUpLaunch(this.ctx.res);
     // The step asks the adapter, so it also waits for the adapter's code (normally long there).
     this.scheduleOnce(() => {
       globalThis.performance?.mark?.('launch-wait-end');
@@ -121,19 +117,19 @@ export class Lancher extends BaseRoot {
       this.iniStart();
       return;
     }
-    ADMgr.Instance.gameLoginWithReal((code) => {
+    this.ctx.ads.gameLoginWithReal((code) => {
       console.log('Lancher code:', code);
       switch (realNameActionFor(code)) {
         case 'start':
           this.iniStart();
           break;
         case 'consentLoggedIn':
-          playerPrefs.setBool('gameLogin', true);
-          AppServices.gui.open(UIID.UIPrivacyPolicy);
+          this.ctx.prefs.setBool('gameLogin', true);
+          this.ctx.screens.open(UIID.UIPrivacyPolicy);
           break;
         case 'consentCancelled':
-          playerPrefs.setBool('gameLogin', false);
-          AppServices.gui.open(UIID.UIPrivacyPolicy);
+          this.ctx.prefs.setBool('gameLogin', false);
+          this.ctx.screens.open(UIID.UIPrivacyPolicy);
           break;
         case 'exit':
           console.error(
@@ -157,7 +153,7 @@ export class Lancher extends BaseRoot {
       const queue = new AsyncQueue();
       queue.push((next) => this.loadCommon(queue, next));
       queue.complete = () => this.onComplete(queue);
-      DataManager.GetInstance().InitData();
+      this.ctx.record.InitData();
       queue.play();
     });
   }
@@ -167,24 +163,24 @@ export class Lancher extends BaseRoot {
    * "common" of the default bundle (the click and the music).
    */
   loadCommon(_queue: AsyncQueue, next: () => void = () => {}): void {
-    const audio = AppServices.audio instanceof AudioManager ? AppServices.audio : null;
+    const audio = this.ctx.audio instanceof AudioManager ? this.ctx.audio : null;
     // The clips load with the sound library, once play is under way; the start does not wait.
     if (audio)
       void audioBackendReady()
         .then(() => this.commonClips())
         .then((paths) => audio.preload(paths));
-    loadSharedAssets()
+    loadSharedAssets(this.ctx.res)
       .catch((e) => console.warn('loading the shared assets failed:', e))
       .then(next);
   }
 
   onComplete(_queue: AsyncQueue): void {
-    void AppServices.gui.openAsync(UIID.UILoading);
+    void this.ctx.screens.openAsync(UIID.UILoading);
   }
 
   /** Clip paths under "common/" listed in the default bundle's sounds.json, the music left out (it loads when it may play). */
   private async commonClips(): Promise<string[]> {
-    const res = AppServices.res;
+    const res = this.ctx.res;
     const list = await res.backend
       ?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`)
       .catch(() => null);

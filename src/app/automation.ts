@@ -5,17 +5,14 @@ import { Button, director, Label, Sprite, type Node } from '../engine';
 import { RichText } from '../engine/components/RichText';
 import { Texture } from 'pixi.js';
 import { EGameEvents } from '../core/config/DataConst';
-import { AppServices } from '../core/AppServices';
 import { UIID } from '../core/screens/GameUIConfig';
 import { logLines } from './logCapture';
-import { GameData } from '../core/GameData';
 import { formatTimeM } from '../core/GameUtils';
 import { EPutType } from '../core/config/DataConst';
 import { placeBox } from '../game/rules/board';
 import { slotTouchPoint } from '../game/rules/moves';
 import { Flowerpot } from '../game/views/Flowerpot';
 import type { UIGame } from '../game/UIGame';
-import { DataManager } from '../core/record/DataManager';
 import { getAudioBackend } from '../engine/platform/audio';
 import { resetRandomSource, seededRandom, setRandomSource } from '../core/random';
 import type { AudioService } from '../core/AudioService';
@@ -23,6 +20,10 @@ import { portraitPromptShown } from './portraitPrompt';
 import { announced } from '../engine/platform/accessibility';
 import { LayerManager } from './ui/LayerManager';
 import { readDealRequest, requestDeal } from '../game/dealSeed';
+import type { GameContext } from '../core/context';
+
+/** The page's context, handed in when the hook is installed: what the hook reads. */
+let ctx: GameContext;
 
 interface CssRect {
   x: number;
@@ -50,7 +51,7 @@ function rectOf(node: Node, r: { x: number; y: number; width: number; height: nu
 }
 
 function openScreens(): Array<{ id: string; node: Node }> {
-  const gui = AppServices.gui;
+  const gui = ctx.screens;
   if (!gui) return [];
   return gui.openScreens().flatMap((id) => {
     const node = gui.get(id);
@@ -60,7 +61,7 @@ function openScreens(): Array<{ id: string; node: Node }> {
 
 /** The open screens, then the notices that stay over them (their buttons are named "notice"). */
 function screensAndNotices(): Array<{ id: string; node: Node }> {
-  const gui = AppServices.gui;
+  const gui = ctx.screens;
   const notices = gui instanceof LayerManager ? gui.notify.noticeNodes() : [];
   return [...openScreens(), ...notices.map((node) => ({ id: 'notice', node }))];
 }
@@ -89,9 +90,9 @@ function buttons() {
 
 function level() {
   // The play screen registers itself; the hook reads more of it than other screens do.
-  const game = GameData.GetInstance().gameManager as UIGame | null;
+  const game = ctx.run.gameManager as UIGame | null;
   if (!game?.isValid) return null;
-  const data = GameData.GetInstance();
+  const data = ctx.run;
   const state =
     game.isWin || game.isPass
       ? 'won'
@@ -110,7 +111,7 @@ function level() {
     guide: game.figher?.activeInHierarchy ?? false,
     stock: game.curAllType.map((kind, i) => ({ kind, count: game.curAllTypeNum[i] })),
     /** The player's item counts by item type (TIP, BRUSH, REFRESH, MAGIC, coin, TIME, DOUBLE_STAR). */
-    items: [...DataManager.GetInstance().userData.curItemNum],
+    items: [...ctx.record.userData.curItemNum],
     /** Flowers of a TIP still flying to the centre. */
     flying: game.node.children.filter((n) => n.name === 'flower').length,
     places: game.putItemArr.flatMap((p, cell) => {
@@ -155,7 +156,7 @@ function pathIn(root: Node, node: Node): string {
  * praises on screen by image index (0 "不可思议" to 5 "太棒了").
  */
 function comboOf(game: UIGame) {
-  const data = GameData.GetInstance();
+  const data = ctx.run;
   const views = game.showViews as { node?: Node; doubleNode?: Node } | null;
   const beside = views?.node?.parent?.children ?? [];
   return {
@@ -209,7 +210,7 @@ function rect(screen: string, path: string): (CssRect & { visible: boolean }) | 
 
 /** The audio manager's effective state. */
 function audio() {
-  const a = AppServices.audio as AudioService & {
+  const a = ctx.audio as AudioService & {
     music: { volume: number; playing?: string | null; started?: boolean };
   };
   return {
@@ -240,7 +241,7 @@ function art() {
  * of game time; false when no level is open.
  */
 function setTimeLeft(seconds: number): boolean {
-  const game = GameData.GetInstance().gameManager as UIGame | null;
+  const game = ctx.run.gameManager as UIGame | null;
   if (!game?.isValid) return false;
   game.timeNum = Math.max(1, Math.floor(seconds));
   game.txt_time.string = formatTimeM(game.timeNum);
@@ -249,7 +250,7 @@ function setTimeLeft(seconds: number): boolean {
 
 /** What the player owns as the game holds it now (in memory, saved or not). */
 function progress() {
-  const r = DataManager.GetInstance().userData;
+  const r = ctx.record.userData;
   return { curLevel: r.curLevel, coin: r.coin, curStarNum: r.curStarNum, curItemNum: [...r.curItemNum] };
 }
 
@@ -258,10 +259,10 @@ function progress() {
  * With a seed the deal's draws come from it, so the same seed deals the same board.
  */
 function restartLevel(seed?: number): boolean {
-  if (!GameData.GetInstance().gameManager?.isValid) return false;
+  if (!ctx.run.gameManager?.isValid) return false;
   if (seed !== undefined) setRandomSource(seededRandom(seed));
   try {
-    AppServices.message.dispatchEvent(EGameEvents.GameStart);
+    ctx.bus.dispatchEvent(EGameEvents.GameStart);
   } finally {
     if (seed !== undefined) resetRandomSource();
   }
@@ -276,14 +277,14 @@ function playDeal(level: number, seed: number): boolean {
   const deal = readDealRequest({ level: String(level), seed: String(seed) });
   if (!deal) return false;
   requestDeal(deal);
-  if (GameData.GetInstance().gameManager?.isValid) AppServices.message.dispatchEvent(EGameEvents.GameStart);
+  if (ctx.run.gameManager?.isValid) ctx.bus.dispatchEvent(EGameEvents.GameStart);
   return true;
 }
 
 /** Applies pre-level items as the pre-level choice does (`OnItemUseOther`); false when no level is open. */
 function preLevelItems(types: number[], fromVideo = true): boolean {
-  if (!GameData.GetInstance().gameManager?.isValid) return false;
-  AppServices.message.dispatchEvent(EGameEvents.OnItemUseOther, [...types], fromVideo);
+  if (!ctx.run.gameManager?.isValid) return false;
+  ctx.bus.dispatchEvent(EGameEvents.OnItemUseOther, [...types], fromVideo);
   return true;
 }
 
@@ -296,21 +297,21 @@ function createHook() {
     screens: () => openScreens().map((s) => s.id),
     buttons,
     /** Opens a screen by its id name (`"UIShop"`), with the parameters its callers pass. */
-    open: (screen: keyof typeof UIID, params?: unknown) => AppServices.gui.open(UIID[screen], params),
+    open: (screen: keyof typeof UIID, params?: unknown) => ctx.screens.open(UIID[screen], params),
     /** Closes a screen by its id name. */
-    close: (screen: keyof typeof UIID) => AppServices.gui.remove(UIID[screen]),
+    close: (screen: keyof typeof UIID) => ctx.screens.remove(UIID[screen]),
     level,
     record: (): Record<string, any> | null => {
-      const text = AppServices.storage.get(DataManager.GetInstance().saveDataKey, null);
+      const text = ctx.storage.get(ctx.record.saveDataKey, null);
       try {
         return text ? JSON.parse(text) : null;
       } catch {
         return null;
       }
     },
-    toasts: () => AppServices.gui?.toastTexts?.() ?? [],
+    toasts: () => ctx.screens?.toastTexts?.() ?? [],
     /** Texts of the notices that stay on screen (progress not saved, the game open elsewhere). */
-    notices: () => AppServices.gui?.noticeTexts?.() ?? [],
+    notices: () => ctx.screens?.noticeTexts?.() ?? [],
     texts,
     rect,
     audio,
@@ -336,6 +337,7 @@ export type GameHook = Readonly<ReturnType<typeof createHook>>;
 export type HookLevel = NonNullable<ReturnType<GameHook['level']>>;
 export type HookPlace = HookLevel['places'][number];
 
-export function installAutomationHook(): void {
+export function installAutomationHook(context: GameContext): void {
+  ctx = context;
   Object.defineProperty(window, '__game', { value: Object.freeze(createHook()), configurable: false });
 }

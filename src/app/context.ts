@@ -17,6 +17,12 @@ import type { Screens } from '../core/services';
 import { ADMgr } from '../channel/ADMgr';
 import { ChannelState } from '../channel/sdk';
 
+/** The context as the app's root knows it: the concrete advertisement manager and channel state. */
+export interface AppContext extends GameContext {
+  readonly ads: ADMgr;
+  readonly host: ChannelState;
+}
+
 export interface ContextParts {
   /** The key-value store: localStorage with its in-memory fallback unless given. */
   store?: KeyValueStore;
@@ -53,7 +59,7 @@ function noScreensYet(): Screens {
  * A context with every service at its default: the record not yet loaded, silent sound, no screens,
  * the base channel adapter until the launch chooses the build's.
  */
-export function createGameContext(parts: ContextParts = {}): GameContext {
+export function createGameContext(parts: ContextParts = {}): AppContext {
   const store = parts.store ?? getStorage();
   const storage = new StorageManager(store);
   const record = new DataManager(storage);

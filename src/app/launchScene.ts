@@ -3,7 +3,7 @@ import { Texture } from 'pixi.js';
 import { Lancher } from './Lancher';
 import { Config } from '../channel/Config';
 import { nameCanvas } from '../engine/platform/accessibility';
-import type { GameContext } from '../core/context';
+import type { AppContext } from './context';
 
 /** Colour behind every screen, seen only between screens. */
 const BACKGROUND = 0x5fb8ec;
@@ -12,7 +12,7 @@ const BACKGROUND = 0x5fb8ec;
  * The launch scene "Main": the background, the game and interface roots, the camera node and the
  * node that carries the launch component. Adding it to the scene starts the launch.
  */
-export function buildLaunchScene(ctx: GameContext): Lancher {
+export function buildLaunchScene(ctx: AppContext): Lancher {
   const scene = director.scene;
   nameCanvas(`${Config.gameName} · 花朵消除游戏`);
   const stretch = (n: Node) => n.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });

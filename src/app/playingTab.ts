@@ -6,7 +6,8 @@ import { director } from '../engine';
 import { holdWrites } from '../engine/platform/storage';
 import { playingTabLink, type PlayingTabLink } from '../engine/platform/tabs';
 import { DataManager } from '../core/record/DataManager';
-import { AppServices } from '../core/AppServices';
+import type { AudioService } from '../core/AudioService';
+import type { GameContext } from '../core/context';
 import { whenScreenUp } from './screenUp';
 import { createOtherTabNotice } from './ui/prefabs/notices';
 import type { LayerManager } from './ui/LayerManager';
@@ -23,6 +24,8 @@ export interface PlayingTabParts {
   link: PlayingTabLink;
   gui: () => LayerManager;
   data: DataManager;
+  /** The sound this page holds while it stands by. */
+  audio: () => AudioService;
   /** Starts this page afresh from the stored record (the page loads again). */
   restart: () => void;
 }
@@ -71,7 +74,7 @@ export class PlayingTab {
     this.standing = true;
     this.parts.data.savesHeld = true;
     holdWrites(this.parts.data.storage.store, true);
-    AppServices.audio?.pauseAll('otherTab');
+    this.parts.audio().pauseAll('otherTab');
     const gui = this.parts.gui();
     whenScreenUp(gui, () => {
       const notice = createOtherTabNotice(OTHER_TAB_TITLE, OTHER_TAB_TEXT, OTHER_TAB_HINT, PLAY_HERE, () => {
@@ -88,11 +91,13 @@ export class PlayingTab {
 }
 
 /** The launch's playing-tab guard for this page. */
-export function startPlayingTab(gui: LayerManager, data: DataManager): PlayingTab {
+export function startPlayingTab(gui: LayerManager, ctx: GameContext): PlayingTab {
+  const data = ctx.record;
   return new PlayingTab({
     link: playingTabLink(PLAYING_TAB_NAME, data.saveDataKey),
     gui: () => gui,
     data,
+    audio: () => ctx.audio,
     restart: () => globalThis.location?.reload(),
   });
 }

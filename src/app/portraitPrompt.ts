@@ -2,9 +2,9 @@
 // goes on where it was once the phone is upright again.
 import { director, type Node } from '../engine';
 import { announce } from '../engine/platform/accessibility';
-import { AppServices } from '../core/AppServices';
 import { asksPortrait } from './ui/orientation';
 import { createPortraitPrompt, PROMPT_PANEL } from './ui/prefabs/portraitPrompt';
+import type { GameContext } from '../core/context';
 
 export const PORTRAIT_PROMPT = '请将手机竖过来';
 /** Audio hold of the prompt (see AudioService.pauseAll). */
@@ -22,7 +22,11 @@ export class PortraitPrompt {
   private pausedHere = false;
   showing = false;
 
-  constructor(private readonly layer: Node) {
+  constructor(
+    private readonly layer: Node,
+    /** Whose sound the prompt holds while it shows. */
+    private readonly ctx: GameContext,
+  ) {
     shown = this;
     director.view.events.on('frame-resized', this.check, this);
     // Something else let the game go on (a video ending) while the phone still lies on its side.
@@ -57,14 +61,14 @@ export class PortraitPrompt {
   private hide(): void {
     this.showing = false;
     if (this.overlay) this.overlay.active = false;
-    AppServices.audio?.resumeAll(AUDIO_HOLD);
+    this.ctx.audio?.resumeAll(AUDIO_HOLD);
     if (this.pausedHere) director.resume();
     this.pausedHere = false;
   }
 
   private holdGame(): void {
     if (!this.showing) return;
-    AppServices.audio?.pauseAll(AUDIO_HOLD);
+    this.ctx.audio?.pauseAll(AUDIO_HOLD);
     if (!director.paused) {
       director.pause();
       this.pausedHere = true;

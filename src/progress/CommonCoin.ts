@@ -1,13 +1,15 @@
 // The coin counter of the screen top bars: shows the balance and opens the shop when tapped.
 import gsap from 'gsap/gsap-core';
 import { Button, Component, FONT_TITLE, Label, Node, Sprite, stopTweens } from '../engine';
-import { AppServices } from '../core/AppServices';
 import { common, label, sprite } from '../core/ui/kit';
 import { UIID } from '../core/screens/GameUIConfig';
 import { EGameEvents, SoundPath } from '../core/config/DataConst';
-import { DataManager } from '../core/record/DataManager';
+import type { GameContext } from '../core/context';
 
 export class CommonCoin extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   coinLabel: Label | null = null;
   /** The coin icon, which hops when coins come in. */
   coinIcon: Node | null = null;
@@ -16,11 +18,11 @@ export class CommonCoin extends Component {
 
   protected override onEnable(): void {
     this.showCoin();
-    AppServices.message.on(EGameEvents.UPDATE_COIN, this.onUpdateCoin, this);
+    this.ctx.bus.on(EGameEvents.UPDATE_COIN, this.onUpdateCoin, this);
   }
 
   protected override onDisable(): void {
-    AppServices.message.off(EGameEvents.UPDATE_COIN, this.onUpdateCoin, this);
+    this.ctx.bus.off(EGameEvents.UPDATE_COIN, this.onUpdateCoin, this);
   }
 
   onUpdateCoin(): void {
@@ -31,7 +33,7 @@ export class CommonCoin extends Component {
   }
 
   private coinsIn(): void {
-    AppServices.audio.playEffect(SoundPath.COIN);
+    this.ctx.audio.playEffect(SoundPath.COIN);
     const icon = this.coinIcon;
     if (!icon?.isValid) return;
     stopTweens(icon);
@@ -41,17 +43,17 @@ export class CommonCoin extends Component {
 
   /** Opens the shop, with no sound. */
   onClickShop(): void {
-    AppServices.gui.open(UIID.UIShop);
+    this.ctx.screens.open(UIID.UIShop);
   }
 
   private showCoin(): void {
-    this.shown = DataManager.GetInstance().userData.coin;
+    this.shown = this.ctx.record.userData.coin;
     if (this.coinLabel) this.coinLabel.string = String(this.shown);
   }
 }
 
 /** The widget's node: a pill with the coin icon and the balance; the whole pill is the button. */
-export function createCommonCoin(): Node {
+export function createCommonCoin(ctx: GameContext): Node {
   const root = new Node('CommonCoin');
   const bg = root.addComponent(Sprite);
   bg.sliced = true;
@@ -75,6 +77,8 @@ export function createCommonCoin(): Node {
   );
 
   const widget = root.addComponent(CommonCoin);
+
+  widget.ctx = ctx;
   widget.coinLabel = coins;
   widget.coinIcon = icon;
   root.addComponent(Button).setHandler('onClickShop', () => widget.onClickShop());

@@ -6,6 +6,7 @@ import { freshContext } from '../helpers/context';
 import { SilentAudioBackend, setAudioBackend, type AudioClip } from '../../src/engine/platform/audio';
 import { AudioManager, clipUrl, storedAudioSwitches } from '../../src/app/audio/AudioManager';
 import { effectKey, nextEffectId } from '../../src/app/audio/AudioEffectPool';
+import { currentContext } from '../../src/core/context';
 
 let backend: SilentAudioBackend;
 let audio: AudioManager;
@@ -16,7 +17,9 @@ function manager(unlocked = true): AudioManager {
   backend.holdEffects = true;
   setAudioBackend(backend);
   owner = director.scene.addChild(new Node('PersistNode'));
-  return owner.addComponent(AudioManager);
+  const audio = owner.addComponent(AudioManager);
+  audio.ctx = currentContext();
+  return audio;
 }
 
 const effectNodes = () => owner.children.filter((n) => n.name === 'AudioEffect');
@@ -163,7 +166,7 @@ describe('the audio manager', () => {
   it('its load step applies the stored switches, so music and effects agree with the record after a restart', async () => {
     const store = new MemoryStore();
     store.setItem('UserData', JSON.stringify({ isOpenMusic: false, isOpenSound: false }));
-    freshContext({ store });
+    audio.ctx = freshContext({ store });
     audio.load();
     expect(audio.music.volume).toBe(0);
     expect(audio.switchEffect).toBe(false);

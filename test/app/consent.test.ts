@@ -252,7 +252,7 @@ describe('the Honor consent panel', () => {
 
   async function panel(): Promise<{ node: Node; ui: yszc; press: (h: string) => void }> {
     const prefab = await AppServices.res.loadPrefab('resources', 'privacy');
-    const node = director.scene.addChild(AppServices.res.instantiate(prefab));
+    const node = director.scene.addChild(AppServices.res.instantiate(prefab, currentContext()));
     director.advance(1 / 60);
     const { yszc } = await import('../../src/app/screens/legal/yszc');
     const press = (handler: string) => {

@@ -30,6 +30,7 @@ import { settle } from '../helpers/world';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 import type { LayerManager } from '../../src/app/ui/LayerManager';
 import { currentContext } from '../../src/core/context';
+import type { AppContext } from '../../src/app/context';
 
 afterEach(endLaunch);
 
@@ -145,7 +146,7 @@ describe('start-up on the Android build', () => {
     await runUntil(() => screens().includes(UIID.UILoading));
     const gui = AppServices.gui;
     const audio = AppServices.audio;
-    buildLaunchScene(currentContext());
+    buildLaunchScene(currentContext() as AppContext);
     await settle();
     director.advance(2);
     expect(AppServices.gui).toBe(gui);

@@ -47,6 +47,7 @@ beforeEach(async () => {
   tab = new PlayingTab({
     link,
     gui: () => AppServices.gui as LayerManager,
+    audio: () => AppServices.audio,
     data: DataManager.GetInstance(),
     restart: () => restarts++,
   });

@@ -7,6 +7,7 @@ import { SilentAudio } from '../../src/core/AudioService';
 import { asksPortrait } from '../../src/app/ui/orientation';
 import { PortraitPrompt, portraitPromptShown } from '../../src/app/portraitPrompt';
 import { freshContext } from '../helpers/context';
+import { currentContext } from '../../src/core/context';
 
 describe('which windows ask to be turned upright', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('the prompt over a paused game', () => {
     const audio = new SilentAudio();
     freshContext({ audio });
     const layer = director.scene.addChild(new Node('LayerGuide'));
-    prompt = new PortraitPrompt(layer);
+    prompt = new PortraitPrompt(layer, currentContext());
     return { audio, layer };
   }
 

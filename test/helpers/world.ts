@@ -3,7 +3,7 @@
 import { Resources, type AssetBackend } from '../../src/engine';
 import { resetHeadless } from '../../src/engine/backends/headless';
 import { MemoryStore, type KeyValueStore } from '../../src/engine/platform/storage';
-import type { GameContext } from '../../src/core/context';
+import type { AppContext } from '../../src/app/context';
 import { freshContext } from './context';
 import { SilentAudio } from '../../src/core/AudioService';
 import { registerPrefabs } from '../../src/app/prefabs';
@@ -76,7 +76,7 @@ export function freshScene<S extends KeyValueStore = MemoryStore>(
   backend: AssetBackend,
   stored: Record<string, string> = {},
   { res = sceneRes, store: given }: { res?: Resources; store?: S } = {},
-): { ctx: GameContext; store: S; audio: SilentAudio } {
+): { ctx: AppContext; store: S; audio: SilentAudio } {
   const store = given ?? (new MemoryStore() as KeyValueStore as S);
   resetHeadless();
   Singleton.ResetAllInstances();

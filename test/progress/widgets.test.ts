@@ -9,6 +9,7 @@ import { createCommonCoin } from '../../src/progress/CommonCoin';
 import { createCommonPower } from '../../src/progress/CommonPower';
 import { createCommonStar, UPDATE_STAR } from '../../src/progress/ui/CommonStar';
 import type { Screens } from '../../src/core/services';
+import { currentContext } from '../../src/core/context';
 
 beforeEach(() => {
   const ctx = freshContext();
@@ -30,7 +31,7 @@ describe('coin counter', () => {
   it('shows the balance, follows UPDATE_COIN while shown and catches up when shown again', () => {
     const user = DataManager.GetInstance().userData;
     user.coin = 120;
-    const node = createCommonCoin();
+    const node = createCommonCoin(currentContext());
     director.scene.addChild(node);
     expect(text(node, 'coinLabel')).toBe('120');
     user.coin = 95;
@@ -44,7 +45,7 @@ describe('coin counter', () => {
   });
 
   it('a tap opens the shop', () => {
-    const node = createCommonCoin();
+    const node = createCommonCoin(currentContext());
     director.scene.addChild(node);
     node.getComponent(Button)!.click();
     expect(AppServices.gui.open).toHaveBeenCalledWith(UIID.UIShop);
@@ -54,7 +55,7 @@ describe('coin counter', () => {
 it('the star counter shows the total when shown and on "UPDATE_STAR", and stops listening when hidden', () => {
   const user = DataManager.GetInstance().userData;
   user.curStarNum = 340;
-  const node = createCommonStar();
+  const node = createCommonStar(currentContext());
   director.scene.addChild(node);
   expect(text(node, 'starLabel')).toBe('340');
   user.curStarNum = 352;

@@ -1,11 +1,10 @@
 import { Component } from '../../engine';
 import { audioBackendReady, getAudioBackend, type AudioClip } from '../../engine/platform/audio';
 import { resourceDefaults } from '../../core/appConfig';
-import { AppServices } from '../../core/AppServices';
-import { DataManager } from '../../core/record/DataManager';
 import { AudioEffectPool, type ClipLoader } from './AudioEffectPool';
 import { AudioMusic } from './AudioMusic';
 import type { AudioService } from '../../core/AudioService';
+import type { GameContext } from '../../core/context';
 
 /** The address of a clip: files are "<bundle>/<path>.mp3", every segment encoded (names hold spaces). */
 export function clipUrl(baseUrl: string, bundle: string, path: string): string {
@@ -31,6 +30,9 @@ export function storedAudioSwitches(text: string | null): { music: boolean; soun
  * effect pool, and a cache of loaded clips. Clips stay loaded after their first use.
  */
 export class AudioManager extends Component implements AudioService, ClipLoader {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   readonly music = new AudioMusic(this);
   private _effects: AudioEffectPool | null = null;
   private readonly clips = new Map<string, AudioClip>();
@@ -49,7 +51,7 @@ export class AudioManager extends Component implements AudioService, ClipLoader 
 
   /** Start-up: the stored switches decide the music volume and the effect switch. */
   load(): void {
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const { music, sound } = storedAudioSwitches(dm.storage.get(dm.saveDataKey, null));
     this.music.volume = music ? 1 : 0;
     this.switchEffect = sound;
@@ -98,7 +100,7 @@ export class AudioManager extends Component implements AudioService, ClipLoader 
     if (have) return Promise.resolve(have);
     let p = this.loading.get(key);
     if (!p) {
-      const url = clipUrl(AppServices.res.baseUrl, bundle, path);
+      const url = clipUrl(this.ctx.res.baseUrl, bundle, path);
       p = audioBackendReady()
         .then(() => getAudioBackend().load(url))
         .catch(() => null)

@@ -2,32 +2,30 @@
 // to every other screen, shown by channel.
 import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { showLegal } from './legal/legalLinks';
-import { ADMgr } from '../../channel/ADMgr';
 import { commonUseState, shareType } from '../../core/channel/enums';
 import { globalVar } from '../../channel/globalVar';
 import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { BoxAward } from '../../progress/awards/BoxAward';
 import { LevelAwardConfig } from '../../core/config/LevelAwardConfig';
 import { BOX_LEVEL, BOX_STAR } from '../../core/config/rewardStep';
 import { StartAwardConfig } from '../../core/config/StartAwardConfig';
-import { DataManager } from '../../core/record/DataManager';
-import { playerPrefs } from '../../core/record/playerPrefs';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { BOTTOM_CENTRE, bottomLayout, HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
 import type { LaysOutBannerStrip, StripMeasure } from '../../core/ui/bannerStrip';
 import { SIDEBAR_COINS } from './sidebar/sidebarRules';
 import { countTask, TaskSlot } from '../../core/record/taskCounters';
+import type { GameContext } from '../../core/context';
 
 export const SHORTCUT_KEY = 'firstEnterAddShortCut';
 
-const click = () => AppServices.audio.playEffect(SoundPath.CLICK);
-
 export class UIHome extends Component implements LaysOutBannerStrip {
+  private readonly click = () => this.ctx.audio.playEffect(SoundPath.CLICK);
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   itemSprites: Texture[] = [];
   levelBox!: BoxAward;
   starBox!: BoxAward;
@@ -54,16 +52,10 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   /** This opening of home opened the login reward. */
   private openedLoginReward = false;
 
-  // The very first start opens level 1 as soon as home is in place: its screen is fetched while
-  // home is still being built.
-  protected override onAttach(): void {
-    if (!DataManager.GetInstance().userData.isEnterGame) AppServices.gui.preload(UIID.UIGame);
-  }
-
   protected override start(): void {
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const record = dm.userData;
-    const data = GameData.GetInstance();
+    const data = this.ctx.run;
     // The very first start goes straight into level 1; the rest of the set-up still runs.
     let firstStart = false;
     if (!record.isEnterGame) {
@@ -71,14 +63,14 @@ export class UIHome extends Component implements LaysOutBannerStrip {
       dm.SaveData();
       firstStart = true;
     } else if (!data.isFirst) {
-      AppServices.gui.open(UIID.UIDailyShare);
+      this.ctx.screens.open(UIID.UIDailyShare);
       data.isFirst = true;
       this.openedLoginReward = true;
     }
     data.itemIconArr = this.itemSprites;
     this.showStartButton();
     this.InitBox();
-    AppServices.message.dispatchEvent(UPDATE_STAR);
+    this.ctx.bus.dispatchEvent(UPDATE_STAR);
     this.applyChannel();
     if (firstStart) this.startLevel();
   }
@@ -88,15 +80,15 @@ export class UIHome extends Component implements LaysOutBannerStrip {
     // The login reward belongs over home. A player who started a level before it arrived (its
     // screen loads slowly on a slow phone) would find it over the board, swallowing the touches
     // that start the countdown: it goes with home and comes back with the next home.
-    if (this.openedLoginReward && AppServices.gui.has(UIID.UIDailyShare)) {
-      AppServices.gui.remove(UIID.UIDailyShare);
-      GameData.GetInstance().isFirst = false;
+    if (this.openedLoginReward && this.ctx.screens.has(UIID.UIDailyShare)) {
+      this.ctx.screens.remove(UIID.UIDailyShare);
+      this.ctx.run.isFirst = false;
     }
     this.openedLoginReward = false;
   }
 
   private showStartButton(): void {
-    const r = DataManager.GetInstance().userData;
+    const r = this.ctx.record.userData;
     const s = startButtonState(r.curLevel, r.freePlayCount, r.videoPlayCount);
     this.btn_free.active = s.variant === 'free';
     this.btn_video.active = s.variant === 'video';
@@ -107,7 +99,7 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   }
 
   private applyChannel(): void {
-    const ad = ADMgr.Instance;
+    const ad = this.ctx.ads;
     const rules = homeChannelRules(ad.policy, () => ad.getChannel());
     for (const name of HOME_ENTRIES) this[name].active = rules.visible[name];
     if (rules.banner) ad.showBannerAd();
@@ -127,15 +119,15 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   }
 
   private checkShortcut(): void {
-    ADMgr.Instance.hasShortcut((exists) => {
+    this.ctx.ads.hasShortcut((exists) => {
       if (exists && this.addShortCut.isValid) this.addShortCut.active = false;
     });
-    if (playerPrefs.getBool(SHORTCUT_KEY)) this.addShortCut.active = false;
+    if (this.ctx.prefs.getBool(SHORTCUT_KEY)) this.addShortCut.active = false;
   }
 
   private checkSidebar(): void {
     this.cbl.active = true;
-    ADMgr.Instance.hasCommonUse((state) => {
+    this.ctx.ads.hasCommonUse((state) => {
       console.log('人口有奖:', state);
       if (state === commonUseState.exist && this.cbl.isValid) this.cbl.active = false;
     });
@@ -154,44 +146,44 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   // ---- handlers ----
 
   OnClickStartGame(): void {
-    click();
+    this.click();
     this.startLevel();
   }
 
   /** Opens the play screen; home closes once the board covers it. */
   private startLevel(): void {
-    AppServices.gui.replace(UIID.UIHome, UIID.UIGame);
+    this.ctx.screens.replace(UIID.UIHome, UIID.UIGame);
   }
 
   OnClickSeting(): void {
-    click();
-    GameData.GetInstance().isInGame = false;
-    AppServices.gui.open(UIID.UISetting);
+    this.click();
+    this.ctx.run.isInGame = false;
+    this.ctx.screens.open(UIID.UISetting);
   }
 
   OnClickSignIn(): void {
-    click();
-    AppServices.gui.open(UIID.UISignIn);
+    this.click();
+    this.ctx.screens.open(UIID.UISignIn);
   }
 
   OnClickDailyTask(): void {
-    click();
-    AppServices.gui.open(UIID.UIDailyTask);
+    this.click();
+    this.ctx.screens.open(UIID.UIDailyTask);
   }
 
   OnClickPutCoin(): void {
-    click();
-    AppServices.gui.open(UIID.UIPutCoin);
+    this.click();
+    this.ctx.screens.open(UIID.UIPutCoin);
   }
 
   OnUITimeGift(): void {
-    click();
-    AppServices.gui.open(UIID.UITimeGift);
+    this.click();
+    this.ctx.screens.open(UIID.UITimeGift);
   }
 
   OnfreeGift(): void {
-    click();
-    AppServices.gui.open(UIID.UIFreeFuLi);
+    this.click();
+    this.ctx.screens.open(UIID.UIFreeFuLi);
   }
 
   OnGetLevelAward(): void {
@@ -208,7 +200,7 @@ export class UIHome extends Component implements LaysOutBannerStrip {
     counter: 'curboxLevelprogress' | 'curboxStarprogress',
     task: TaskSlot,
   ): void {
-    click();
+    this.click();
     if (!box.GetIsFinished()) {
       // the two bubbles open towards each other: one at a time
       for (const other of [this.levelBox, this.starBox]) if (other !== box) other.HideItems();
@@ -216,9 +208,9 @@ export class UIHome extends Component implements LaysOutBannerStrip {
       return;
     }
     // the lid flies open before the reward pop-up rings
-    AppServices.audio.playEffect(SoundPath.SHOW_REWARD);
+    this.ctx.audio.playEffect(SoundPath.SHOW_REWARD);
     box.GetItems();
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const record = dm.userData;
     record[counter] += 1;
     countTask(record, task);
@@ -229,26 +221,26 @@ export class UIHome extends Component implements LaysOutBannerStrip {
 
   OnClickRank(): void {
     console.log('排行榜');
-    click();
-    if (!ADMgr.Instance.policy.home.rank) return;
+    this.click();
+    if (!this.ctx.ads.policy.home.rank) return;
     const adapter = sdk.currentSdk;
     adapter.getSetting(globalVar.userInfoPrivacyName, (granted) => {
       if (!granted) {
         console.log('getSetting 失败');
-        AppServices.gui.open(UIID.UIRank);
+        this.ctx.screens.open(UIID.UIRank);
         return;
       }
       adapter.login((result) => {
         if (!result?.success) return;
         console.log('用户登录成功');
         globalVar.isLogin = true;
-        AppServices.gui.open(UIID.UIRank);
+        this.ctx.screens.open(UIID.UIRank);
       });
     });
   }
 
   OnClickyszc(): void {
-    const ad = ADMgr.Instance;
+    const ad = this.ctx.ads;
     switch (ad.policy.home.privacy) {
       case 'hostDialog':
         ad.showExtDialog('s2');
@@ -256,10 +248,10 @@ export class UIHome extends Component implements LaysOutBannerStrip {
       case 'deeplink':
         console.log('PrivacyPolicy...');
         // the web page when the deployment gives one, else the text in the game, as at consent
-        showLegal('privacy');
+        showLegal(this.ctx, 'privacy');
         break;
       case 'screen':
-        AppServices.gui.open(UIID.UIYszc);
+        this.ctx.screens.open(UIID.UIYszc);
         break;
       default:
         break;
@@ -267,33 +259,33 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   }
 
   OnClickgdjc(): void {
-    if (ADMgr.Instance.policy.home.moreGames) ADMgr.Instance.showExtDialog('s4');
+    if (this.ctx.ads.policy.home.moreGames) this.ctx.ads.showExtDialog('s4');
   }
 
   OnClickfk(): void {
-    const ad = ADMgr.Instance;
+    const ad = this.ctx.ads;
     const feedback = ad.policy.home.feedback;
     if (feedback === 'hostDialog') ad.showExtDialog('s3');
     else if (feedback === 'cancelAccount') {
       console.log('注销账户...');
-      AppServices.gui.open(UIID.UICancelAccount);
+      this.ctx.screens.open(UIID.UICancelAccount);
     }
   }
 
   OnClickOpenCustomerServicePage(): void {
-    if (!ADMgr.Instance.policy.home.customerService) return;
-    ADMgr.Instance.OpenCustomerServicePage((res) => console.log('打开客服:', res));
+    if (!this.ctx.ads.policy.home.customerService) return;
+    this.ctx.ads.OpenCustomerServicePage((res) => console.log('打开客服:', res));
   }
 
   OnClickShare(): void {
-    if (ADMgr.Instance.policy.home.shareButton) ADMgr.Instance.share(shareType.message);
+    if (this.ctx.ads.policy.home.shareButton) this.ctx.ads.share(shareType.message);
   }
 
   OnClickAddShortCut(): void {
-    ADMgr.Instance.addShortcut((ok) => {
+    this.ctx.ads.addShortcut((ok) => {
       if (ok) {
         if (this.addShortCut.isValid) this.addShortCut.active = false;
-        playerPrefs.setBool(SHORTCUT_KEY, true);
+        this.ctx.prefs.setBool(SHORTCUT_KEY, true);
         console.log('添加成功');
       } else {
         console.log('添加失败');
@@ -302,13 +294,13 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   }
 
   OnClickCbl(): void {
-    click();
-    void AppServices.gui.openAsync(UIID.UIAddCommonUse).then((node) => {
+    this.click();
+    void this.ctx.screens.openAsync(UIID.UIAddCommonUse).then((node) => {
       if (!node) return;
       const reward = () => {
-        const dm = DataManager.GetInstance();
+        const dm = this.ctx.record;
         dm.userData.coin += SIDEBAR_COINS;
-        AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+        this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
         dm.SaveData();
       };
       for (const c of node.getComponents()) {

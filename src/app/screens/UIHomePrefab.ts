@@ -3,7 +3,6 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { BuildSteps, Button, FONT_BODY, Node, Sprite, Widget, reducedMotion } from '../../engine';
-import { GameData } from '../../core/GameData';
 import { createCommonCoin } from '../../progress/CommonCoin';
 import { createBoxNode } from '../../progress/awards/boxPrefab';
 import { createCommonStar } from '../../progress/ui/CommonStar';
@@ -13,6 +12,8 @@ import { HOME_LABELS } from './homeLabels';
 import { RoundedRect } from '../../core/ui/RoundedRect';
 import { BOTTOM_CENTRE, bottomLayout } from './homeChannel';
 import { DESIGN_HEIGHT } from '../../engine';
+import type { GameContext } from '../../core/context';
+import { UIID } from '../../core/screens/GameUIConfig';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -111,11 +112,11 @@ export const BOUQUET: ReadonlyArray<readonly [string, number, number]> = [
 ];
 
 /** Three flowers of the board in a pot, swaying a little. */
-function bouquet(parent: Node): void {
+function bouquet(parent: Node, ctx: GameContext): void {
   const pot = parent.addChild(new Node('bouquet'));
   pot.setPosition(0, -10);
   pot.setScale(1.1);
-  const flowers = GameData.GetInstance().flowerSpriteframe;
+  const flowers = ctx.run.flowerSpriteframe;
   for (const [id, x, angle] of BOUQUET) {
     const f = pot.addChild(new Node(`flower-${id}`));
     const s = f.addComponent(Sprite);
@@ -137,33 +138,37 @@ function bouquet(parent: Node): void {
   sprite(pot, 'pot-front', frame('UIMain', 'UIGame/arts/game-img/pot-img-front'), 0, -62);
 }
 
-export default function createUIHome(): Node {
+export default function createUIHome(ctx: GameContext): Node {
+  // The very first start opens level 1 as soon as home is in place: its screen is fetched while
+  // home is still being built.
+  if (!ctx.record.userData.isEnterGame) ctx.screens.preload(UIID.UIGame);
   const root = new Node('UIHome');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   // The screen is built in parts, in this order, so its opener can give the browser turns between.
   const steps = root.addComponent(BuildSteps);
   const screen = root.addComponent(UIHome);
+  screen.ctx = ctx;
   screen.itemSprites = [0, 1, 2, 3, 4, 5, 6].map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
 
   sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
   const middle = new Node('middle');
   const top = new Node('top');
   steps
-    .add(() => buildCoins(root.addChild(top)))
-    .add(() => buildStarsAndSettings(top, screen))
-    .add(() => buildMiddle((screen.middleLayout = root.addChild(middle))))
+    .add(() => buildCoins(root.addChild(top), ctx))
+    .add(() => buildStarsAndSettings(top, screen, ctx))
+    .add(() => buildMiddle((screen.middleLayout = root.addChild(middle)), ctx))
     .add(() => buildEntries(middle, screen))
-    .add(() => buildBoxes(middle, screen))
+    .add(() => buildBoxes(middle, screen, ctx))
     .add(() => buildShare(middle, screen))
     .add(() => buildBottom(root, screen));
   return root;
 }
 
 /** Top bar: coins (a counter's first use draws its glyphs, so each counter is a part of its own). */
-function buildCoins(top: Node): void {
+function buildCoins(top: Node, ctx: GameContext): void {
   top.setContentSize(750, 120);
   top.addComponent(Widget).setAlign({ top: 10, horizontalCenter: 0 });
-  const coin = top.addChild(createCommonCoin());
+  const coin = top.addChild(createCommonCoin(ctx));
   coin.setPosition(-220, 0);
   // Both counters on the same pill.
   coin.getComponent(Sprite)!.spriteFrame = home('counter-bg', ['common', 'common/toast']);
@@ -171,15 +176,15 @@ function buildCoins(top: Node): void {
 }
 
 /** Top bar: stars and settings. */
-function buildStarsAndSettings(top: Node, screen: UIHome): void {
-  top.addChild(createCommonStar()).setPosition(20, 0);
+function buildStarsAndSettings(top: Node, screen: UIHome, ctx: GameContext): void {
+  top.addChild(createCommonStar(ctx)).setPosition(20, 0);
   button(sprite(top, 'btn_set', frame('UIMain', 'UIGame/arts/ui/btn-setting'), 300, 0), 'OnClickSeting', () =>
     screen.OnClickSeting(),
   );
 }
 
 /** The title and the potted bouquet. */
-function buildMiddle(middle: Node): void {
+function buildMiddle(middle: Node, ctx: GameContext): void {
   const titleTex = home('title');
   if (titleTex.width > 1) sprite(middle, 'title', titleTex, 0, 400);
   else
@@ -191,7 +196,7 @@ function buildMiddle(middle: Node): void {
       0,
       400,
     );
-  bouquet(middle);
+  bouquet(middle, ctx);
 }
 
 /** The entry columns. */
@@ -224,12 +229,12 @@ function buildEntries(middle: Node, screen: UIHome): void {
   );
 }
 
-function buildBoxes(middle: Node, screen: UIHome): void {
-  const level = createBoxNode('levelBox', '关卡宝箱', 'box-level', 'right');
+function buildBoxes(middle: Node, screen: UIHome, ctx: GameContext): void {
+  const level = createBoxNode(ctx, 'levelBox', '关卡宝箱', 'box-level', 'right');
   middle.addChild(level.node).setPosition(-120, -230);
   button(level.node, 'OnGetLevelAward', () => screen.OnGetLevelAward());
   screen.levelBox = level.box;
-  const star = createBoxNode('starBox', '星星宝箱', 'box-star', 'left');
+  const star = createBoxNode(ctx, 'starBox', '星星宝箱', 'box-star', 'left');
   middle.addChild(star.node).setPosition(120, -230);
   button(star.node, 'OnGetStarAward', () => screen.OnGetStarAward());
   screen.starBox = star.box;

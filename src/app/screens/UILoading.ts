@@ -1,16 +1,12 @@
 import type { Texture } from 'pixi.js';
 import { Component, Label, type Node, type ProgressBar } from '../../engine';
-import { ADMgr } from '../../channel/ADMgr';
 import { Config } from '../../channel/Config';
 import { buildPolicy } from '../../channel/policy';
-import { sdk } from '../../channel/sdk';
-import { GameData } from '../../core/GameData';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { FLOWER_DIR, firstLevelFlowers } from '../../game/rules/levelArt';
-import { DataManager } from '../../core/record/DataManager';
 import { warmUpLevel } from '../warmUp';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
+import type { GameContext } from '../../core/context';
 
 export const FLOWER_BUNDLE = 'UIMain';
 export { FLOWER_DIR };
@@ -20,6 +16,9 @@ export { FLOWER_DIR };
  * then opens the home screen.
  */
 export class UILoading extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   progressBar!: ProgressBar;
   txt_pro!: Label;
   version!: Label;
@@ -36,8 +35,8 @@ export class UILoading extends Component {
 
   protected override onLoad(): void {
     void this.loadRes();
-    this.version.string = ADMgr.Instance.getVersionNumber();
-    if (buildPolicy().productInfoOnLoading) this.productInfo.string = ADMgr.Instance.GetProductInfo();
+    this.version.string = this.ctx.ads.getVersionNumber();
+    if (buildPolicy().productInfoOnLoading) this.productInfo.string = this.ctx.ads.GetProductInfo();
 
     const logos = {
       logo_petalune: this.logo_petalune,
@@ -69,7 +68,7 @@ export class UILoading extends Component {
     this.progress = 0;
     this.progressBar.progress = 0;
     this.txt_pro.string = '0%';
-    const res = AppServices.res;
+    const res = this.ctx.res;
     try {
       await res.loadBundle(FLOWER_BUNDLE);
       const paths = await this.firstScreenArt();
@@ -93,8 +92,8 @@ export class UILoading extends Component {
    * into level 1) the flowers of level 1. Every other flower arrives when a level needs it.
    */
   private async firstScreenArt(): Promise<string[]> {
-    const paths = await AppServices.res.screenArt(FLOWER_BUNDLE, 'UIHome/prefabs/UIHome');
-    if (!DataManager.GetInstance().userData.isEnterGame) {
+    const paths = await this.ctx.res.screenArt(FLOWER_BUNDLE, 'UIHome/prefabs/UIHome');
+    if (!this.ctx.record.userData.isEnterGame) {
       paths.push(...firstLevelFlowers());
     }
     return paths;
@@ -113,10 +112,10 @@ export class UILoading extends Component {
   }
 
   async loadGameImages(): Promise<void> {
-    const data = GameData.GetInstance();
+    const data = this.ctx.run;
     let images: Map<string, Texture>;
     try {
-      images = await AppServices.res.frames(FLOWER_BUNDLE, FLOWER_DIR);
+      images = await this.ctx.res.frames(FLOWER_BUNDLE, FLOWER_DIR);
     } catch (e) {
       console.error('UILoading: loading the flower images failed:', e);
       return;
@@ -135,14 +134,14 @@ export class UILoading extends Component {
     globalThis.performance?.mark?.('loading-hold-start');
     this.scheduleOnce(this.startGame, LOADING_HOLD_SECONDS);
     // While the full bar shows, home's and the level's code and art arrive, so they open without a wait.
-    void AppServices.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
-    warmUpLevel();
+    void this.ctx.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
+    warmUpLevel(this.ctx.res);
   }
 
   startGame(): void {
     try {
-      sdk.gameAnalytics.reportOnceEvent('liucun1', '加载');
-      sdk.gameAnalytics.reportOnceEvent('liucun2', '游戏界面');
+      this.ctx.host.analytics.reportOnceEvent('liucun1', '加载');
+      this.ctx.host.analytics.reportOnceEvent('liucun2', '游戏界面');
     } catch (e) {
       console.warn('UILoading: analytics failed:', e);
     }
@@ -154,11 +153,11 @@ export class UILoading extends Component {
   /** Home first; the loading screen goes as soon as home is in place. */
   // The loading art is not shown again: its images leave memory with the screen.
   protected override onDestroy(): void {
-    AppServices.res.releaseBundle('UILoading');
+    this.ctx.res.releaseBundle('UILoading');
   }
 
   private openHome(): void {
     globalThis.performance?.mark?.('loading-hold-end');
-    AppServices.gui.replace(UIID.UILoading, UIID.UIHome);
+    this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
   }
 }

@@ -4,6 +4,7 @@ import { RoundedRect } from '../../core/ui/RoundedRect';
 import { frame, hasFrame, label, panelSprite, sprite } from '../../core/ui/kit';
 import { coversWindow } from '../../core/ui/bannerStrip';
 import { UILoading } from './UILoading';
+import type { GameContext } from '../../core/context';
 
 /** The status line under the title while the game loads. */
 export const LOADING_STATUS = '花园正在准备…';
@@ -18,12 +19,13 @@ export const HEALTH_ADVICE =
   '健康忠告 抵制不良游戏，拒绝盗版游戏 注意自我保护，谨防受骗上当 适度游戏益脑，沉迷游戏伤身 合理安排时间，享受健康生活';
 
 /** The loading screen's node tree. */
-export default function createUILoading(): Node {
+export default function createUILoading(ctx: GameContext): Node {
   const root = new Node('UILoading');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   // Built in parts, in this order, so its opener can give the browser turns between.
   const steps = root.addComponent(BuildSteps);
   const ui = root.addComponent(UILoading);
+  ui.ctx = ctx;
   steps
     .add(() => buildTop(root, ui))
     .add(() => buildMarks(root))

@@ -1,15 +1,11 @@
 import { Component, type Node } from '../../engine';
-import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../core/channel/enums';
-import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { DoScale } from '../../core/GameUtils';
-import { DataManager } from '../../core/record/DataManager';
-import { AppServices } from '../../core/AppServices';
 import { markShareReward, rewardDay, shareRewardDue } from '../../core/record/dailyShare';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { settingMarksFor, settingPanelY } from './settingRules';
+import type { GameContext } from '../../core/context';
 
 export const SHARE_DAY_KEY = 'UISettingShare';
 export const SHARE_USED_TOAST = '今日奖励已经领取，请明天再来!';
@@ -19,6 +15,9 @@ export const SHARE_USED_TOAST = '今日奖励已经领取，请明天再来!';
  * replay paid for by a video or a share.
  */
 export class UISetting extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   musicOpen!: Node;
   musicClose!: Node;
   soundOpen!: Node;
@@ -31,31 +30,31 @@ export class UISetting extends Component {
   /** Lays the panel out for home or for a level (set by the prefab). */
   layout: ((inGame: boolean) => void) | null = null;
   /** The date source; tests replace it. */
-  now: () => Date = rewardDay;
+  now: () => Date = () => rewardDay(this.ctx.record);
 
   protected override onLoad(): void {
-    const inGame = GameData.GetInstance().isInGame;
+    const inGame = this.ctx.run.isInGame;
     this.nodeHide.active = inGame;
     DoScale(this.content);
     this.content.setPosition(0, settingPanelY(inGame));
     this.refresh();
-    if (!ADMgr.Instance.policy.shareReplay) this.shareBtn.active = false;
+    if (!this.ctx.ads.policy.shareReplay) this.shareBtn.active = false;
     this.layout?.(inGame);
   }
 
   private get record() {
-    return DataManager.GetInstance().userData;
+    return this.ctx.record.userData;
   }
 
   private click(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
   }
 
   /** Shows the marks of the effective state. */
   refresh(): void {
     const marks = settingMarksFor({
-      musicVolume: AppServices.audio.music.volume,
-      switchEffect: AppServices.audio.switchEffect,
+      musicVolume: this.ctx.audio.music.volume,
+      switchEffect: this.ctx.audio.switchEffect,
       isOpenZhenDong: this.record.isOpenZhenDong,
     });
     this.musicOpen.active = marks.musicOpen;
@@ -70,7 +69,7 @@ export class UISetting extends Component {
     this.click();
     const r = this.record;
     r.isOpenMusic = !r.isOpenMusic;
-    AppServices.audio.music.volume = r.isOpenMusic ? 1 : 0;
+    this.ctx.audio.music.volume = r.isOpenMusic ? 1 : 0;
     this.keep();
   }
 
@@ -79,7 +78,7 @@ export class UISetting extends Component {
     this.click();
     const r = this.record;
     r.isOpenSound = !r.isOpenSound;
-    AppServices.audio.switchEffect = r.isOpenSound;
+    this.ctx.audio.switchEffect = r.isOpenSound;
     this.keep();
   }
 
@@ -92,45 +91,45 @@ export class UISetting extends Component {
 
   /** A switch is saved at once: the player's choice must survive closing the page right after. */
   private keep(): void {
-    DataManager.GetInstance().SaveData();
+    this.ctx.record.SaveData();
     this.refresh();
   }
 
   OnBtnClose(): void {
     this.click();
-    AppServices.gui.remove(UIID.UISetting);
+    this.ctx.screens.remove(UIID.UISetting);
   }
 
   BackHome(): void {
     console.log('BackHome');
-    ADMgr.Instance.BackHome();
+    this.ctx.ads.BackHome();
     this.click();
-    AppServices.gui.remove(UIID.UISetting);
-    AppServices.gui.open(UIID.UIHome);
-    AppServices.gui.remove(UIID.UIGame);
+    this.ctx.screens.remove(UIID.UISetting);
+    this.ctx.screens.open(UIID.UIHome);
+    this.ctx.screens.remove(UIID.UIGame);
   }
 
   OnBtnVideo(): void {
-    ADMgr.Instance.showRewardVideoAd((ok) => {
+    this.ctx.ads.showRewardVideoAd((ok) => {
       // an answer that comes after the screen was closed replays nothing
       if (!ok || !this.node.isValid) return;
-      sdk.gameAnalytics.reportEvent('shipin4', '重玩');
+      this.ctx.host.analytics.reportEvent('shipin4', '重玩');
       this.click();
       this.replay();
     }, 'UISetting');
   }
 
   OnBtnShare(): void {
-    ADMgr.Instance.share(shareType.message, () => {
+    this.ctx.ads.share(shareType.message, () => {
       const today = this.now();
-      if (shareRewardDue(SHARE_DAY_KEY, today)) {
-        sdk.gameAnalytics.reportEvent('fenxiang1', '重玩');
+      if (shareRewardDue(this.ctx.prefs, SHARE_DAY_KEY, today)) {
+        this.ctx.host.analytics.reportEvent('fenxiang1', '重玩');
         this.click();
-        markShareReward(SHARE_DAY_KEY, today);
+        markShareReward(this.ctx.prefs, SHARE_DAY_KEY, today);
         this.replay();
       } else {
         console.log('今日奖励已经领取，请明天再来');
-        AppServices.gui.toast(SHARE_USED_TOAST);
+        this.ctx.screens.toast(SHARE_USED_TOAST);
       }
     });
   }
@@ -138,7 +137,7 @@ export class UISetting extends Component {
   /** Deals the level again on the play screen, which stays open. */
   private replay(): void {
     this.click();
-    AppServices.gui.remove(UIID.UISetting);
-    AppServices.message.dispatchEvent(EGameEvents.GameStart);
+    this.ctx.screens.remove(UIID.UISetting);
+    this.ctx.bus.dispatchEvent(EGameEvents.GameStart);
   }
 }

@@ -2,6 +2,7 @@ import { Button, FONT_TITLE, Node, type LabelStyle } from '../../engine';
 import { RoundedRect } from '../../core/ui/RoundedRect';
 import { frame, hasFrame, label, panelSprite, screenRoot, sprite } from '../../core/ui/kit';
 import { UISetting } from './UISetting';
+import type { GameContext } from '../../core/context';
 
 const B = 'UISetting';
 const C = 'common';
@@ -64,9 +65,10 @@ function button(
 }
 
 /** The settings screen's node tree. */
-export default function createUISetting(): Node {
+export default function createUISetting(ctx: GameContext): Node {
   const root = screenRoot('UISetting', true);
   const ui = root.addComponent(UISetting);
+  ui.ctx = ctx;
 
   const content = root.addChild(new Node('content'));
   content.setContentSize(PANEL_W, PANEL_TOP - BOTTOM_GAME);

@@ -26,7 +26,7 @@ export class UIItemGet extends Component {
   /** Lays the panel out with or without the share offer (set by the prefab). */
   layout: ((withShare: boolean) => void) | null = null;
   /** The date source; tests replace it. */
-  now: () => Date = rewardDay;
+  now: () => Date = () => rewardDay(this.ctx.record);
   /** Set once the item is granted, or while a video or share is out: further taps do nothing. */
   private busy = false;
 
@@ -94,12 +94,12 @@ export class UIItemGet extends Component {
       if (!this.isValid) return;
       const key = shareKey(this.itemType);
       const today = this.now();
-      if (!shareRewardDue(key, today)) {
+      if (!shareRewardDue(this.ctx.prefs, key, today)) {
         console.log('今日奖励已经领取，请明天再来');
         this.ctx.screens.toast('今日奖励已经领取，请明天再来!');
         return;
       }
-      markShareReward(key, today);
+      markShareReward(this.ctx.prefs, key, today);
       this.grant();
     });
   }

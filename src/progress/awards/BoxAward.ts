@@ -3,11 +3,8 @@
 import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, ProgressBar, Sprite, stopTweens } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, EItemType } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
-import { DataManager } from '../../core/record/DataManager';
 import {
   BOX_LEVEL,
   boxState,
@@ -15,11 +12,15 @@ import {
   previewToast,
   type RewardStep,
 } from '../../core/config/rewardStep';
+import type { GameContext } from '../../core/context';
 
 /** Distance between two preview entries, in the bubble's units. */
 const ENTRY_SPACING = 110;
 
 export class BoxAward extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   type = 1;
   curProData: RewardStep | null = null;
   curProgress = 0;
@@ -47,7 +48,7 @@ export class BoxAward extends Component {
   InitData(type: number, step: RewardStep): void {
     this.type = type;
     this.curProData = step;
-    const state = boxState(type, step, DataManager.GetInstance().userData);
+    const state = boxState(type, step, this.ctx.record.userData);
     this.targetNum = state.target;
     if (this.finishTip) this.finishTip.active = state.finished;
     this.SetProgress(state.progress);
@@ -68,7 +69,7 @@ export class BoxAward extends Component {
       stopTweens(tip);
       tip.setScale(0);
       this.rewardNode.destroyAllChildren();
-      const icons = GameData.GetInstance().itemIconArr;
+      const icons = this.ctx.run.itemIconArr;
       step.reward.forEach((type, i) => {
         const entry = this.reawrdItem?.();
         if (!entry) return;
@@ -86,7 +87,7 @@ export class BoxAward extends Component {
         .to(tip, { scaleX: 1, scaleY: 1, duration: 0.2, ease: 'back.out' })
         .to(tip, { scaleX: 0, scaleY: 0, duration: 0.2, delay: 2 });
     }
-    AppServices.gui.toast(
+    this.ctx.screens.toast(
       previewToast(this.type, { progress: this.curProgress, target: this.targetNum, finished: false }),
     );
   }
@@ -102,19 +103,19 @@ export class BoxAward extends Component {
   GetItems(): void {
     const step = this.curProData;
     if (!step) return;
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const record = dm.userData;
     step.reward.forEach((type, i) => {
       const amount = step.rewardNum[i] ?? 0;
       if (type === EItemType.COIN) {
         record.coin += amount;
-        AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+        this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
       } else {
         record.curItemNum[type] = (record.curItemNum[type] ?? 0) + amount;
         if (type === EItemType.MAGIC && !record.isGetMagic) record.isGetMagic = true;
       }
     });
-    AppServices.gui.open(UIID.UIGetResult, { type: 1, data: grantedAmounts(step) });
+    this.ctx.screens.open(UIID.UIGetResult, { type: 1, data: grantedAmounts(step) });
     dm.SaveData();
   }
 

@@ -4,6 +4,7 @@ import { Texture } from 'pixi.js';
 import { FONT_TITLE, Node } from '../../engine';
 import { bar, frame, sprite, titleLabel } from '../../core/ui/kit';
 import { BoxAward } from './BoxAward';
+import type { GameContext } from '../../core/context';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -32,6 +33,7 @@ const TIP_AT = { x: 0, y: 84 };
 const BUBBLE = { w: 300, h: 150, tail: { x: 58, y: 147 }, body: { x: 150, y: 65 } };
 
 export function createBoxNode(
+  ctx: GameContext,
   name: string,
   title: string,
   chest: 'box-level' | 'box-star',
@@ -87,6 +89,8 @@ export function createBoxNode(
     .setPosition(side * (BUBBLE.body.x - BUBBLE.tail.x), BUBBLE.tail.y - BUBBLE.body.y);
 
   const box = root.addComponent(BoxAward);
+
+  box.ctx = ctx;
   box.reawrdItem = createRewardItem;
   return { node: root, box };
 }

@@ -1,17 +1,12 @@
 // The free-benefits board: coins for friends who came through an invitation, a daily share reward,
 // and two sections that only point elsewhere.
 import { Component, type Label, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
-import { ADMgr } from '../../channel/ADMgr';
 import { shareType } from '../../core/channel/enums';
 import { globalVar } from '../../channel/globalVar';
-import { sdk } from '../../channel/sdk';
 import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { DataManager } from '../../core/record/DataManager';
-import { markShareReward, shareRewardDue } from '../../core/record/dailyShare';
-import { playerPrefs } from '../../core/record/playerPrefs';
+import { markShareReward, rewardDay, shareRewardDue } from '../../core/record/dailyShare';
 import { creditRewards } from '../rewards/credit';
 import {
   ALREADY_TODAY,
@@ -21,8 +16,12 @@ import {
   SHARE_PEOPLE_KEY,
   shareCountText,
 } from './giftRules';
+import type { GameContext } from '../../core/context';
 
 export class UIFreeFuLi extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   content!: Node;
   shareCountText!: Label;
   invite!: Node;
@@ -32,69 +31,71 @@ export class UIFreeFuLi extends Component {
   protected override onLoad(): void {
     DoScale(this.content);
     this.updateShareCount();
-    if (!ADMgr.Instance.policy.inviteSection) this.invite.active = false;
-    sdk.currentSdk.getNewShareCount((count) => this.onInvitations(count), globalVar.shareRuleId);
+    if (!this.ctx.ads.policy.inviteSection) this.invite.active = false;
+    this.ctx.host.newShareCount((count) => this.onInvitations(count), globalVar.shareRuleId);
   }
 
   /** Friends who came in since the last look pay 900 coins each. */
   private onInvitations(count: number): void {
     const n = Math.floor(Number(count));
     if (n > 0) {
-      playerPrefs.setInt(SHARE_PEOPLE_KEY, playerPrefs.getInt(SHARE_PEOPLE_KEY, 0) + n);
-      const dm = DataManager.GetInstance();
+      this.ctx.prefs.setInt(SHARE_PEOPLE_KEY, this.ctx.prefs.getInt(SHARE_PEOPLE_KEY, 0) + n);
+      const dm = this.ctx.record;
       const { data } = creditRewards(dm.userData, [[EItemType.COIN, COINS_PER_INVITE * n]]);
-      AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+      this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
       dm.SaveData();
-      AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
+      this.ctx.screens.open(UIID.UIGetResult, { type: 1, data });
     }
     if (this.node.isValid) this.updateShareCount();
   }
 
   updateShareCount(): void {
-    this.shareCountText.string = shareCountText(playerPrefs.getInt(SHARE_PEOPLE_KEY, 0) || 0);
+    this.shareCountText.string = shareCountText(this.ctx.prefs.getInt(SHARE_PEOPLE_KEY, 0) || 0);
   }
 
   Oninvite(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    sdk.gameAnalytics.reportEvent('fenxiang2', '邀请有礼');
-    ADMgr.Instance.share(shareType.realInviteMessage, undefined, globalVar.shareRuleId);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.host.analytics.reportEvent('fenxiang2', '邀请有礼');
+    this.ctx.ads.share(shareType.realInviteMessage, undefined, globalVar.shareRuleId);
   }
 
   Onshare(): void {
-    sdk.gameAnalytics.reportEvent('fenxiang3', '每日分享');
+    this.ctx.host.analytics.reportEvent('fenxiang3', '每日分享');
     if (this.sharing) return;
     if (!this.shareDue()) {
-      AppServices.gui.toast(ALREADY_TODAY);
+      this.ctx.screens.toast(ALREADY_TODAY);
       return;
     }
     this.sharing = true;
-    ADMgr.Instance.share(shareType.message, () => {
+    this.ctx.ads.share(shareType.message, () => {
       this.sharing = false;
       if (!this.node.isValid || !this.shareDue()) return;
-      AppServices.audio.playEffect(SoundPath.CLICK);
-      const dm = DataManager.GetInstance();
+      this.ctx.audio.playEffect(SoundPath.CLICK);
+      const dm = this.ctx.record;
       const { data } = creditRewards(dm.userData, ONE_REFRESH);
       dm.SaveData();
-      markShareReward(FREE_FULI_SHARE_KEY);
-      AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
+      markShareReward(this.ctx.prefs, FREE_FULI_SHARE_KEY, rewardDay(this.ctx.record));
+      this.ctx.screens.open(UIID.UIGetResult, { type: 1, data });
     });
   }
 
   Oncommunity(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
   }
 
   Onsubscription(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
   }
 
   OnClose(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UIFreeFuLi);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UIFreeFuLi);
   }
 
   /** The day's share reward is still to give (always in preview mode). */
   private shareDue(): boolean {
-    return ADMgr.Instance.preview || shareRewardDue(FREE_FULI_SHARE_KEY);
+    return (
+      this.ctx.ads.preview || shareRewardDue(this.ctx.prefs, FREE_FULI_SHARE_KEY, rewardDay(this.ctx.record))
+    );
   }
 }

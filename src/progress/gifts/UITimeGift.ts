@@ -1,16 +1,16 @@
 // The gift pack: three items and 100 coins for every video watched.
 import { Component, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
-import { ADMgr } from '../../channel/ADMgr';
-import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { DataManager } from '../../core/record/DataManager';
 import { creditRewards } from '../rewards/credit';
 import { GIFT_PACK } from './giftRules';
+import type { GameContext } from '../../core/context';
 
 export class UITimeGift extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   content!: Node;
   /** Paid out on this opening: the screen is closing. */
   private granted = false;
@@ -20,23 +20,23 @@ export class UITimeGift extends Component {
   }
 
   OnClickGet(): void {
-    ADMgr.Instance.showRewardVideoAd((ok) => {
+    this.ctx.ads.showRewardVideoAd((ok) => {
       if (!ok || this.granted || !this.node.isValid) return;
       this.granted = true;
-      sdk.gameAnalytics.reportEvent('shipin8', '惊喜大礼包');
-      AppServices.audio.playEffect(SoundPath.CLICK);
-      const dm = DataManager.GetInstance();
+      this.ctx.host.analytics.reportEvent('shipin8', '惊喜大礼包');
+      this.ctx.audio.playEffect(SoundPath.CLICK);
+      const dm = this.ctx.record;
       const { data } = creditRewards(dm.userData, GIFT_PACK);
       dm.SaveData();
-      AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
-      AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
+      this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
+      this.ctx.screens.open(UIID.UIGetResult, { type: 1, data });
       this.OnClose();
     }, 'UITimeGift');
   }
 
   OnClose(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    DataManager.GetInstance().SaveData();
-    AppServices.gui.remove(UIID.UITimeGift);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.record.SaveData();
+    this.ctx.screens.remove(UIID.UITimeGift);
   }
 }

@@ -1,13 +1,13 @@
 // Node trees of the gift pack, the free-benefits board and the login reward.
 import type { Texture } from 'pixi.js';
 import { FONT_BODY, Node } from '../../engine';
-import { ADMgr } from '../../channel/ADMgr';
 import { captionButton, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
 import { GameData } from '../../core/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { UIDailyShare } from './UIDailyShare';
 import { UIFreeFuLi } from './UIFreeFuLi';
 import { UITimeGift } from './UITimeGift';
+import type { GameContext } from '../../core/context';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIProps', `arts/${name}`, ...fb);
@@ -47,9 +47,10 @@ function videoButton(parent: Node, handler: string, text: string, y: number, run
   return b;
 }
 
-export function createUITimeGift(): Node {
+export function createUITimeGift(ctx: GameContext): Node {
   const root = screenRoot('UITimeGift', true);
   const screen = root.addComponent(UITimeGift);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '超值大礼', 660, 880, 0);
   screen.content = panel;
   closeButtonLarge(panel, 'OnClose', () => screen.OnClose());
@@ -118,9 +119,10 @@ function section(
   return s;
 }
 
-export function createUIFreeFuLi(): Node {
+export function createUIFreeFuLi(ctx: GameContext): Node {
   const root = screenRoot('UIFreeFuLi', true);
   const screen = root.addComponent(UIFreeFuLi);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '免费福利', 680, 980, 0);
   screen.content = panel;
   closeButtonLarge(panel, 'OnClose', () => screen.OnClose());
@@ -183,11 +185,12 @@ export function createUIFreeFuLi(): Node {
   return root;
 }
 
-export function createUIDailyShare(): Node {
+export function createUIDailyShare(ctx: GameContext): Node {
   const root = screenRoot('UIDailyShare', true);
   const screen = root.addComponent(UIDailyShare);
+  screen.ctx = ctx;
   // Without the share offer the panel is shorter and the video button takes the share's place.
-  const hasShare = ADMgr.Instance.policy.loginRewardShare;
+  const hasShare = ctx.ads.policy.loginRewardShare;
   const h = hasShare ? 780 : 650;
   const top = h / 2;
   const panel = popupPanel(root, '登录奖励', 620, h, 0);

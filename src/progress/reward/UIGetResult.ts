@@ -1,12 +1,11 @@
 // The reward pop-up: the items just granted, one entry per item type with an amount above zero.
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, Sprite, spinAWhile } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { DoScale } from '../../core/GameUtils';
 import { rewardGrid, type GridSpace } from './rewardGrid';
+import type { GameContext } from '../../core/context';
 
 /** What the pop-up is opened with: type 1 and seven amounts indexed by item type. */
 export interface RewardParams {
@@ -18,6 +17,9 @@ export interface RewardParams {
 const GRID: GridSpace = { width: 560, entry: { width: 150, height: 180 }, gap: 12, perRow: 4 };
 
 export class UIGetResult extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   /** Builds one entry: "Node/reward-img", "Node/name", "Node/num". */
   resultitem: (() => Node) | null = null;
   content1: Node | null = null;
@@ -40,13 +42,13 @@ export class UIGetResult extends Component {
 
   protected override onLoad(): void {
     if (this.root) DoScale(this.root);
-    AppServices.audio.playEffect(SoundPath.GET_REWARD);
+    this.ctx.audio.playEffect(SoundPath.GET_REWARD);
     if (this.light) spinAWhile(this.light, 8, -1);
   }
 
   protected override start(): void {
     if (this.type !== 1 || !this.content1 || !this.resultitem) return;
-    const data = GameData.GetInstance();
+    const data = this.ctx.run;
     const shown = this.data.map((amount, i) => ({ amount, i })).filter((e) => e.amount > 0);
     const grid = rewardGrid(shown.length, GRID);
     shown.forEach(({ amount, i }, k) => {
@@ -76,7 +78,7 @@ export class UIGetResult extends Component {
   }
 
   Close(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UIGetResult);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UIGetResult);
   }
 }

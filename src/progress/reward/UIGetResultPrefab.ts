@@ -1,6 +1,7 @@
 import { FONT_BODY, Node } from '../../engine';
 import { captionButton, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../core/ui/kit';
 import { UIGetResult } from './UIGetResult';
+import type { GameContext } from '../../core/context';
 
 function createResultItem(): Node {
   const item = new Node('resultitem');
@@ -24,7 +25,7 @@ function createResultItem(): Node {
   return item;
 }
 
-export default function createUIGetResult(): Node {
+export default function createUIGetResult(ctx: GameContext): Node {
   const root = screenRoot('UIGetResult', true);
   const panel = popupPanel(root, '获得奖励', 620, 480, 0);
   // Soft rays turning behind the entries.
@@ -34,6 +35,7 @@ export default function createUIGetResult(): Node {
   const content1 = panel.addChild(new Node('content1'));
   content1.setPosition(0, 30);
   const screen = root.addComponent(UIGetResult);
+  screen.ctx = ctx;
   captionButton(panel, 'Close', 'btn-green', '领取', 0, -165, () => screen.Close(), [260, 100]);
   screen.resultitem = createResultItem;
   screen.content1 = content1;

@@ -1,12 +1,9 @@
 // One row of the shop: the goods, a price to pay in coins and a free take for a video.
 import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node, type Sprite } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
-import { DataManager } from '../../core/record/DataManager';
 import { type ShopRow, isCoinRow } from './ShopConfig';
+import type { GameContext } from '../../core/context';
 
 /** What a row asks of its shop: whether it still grants, and the grant itself. */
 export interface ShopCounter {
@@ -15,6 +12,9 @@ export interface ShopCounter {
 }
 
 export class ShopItem extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   itemConfig: ShopRow | null = null;
   itemName!: Label;
   goodsIcon!: Sprite;
@@ -32,8 +32,7 @@ export class ShopItem extends Component {
   initItem(row: ShopRow): void {
     this.itemConfig = row;
     this.itemName.string = row.shopName;
-    this.goodsIcon.spriteFrame =
-      (GameData.GetInstance().itemIconArr[row.shopID] as Texture | undefined) ?? null;
+    this.goodsIcon.spriteFrame = (this.ctx.run.itemIconArr[row.shopID] as Texture | undefined) ?? null;
     this.goodsNumLabel.string = `x${row.shopNum}`;
     this.costLabel.string = String(row.shopCost);
     const coinRow = isCoinRow(row);
@@ -43,23 +42,23 @@ export class ShopItem extends Component {
   }
 
   onClickGet(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     const row = this.itemConfig;
     if (!row || !this.shop?.open) return;
-    const record = DataManager.GetInstance().userData;
+    const record = this.ctx.record.userData;
     if (record.coin < row.shopCost) {
-      AppServices.gui.toast('金币不足');
+      this.ctx.screens.toast('金币不足');
       return;
     }
     record.coin -= row.shopCost;
-    AppServices.audio.playEffect(SoundPath.BUY);
-    AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
+    this.ctx.audio.playEffect(SoundPath.BUY);
+    this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
     this.getShopItem();
   }
 
   onClickVideo(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    ADMgr.Instance.showRewardVideoAd((ok) => {
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.ads.showRewardVideoAd((ok) => {
       if (ok && this.shop?.open) this.getShopItem();
     }, 'ShopItem');
   }

@@ -14,15 +14,17 @@ import {
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { BANK_MAX, BANK_MIN } from './ShopConfig';
 import { UIPutCoin } from './UIPutCoin';
+import type { GameContext } from '../../core/context';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIPutCoin', `arts/${name}`, ...fb);
 
 const BAR_W = 520;
 
-export default function createUIPutCoin(): Node {
+export default function createUIPutCoin(ctx: GameContext): Node {
   const root = screenRoot('UIPutCoin', true);
   const screen = root.addComponent(UIPutCoin);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '存钱罐', 640, 860, 0);
   screen.content = panel;
   closeButtonLarge(panel, 'OnClickClsoe', () => screen.OnClickClsoe());

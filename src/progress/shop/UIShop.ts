@@ -1,18 +1,20 @@
 // The shop: every item for coins or for a video; the first row gives coins for a video.
 import { Component, type Node } from '../../engine';
 import { type ScrollView } from '../../engine/components/ScrollView';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { DataManager } from '../../core/record/DataManager';
 import { creditRewards } from '../rewards/credit';
 import { ShopConfig, type ShopRow } from './ShopConfig';
 import { ShopItem, type ShopCounter } from './ShopItem';
+import type { GameContext } from '../../core/context';
 
 export const SHOP_ROW_STEP = 150;
 
 export class UIShop extends Component implements ShopCounter {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   content!: Node;
   shopItemConfig: ShopRow[] = [];
   /** Builds one row with its ShopItem. */
@@ -54,17 +56,17 @@ export class UIShop extends Component implements ShopCounter {
   grant(row: ShopRow): void {
     if (!this.open) return;
     this.granted = true;
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const { data, coins } = creditRewards(dm.userData, [[row.shopID, row.shopNum]]);
     dm.SaveData();
-    if (coins) AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
-    AppServices.gui.toast(`${row.shopName}购买成功`);
-    AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
-    AppServices.gui.remove(UIID.UIShop);
+    if (coins) this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
+    this.ctx.screens.toast(`${row.shopName}购买成功`);
+    this.ctx.screens.open(UIID.UIGetResult, { type: 1, data });
+    this.ctx.screens.remove(UIID.UIShop);
   }
 
   OnClickClsoe(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UIShop);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UIShop);
   }
 }

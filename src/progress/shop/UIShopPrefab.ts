@@ -6,6 +6,7 @@ import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../..
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { ShopItem } from './ShopItem';
 import { SHOP_ROW_STEP, UIShop } from './UIShop';
+import type { GameContext } from '../../core/context';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIShop', `arts/${name}`, ...fb);
 
@@ -30,10 +31,11 @@ function rowButton(
   return b;
 }
 
-function createRow(): Node {
+function createRow(ctx: GameContext): Node {
   const n = new Node('shopItem');
   n.setContentSize(LIST_W, ROW_H);
   const item = n.addComponent(ShopItem);
+  item.ctx = ctx;
   item.itemBgArr = [art('row-coin', ['common', 'common/panel']), art('row', ['common', 'common/panel'])];
   item.goodsBgArr = [art('goods-coin', ['common', 'common/toast']), art('goods', ['common', 'common/toast'])];
   item.itemBg = sprite(n, 'itemBg', item.itemBgArr[1], 0, 0, [LIST_W, ROW_H]).getComponent(Sprite)!;
@@ -73,9 +75,10 @@ function createRow(): Node {
   return n;
 }
 
-export default function createUIShop(): Node {
+export default function createUIShop(ctx: GameContext): Node {
   const root = screenRoot('UIShop', true);
   const screen = root.addComponent(UIShop);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '商店', 700, 1160, -10);
   screen.content = panel;
   closeButtonLarge(panel, 'OnClickClsoe', () => screen.OnClickClsoe());
@@ -93,6 +96,6 @@ export default function createUIShop(): Node {
   const scroll = view.addComponent(ScrollView);
   screen.scroll = scroll;
   screen.shopItemShow = scroll.content;
-  screen.shopItem = createRow;
+  screen.shopItem = () => createRow(ctx);
   return root;
 }

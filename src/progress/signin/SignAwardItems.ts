@@ -1,11 +1,10 @@
 // One tile of the calendar: its day, state and parts, and what a tap on it does.
 import type { Texture } from 'pixi.js';
 import { Button, Label, Sprite, type Node } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { CLAIMABLE, CLAIMED, LOCKED, dayLabel } from './signInRules';
 import type { SignInEntry } from './UISignInConfig';
+import type { GameContext } from '../../core/context';
 
 export class SignAwardItems {
   /** Tile index within its page, 0..6. */
@@ -19,6 +18,8 @@ export class SignAwardItems {
   constructor(
     readonly node: Node,
     id: number,
+    /** The run's art and the bus the tile reads and tells. */
+    private readonly ctx: GameContext,
   ) {
     this.id = id;
   }
@@ -35,13 +36,13 @@ export class SignAwardItems {
     if (dayText) dayText.string = dayLabel(day);
     const claimLabel = this.part('get-label');
     if (claimLabel) claimLabel.active = this.getState !== CLAIMED;
-    const bgs = GameData.GetInstance().signAwardItemBg;
+    const bgs = this.ctx.run.signAwardItemBg;
     const bg = this.part('get-bg')?.getComponent(Sprite);
     if (bg) bg.spriteFrame = (bgs[this.getState === LOCKED ? 0 : 1] as Texture | undefined) ?? null;
     const mark = this.part('get-item');
     if (mark) mark.active = this.getState === CLAIMED;
     const icon = this.part('sprite-item-icon')?.getComponent(Sprite);
-    if (icon) icon.spriteFrame = (GameData.GetInstance().itemIconArr[entry.reward[0]] as Texture) ?? null;
+    if (icon) icon.spriteFrame = (this.ctx.run.itemIconArr[entry.reward[0]] as Texture) ?? null;
     const num = this.part('item_num');
     if (num) num.active = false;
     const glow = this.part('glow');
@@ -58,14 +59,14 @@ export class SignAwardItems {
   }
 
   OnClick(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     if (this.getState === CLAIMABLE && this.onClaim?.(this)) {
       this.getState = CLAIMED;
       return;
     }
     console.log('OnClick -1 or 1', this.dayIndex);
     const gift = this.part('sprite-gift-icon') ?? this.node;
-    AppServices.message.dispatchEvent(
+    this.ctx.bus.dispatchEvent(
       EGameEvents.SHOW_SIGN_REWARD,
       this.dayIndex,
       gift.toWorld({ x: 0, y: 0 }),

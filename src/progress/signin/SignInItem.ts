@@ -2,8 +2,11 @@
 import { Component, type Node } from '../../engine';
 import { SignAwardItems } from './SignAwardItems';
 import type { SignInEntry } from './UISignInConfig';
+import type { GameContext } from '../../core/context';
 
 export class SignInItem extends Component {
+  /** Handed in by the calendar screen. */
+  ctx!: GameContext;
   nodeDayItems: Node[] = [];
   dicSignAwardItems = new Map<number, SignAwardItems>();
   /** Handed to every tile: the calendar's states and the claim. */
@@ -13,7 +16,7 @@ export class SignInItem extends Component {
   Init(): void {
     this.dicSignAwardItems.clear();
     this.nodeDayItems.forEach((n, i) => {
-      const tile = new SignAwardItems(n, i);
+      const tile = new SignAwardItems(n, i, this.ctx);
       tile.states = this.states;
       tile.onClaim = this.onClaim;
       this.dicSignAwardItems.set(i, tile);

@@ -3,23 +3,24 @@ import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { Component, Label, Node, Sprite, type Vec2 } from '../../engine';
 import { PageView } from '../../engine/components/PageView';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { GameData } from '../../core/GameData';
-import { DataManager } from '../../core/record/DataManager';
 import { dayDate } from '../../core/record/dayClock';
 import { creditRewards } from '../rewards/credit';
 import type { SignAwardItems } from './SignAwardItems';
 import { SignInItem } from './SignInItem';
 import { UISignInConfig, type SignInEntry } from './UISignInConfig';
 import { DAYS_PER_PAGE, PAGES, applyNewDay, claimDay, dayRewards } from './signInRules';
+import type { GameContext } from '../../core/context';
 
 /** Seconds of the scroll to the day's page. */
 const PAGE_SCROLL = 0.5;
 
 export class UISignIn extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   content!: Node;
   root_signItems!: Node;
   pageView!: PageView;
@@ -46,7 +47,7 @@ export class UISignIn extends Component {
   }
 
   protected override start(): void {
-    GameData.GetInstance().signAwardItemBg = this.awardbg;
+    this.ctx.run.signAwardItemBg = this.awardbg;
     const target = this.HandleSignInData();
     this.initView();
     // When the new-day rule changes nothing, the calendar opens on its first page.
@@ -54,16 +55,16 @@ export class UISignIn extends Component {
   }
 
   protected override onEnable(): void {
-    AppServices.message.on(EGameEvents.SHOW_SIGN_REWARD, this.onShowSignInTip, this);
+    this.ctx.bus.on(EGameEvents.SHOW_SIGN_REWARD, this.onShowSignInTip, this);
   }
 
   protected override onDisable(): void {
-    AppServices.message.off(EGameEvents.SHOW_SIGN_REWARD, this.onShowSignInTip, this);
+    this.ctx.bus.off(EGameEvents.SHOW_SIGN_REWARD, this.onShowSignInTip, this);
   }
 
   /** The new-day rule; answers the page to scroll to when the calendar changed. */
   HandleSignInData(): number | null {
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const page = applyNewDay(dm.userData, dayDate(dm.userData));
     if (page !== null) dm.SaveData();
     return page;
@@ -75,7 +76,8 @@ export class UISignIn extends Component {
       const page = this.root_signItems.getChildByName(`sign-in-page-00${p + 1}`);
       const item = page?.getComponent(SignInItem);
       if (!item) continue;
-      item.states = () => DataManager.GetInstance().userData.allSignInData;
+      item.ctx = this.ctx;
+      item.states = () => this.ctx.record.userData.allSignInData;
       item.onClaim = (tile) => this.claim(tile);
       item.Init();
       this.dicSignItems.set(p, item);
@@ -107,7 +109,7 @@ export class UISignIn extends Component {
     this.curTipReward = tip;
     const holder = tip.children[1] ?? tip;
     const entry = this.rewardArr[day - 1];
-    const icons = GameData.GetInstance().itemIconArr;
+    const icons = this.ctx.run.itemIconArr;
     const rewards = dayRewards(entry);
     rewards.forEach(([type, amount], i) => {
       const e = this.rewardPrefab!();
@@ -126,22 +128,22 @@ export class UISignIn extends Component {
   }
 
   OnClickClose(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UISignIn);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UISignIn);
   }
 
   /** Claims a tile's day: the record first (saved at once), then the pop-up, then the calendar closes. */
   private claim(tile: SignAwardItems): boolean {
     if (this.claimed) return false;
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const record = dm.userData;
     if (!claimDay(record, tile.dayIndex, dayDate(record))) return false;
     this.claimed = true;
     const { data, coins } = creditRewards(record, dayRewards(this.rewardArr[tile.dayIndex - 1]));
     dm.SaveData();
-    if (coins) AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
-    AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
-    AppServices.gui.remove(UIID.UISignIn);
+    if (coins) this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
+    this.ctx.screens.open(UIID.UIGetResult, { type: 1, data });
+    this.ctx.screens.remove(UIID.UISignIn);
     return true;
   }
 

@@ -8,6 +8,7 @@ import { BODY, closeButtonLarge, inlineLabels } from '../ui/dailyKit';
 import { SignInItem } from './SignInItem';
 import { PAGES, DAYS_PER_PAGE } from './signInRules';
 import { UISignIn } from './UISignIn';
+import type { GameContext } from '../../core/context';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UISignIn', `arts/${name}`, ...fb);
@@ -100,9 +101,10 @@ function createBubbleEntry(): Node {
   return e;
 }
 
-export default function createUISignIn(): Node {
+export default function createUISignIn(ctx: GameContext): Node {
   const root = screenRoot('UISignIn', true);
   const screen = root.addComponent(UISignIn);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '每日签到', 700, 1080, -10);
   screen.content = panel;
   closeButtonLarge(panel, 'OnClickClose', () => screen.OnClickClose());

@@ -10,20 +10,22 @@ import {
   type ProgressBar,
   type Sprite,
 } from '../../engine';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
-import { DataManager } from '../../core/record/DataManager';
 import { creditRewards } from '../rewards/credit';
 import type { TaskRow } from './DailyTaskConfig';
 import { dayDate } from '../../core/record/dayClock';
 import { TaskSlot, countTask, startTaskDay } from '../../core/record/taskCounters';
 import { isAllTasksRow, rowView, tapOutcome } from './taskRules';
+import type { GameContext } from '../../core/context';
 
 /** Tint of the reward and bar backings while the row is not claimed. */
 const GREY = 0xc8c2bb;
 
 export class DailyTaskItem extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   /** Row backgrounds: 0 not claimed, 1 claimed. */
   bgSpriteFrame: Texture[] = [];
   bgSprite!: Sprite;
@@ -43,7 +45,7 @@ export class DailyTaskItem extends Component {
 
   initItem(row: TaskRow): void {
     this.curData = row;
-    const state = DataManager.GetInstance().userData;
+    const state = this.ctx.record.userData;
     const v = rowView(row, this.table, state);
     this.bgSprite.spriteFrame = this.bgSpriteFrame[v.claimed ? 1 : 0] ?? null;
     const tint = v.claimed ? 0xffffff : GREY;
@@ -69,30 +71,29 @@ export class DailyTaskItem extends Component {
         repeat: decorYoyoRepeat(0.5),
         ease: 'sine.inOut',
       });
-    if (isAllTasksRow(row, this.table))
-      AppServices.message.on(EGameEvents.FINISH_TASK, this.onUpdateState, this);
+    if (isAllTasksRow(row, this.table)) this.ctx.bus.on(EGameEvents.FINISH_TASK, this.onUpdateState, this);
   }
 
   protected override onDestroy(): void {
-    AppServices.message.offTarget(this);
+    this.ctx.bus.offTarget(this);
     gsap.killTweensOf(this.rewardBgSprite?.node);
   }
 
   onClickGet(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
     const row = this.curData;
     if (!row) return;
-    const dm = DataManager.GetInstance();
+    const dm = this.ctx.record;
     const record = dm.userData;
     // A row left on screen past midnight shows yesterday: the tap shows today's list instead.
     if (startTaskDay(record, dayDate(record))) {
-      AppServices.message.dispatchEvent(EGameEvents.INIT_TASK);
+      this.ctx.bus.dispatchEvent(EGameEvents.INIT_TASK);
       return;
     }
     const outcome = tapOutcome(row, this.table, record);
     if (outcome === 'countShare') {
       countTask(record, TaskSlot.SHARE);
-      AppServices.message.dispatchEvent(EGameEvents.INIT_TASK);
+      this.ctx.bus.dispatchEvent(EGameEvents.INIT_TASK);
       return;
     }
     if (outcome !== 'claim') return;
@@ -101,15 +102,15 @@ export class DailyTaskItem extends Component {
     countTask(record, TaskSlot.CLAIMS);
     // Saved before anything is shown: closing the page now loses nothing and pays nothing twice.
     dm.SaveData();
-    if (coins) AppServices.message.dispatchEvent(EGameEvents.UPDATE_COIN);
-    AppServices.message.dispatchEvent(EGameEvents.INIT_TASK);
-    AppServices.message.dispatchEvent(EGameEvents.FINISH_TASK);
-    AppServices.gui.open(UIID.UIGetResult, { type: 1, data });
+    if (coins) this.ctx.bus.dispatchEvent(EGameEvents.UPDATE_COIN);
+    this.ctx.bus.dispatchEvent(EGameEvents.INIT_TASK);
+    this.ctx.bus.dispatchEvent(EGameEvents.FINISH_TASK);
+    this.ctx.screens.open(UIID.UIGetResult, { type: 1, data });
   }
 
   /** The all-tasks row answers a claim by asking for the list again. */
   onUpdateState(): void {
-    AppServices.message.dispatchEvent(EGameEvents.INIT_TASK);
+    this.ctx.bus.dispatchEvent(EGameEvents.INIT_TASK);
   }
 
   /** Nothing to send: the counters are raised where the actions happen. */

@@ -1,22 +1,23 @@
 // The daily-task screen: the day's goals with their bars and rewards, and the time to the reset.
 import { Component, type Label, type Node } from '../../engine';
 import { type ScrollView } from '../../engine/components/ScrollView';
-import { AppServices } from '../../core/AppServices';
 import { UIID } from '../../core/screens/GameUIConfig';
-import { ADMgr } from '../../channel/ADMgr';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { DataManager } from '../../core/record/DataManager';
 import { DailyTaskConfig, type TaskRow } from './DailyTaskConfig';
 import { DailyTaskItem } from './DailyTaskItem';
 import { clockTime, dayDate } from '../../core/record/dayClock';
 import { TaskSlot, localDayKey, startTaskDay } from '../../core/record/taskCounters';
 import { countdownText, secondsToDayEnd } from './taskRules';
+import type { GameContext } from '../../core/context';
 
 /** Distance between two rows of the list. */
 export const ROW_STEP = 128;
 
 export class UIDailyTask extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   content!: Node;
   taskConfig: TaskRow[] = [];
   timeLabel!: Label;
@@ -33,22 +34,22 @@ export class UIDailyTask extends Component {
   }
 
   protected override onEnable(): void {
-    this.taskConfig = DailyTaskConfig.GetInstance().tableFor(ADMgr.Instance.policy.shareTask);
-    this.scheduleOnce(() => (DataManager.GetInstance().userData.pageLoading = false), 0.1);
-    AppServices.message.on(EGameEvents.INIT_TASK, this.initItem, this);
+    this.taskConfig = DailyTaskConfig.GetInstance().tableFor(this.ctx.ads.policy.shareTask);
+    this.scheduleOnce(() => (this.ctx.record.userData.pageLoading = false), 0.1);
+    this.ctx.bus.on(EGameEvents.INIT_TASK, this.initItem, this);
     this.startCount();
     this.initItem();
   }
 
   protected override onDisable(): void {
-    AppServices.message.off(EGameEvents.INIT_TASK, this.initItem, this);
+    this.ctx.bus.off(EGameEvents.INIT_TASK, this.initItem, this);
     this.unscheduleAllCallbacks();
   }
 
   /** Builds the list afresh from the record (a new day starts first). */
   initItem(): void {
     if (!this.taskItem) return;
-    const record = DataManager.GetInstance().userData;
+    const record = this.ctx.record.userData;
     const now = dayDate(record);
     startTaskDay(record, now);
     this.shownDay = localDayKey(now);
@@ -74,7 +75,7 @@ export class UIDailyTask extends Component {
   initTime(): void {
     // The list's day ends when the clock reaches its end: a clock set back waits longer than a day.
     const clock = clockTime();
-    const now = dayDate(DataManager.GetInstance().userData, clock);
+    const now = dayDate(this.ctx.record.userData, clock);
     const left = secondsToDayEnd(now, clock);
     this.timeLabel.string = countdownText(left);
     if (left === 0) this.scheduleOnce(() => this.initItem(), 1);
@@ -89,7 +90,7 @@ export class UIDailyTask extends Component {
   }
 
   OnClickClsoe(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UIDailyTask);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UIDailyTask);
   }
 }

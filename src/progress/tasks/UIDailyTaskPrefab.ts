@@ -7,6 +7,7 @@ import { GameData } from '../../core/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { DailyTaskItem } from './DailyTaskItem';
 import { ROW_STEP, UIDailyTask } from './UIDailyTask';
+import type { GameContext } from '../../core/context';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIDailyTask', `arts/${name}`, ...fb);
@@ -14,10 +15,11 @@ const art = (name: string, ...fb: Array<[string, string]>): Texture =>
 const LIST_W = 640;
 const ROW_H = ROW_STEP - 8;
 
-function createRow(): Node {
+function createRow(ctx: GameContext): Node {
   const n = new Node('task');
   n.setContentSize(LIST_W, ROW_H);
   const item = n.addComponent(DailyTaskItem);
+  item.ctx = ctx;
   const bg = sprite(n, 'bg', art('row', ['common', 'common/panel']), 0, 0, [LIST_W, ROW_H]);
   item.bgSprite = bg.getComponent(Sprite)!;
   item.bgSpriteFrame = [art('row', ['common', 'common/panel']), art('row-done', ['common', 'common/panel'])];
@@ -62,9 +64,10 @@ function createRow(): Node {
   return n;
 }
 
-export default function createUIDailyTask(): Node {
+export default function createUIDailyTask(ctx: GameContext): Node {
   const root = screenRoot('UIDailyTask', true);
   const screen = root.addComponent(UIDailyTask);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '每日任务', 700, 1180, -10);
   screen.content = panel;
   closeButtonLarge(panel, 'OnClickClsoe', () => screen.OnClickClsoe());
@@ -101,6 +104,6 @@ export default function createUIDailyTask(): Node {
   const scroll = view.addComponent(ScrollView);
   screen.scroll = scroll;
   screen.itemNode = scroll.content;
-  screen.taskItem = createRow;
+  screen.taskItem = () => createRow(ctx);
   return root;
 }

@@ -1,10 +1,12 @@
 import { Button, FONT_BODY, Node } from '../../engine';
 import { captionButton, common, frame, titleLabel, popupPanel, screenRoot, sprite } from '../../core/ui/kit';
 import { UIGameQuit } from './UIGameQuit';
+import type { GameContext } from '../../core/context';
 
-export default function createUIGameQuit(): Node {
+export default function createUIGameQuit(ctx: GameContext): Node {
   const root = screenRoot('UIGameQuit', true);
   const screen = root.addComponent(UIGameQuit);
+  screen.ctx = ctx;
   const panel = popupPanel(root, '退出游戏', 600, 560, 20);
   screen.content = panel;
 

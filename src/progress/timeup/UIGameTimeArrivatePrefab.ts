@@ -1,5 +1,4 @@
 import { FONT_BODY, Node } from '../../engine';
-import { ADMgr } from '../../channel/ADMgr';
 import {
   captionButton,
   closeButton,
@@ -11,12 +10,14 @@ import {
   sprite,
 } from '../../core/ui/kit';
 import { UIGameTimeArrivate } from './UIGameTimeArrivate';
+import type { GameContext } from '../../core/context';
 
-export default function createUIGameTimeArrivate(): Node {
+export default function createUIGameTimeArrivate(ctx: GameContext): Node {
   const root = screenRoot('UIGameTimeArrivate', true);
   const screen = root.addComponent(UIGameTimeArrivate);
+  screen.ctx = ctx;
   // Channels without the share offer get a shorter panel.
-  const h = !ADMgr.Instance.policy.resultShare ? 680 : 790;
+  const h = !ctx.ads.policy.resultShare ? 680 : 790;
   const top = h / 2;
   const panel = popupPanel(root, '时间到了！', 620, h, 20);
   screen.content = panel;

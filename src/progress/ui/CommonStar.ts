@@ -1,29 +1,31 @@
 // The star counter of the home screen: the player's star total, refreshed on "UPDATE_STAR".
 import { Component, Label, Node, Sprite } from '../../engine';
-import { AppServices } from '../../core/AppServices';
-import { DataManager } from '../../core/record/DataManager';
 import { frame, titleLabel } from '../../core/ui/kit';
+import type { GameContext } from '../../core/context';
 
 export const UPDATE_STAR = 'UPDATE_STAR';
 
 export class CommonStar extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   starLabel: Label | null = null;
 
   protected override onEnable(): void {
     this.show();
-    AppServices.message.on(UPDATE_STAR, this.show, this);
+    this.ctx.bus.on(UPDATE_STAR, this.show, this);
   }
 
   protected override onDisable(): void {
-    AppServices.message.off(UPDATE_STAR, this.show, this);
+    this.ctx.bus.off(UPDATE_STAR, this.show, this);
   }
 
   show(): void {
-    if (this.starLabel) this.starLabel.string = String(DataManager.GetInstance().userData.curStarNum);
+    if (this.starLabel) this.starLabel.string = String(this.ctx.record.userData.curStarNum);
   }
 }
 
-export function createCommonStar(): Node {
+export function createCommonStar(ctx: GameContext): Node {
   const root = new Node('CommonStar');
   const bg = root.addComponent(Sprite);
   bg.sliced = true;
@@ -33,6 +35,7 @@ export function createCommonStar(): Node {
   icon.addComponent(Sprite).spriteFrame = frame('common', 'common/star', ['UIMain', 'UIGame/arts/ui/star']);
   icon.setPosition(-80, 0);
   const widget = root.addComponent(CommonStar);
+  widget.ctx = ctx;
   widget.starLabel = titleLabel(
     root,
     'starLabel',

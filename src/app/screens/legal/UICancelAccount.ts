@@ -2,16 +2,17 @@
 // data on this phone is deleted, the game in memory starts over as a new player, and the quick game
 // closes; "不同意" only closes the screen.
 import { Component, type Node } from '../../../engine';
-import { DataManager } from '../../../core/record/DataManager';
-import { playerPrefs } from '../../../core/record/playerPrefs';
-import { AppServices } from '../../../core/AppServices';
 import { exitApplication } from '../../quickGame';
 import { UIID } from '../../../core/screens/GameUIConfig';
+import type { GameContext } from '../../../core/context';
 
 export const CANCEL_WARNING = '注销账号会删除您当前华为账号下的游戏数据，请慎重操作';
 export const DELETED_TOAST = '游戏数据已删除';
 
 export class UICancelAccount extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   content!: Node;
   private done = false;
 
@@ -20,19 +21,19 @@ export class UICancelAccount extends Component {
     if (this.done) return;
     this.done = true;
     console.log('注销账号: game data deleted');
-    playerPrefs.deleteAll();
+    this.ctx.prefs.deleteAll();
     // The record in memory goes too, or the next save point would write it back.
-    DataManager.GetInstance().InitData();
-    AppServices.gui.toast(DELETED_TOAST);
-    AppServices.gui.remove(UIID.UICancelAccount);
+    this.ctx.record.InitData();
+    this.ctx.screens.toast(DELETED_TOAST);
+    this.ctx.screens.remove(UIID.UICancelAccount);
     if (exitApplication()) return;
     // No runtime to close (a preview): home opens afresh for the new player.
-    AppServices.gui.remove(UIID.UIHome);
-    AppServices.gui.open(UIID.UIHome);
+    this.ctx.screens.remove(UIID.UIHome);
+    this.ctx.screens.open(UIID.UIHome);
   }
 
   /** "不同意". */
   OnClose(): void {
-    AppServices.gui.remove(UIID.UICancelAccount);
+    this.ctx.screens.remove(UIID.UICancelAccount);
   }
 }

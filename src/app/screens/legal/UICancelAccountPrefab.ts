@@ -2,10 +2,12 @@ import { FONT_BODY, type Node } from '../../../engine';
 import { DoScale } from '../../../core/GameUtils';
 import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../../../core/ui/kit';
 import { CANCEL_WARNING, UICancelAccount } from './UICancelAccount';
+import type { GameContext } from '../../../core/context';
 
-export default function createUICancelAccount(): Node {
+export default function createUICancelAccount(ctx: GameContext): Node {
   const root = screenRoot('UICancelAccount', true);
   const ui = root.addComponent(UICancelAccount);
+  ui.ctx = ctx;
   const panel = popupPanel(root, '注销账号', 600, 560);
   ui.content = panel;
   sprite(panel, 'warning', frame('UICancelAccount', 'arts/warning'), 0, 130);

@@ -1,27 +1,28 @@
 // The consent screen of the real-name channels: the notice, the two legal links, "同意" and
 // "不同意". Agreeing stores the consent and lets the start go on; there is no way past it without.
 import { Component, type Node } from '../../../engine';
-import { ADMgr } from '../../../channel/ADMgr';
 import { Config } from '../../../channel/Config';
 import { buildPolicy } from '../../../channel/policy';
-import { playerPrefs } from '../../../core/record/playerPrefs';
-import { AppServices } from '../../../core/AppServices';
 import { Lancher } from '../../Lancher';
 import { exitApplication } from '../../quickGame';
 import { UIID } from '../../../core/screens/GameUIConfig';
 import { consentLoginActionFor } from './consentRules';
 import { showLegal } from './legalLinks';
+import type { GameContext } from '../../../core/context';
 
 export const AGREE_KEY = 'isAgree';
 export const GAME_LOGIN_KEY = 'gameLogin';
 
 export class UIPrivacyPolicy extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   /** The node of the in-panel privacy link (a prefab name; nothing reads it). */
   btn_yszc: Node | null = null;
   /** The build's start waits for this consent (the channels with the real-name step). */
   consentAtLaunch: boolean = buildPolicy(Config).realNameAtLaunch;
   /** The platform log-in with real-name verification, answering its result code. */
-  loginWithReal: (done: (code: number) => void) => void = (done) => ADMgr.Instance.gameLoginWithReal(done);
+  loginWithReal: (done: (code: number) => void) => void = (done) => this.ctx.ads.gameLoginWithReal(done);
   /** Goes on with the start once agreed. */
   proceed: () => void = () => Lancher.Instance?.OK();
   /** The consent went through; a late second answer or a double tap must not start twice. */
@@ -29,18 +30,18 @@ export class UIPrivacyPolicy extends Component {
 
   UserAgreement(): void {
     console.log('UserAgreement...');
-    showLegal('agreement');
+    showLegal(this.ctx, 'agreement');
   }
 
   PrivacyPolicy(): void {
     console.log('PrivacyPolicy...');
-    showLegal('privacy');
+    showLegal(this.ctx, 'privacy');
   }
 
   /** "同意". */
   Ok(): void {
     if (!this.consentAtLaunch || this.done) return;
-    if (playerPrefs.getBool(GAME_LOGIN_KEY)) {
+    if (this.ctx.prefs.getBool(GAME_LOGIN_KEY)) {
       this.agreed();
       return;
     }
@@ -49,12 +50,12 @@ export class UIPrivacyPolicy extends Component {
       console.log('UIPrivacyPolicy code:', code);
       switch (consentLoginActionFor(code)) {
         case 'agreed':
-          playerPrefs.setBool(GAME_LOGIN_KEY, true);
+          this.ctx.prefs.setBool(GAME_LOGIN_KEY, true);
           this.agreed();
           break;
         case 'cancelled':
           console.error('UIPrivacyPolicy: the player cancelled the log-in, code', code);
-          playerPrefs.setBool(GAME_LOGIN_KEY, false);
+          this.ctx.prefs.setBool(GAME_LOGIN_KEY, false);
           break;
         default:
           break;
@@ -70,8 +71,8 @@ export class UIPrivacyPolicy extends Component {
   private agreed(): void {
     if (this.done || !this.isValid) return;
     this.done = true;
-    playerPrefs.setString(AGREE_KEY, 'true');
+    this.ctx.prefs.setString(AGREE_KEY, 'true');
     this.proceed();
-    AppServices.gui.remove(UIID.UIPrivacyPolicy);
+    this.ctx.screens.remove(UIID.UIPrivacyPolicy);
   }
 }

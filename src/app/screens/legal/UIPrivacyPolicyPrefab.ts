@@ -5,6 +5,7 @@ import { captionButton, frame, label, popupPanel, screenRoot, sprite } from '../
 import { LEGAL_BUNDLE, legalSheet, linkButton } from './legalView';
 import { consentNotice } from './texts';
 import { UIPrivacyPolicy } from './UIPrivacyPolicy';
+import type { GameContext } from '../../../core/context';
 
 /** Pops the panel in when the screen shows. */
 class PopIn extends Component {
@@ -15,9 +16,10 @@ class PopIn extends Component {
 }
 
 /** The consent screen's node tree. */
-export default function createUIPrivacyPolicy(): Node {
+export default function createUIPrivacyPolicy(ctx: GameContext): Node {
   const root = screenRoot('UIPrivacyPolicy', true);
   const ui = root.addComponent(UIPrivacyPolicy);
+  ui.ctx = ctx;
   const panel = popupPanel(root, '用户隐私协议', 660, 900);
   root.addComponent(PopIn).panel = panel;
   sprite(panel, 'shield', frame(LEGAL_BUNDLE, 'arts/shield'), -250, 360).setScale(0.8);

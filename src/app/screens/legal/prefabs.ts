@@ -1,23 +1,24 @@
 import type { Resources } from '../../../engine';
-import { AppServices } from '../../../core/AppServices';
 
 /**
  * The consent screen and panel come up before the start has loaded the shared pop-up set; their
  * code waits for that set, so they draw with it.
  */
 const withCommonArt =
+  (res: Resources) =>
   <T>(load: () => Promise<T>) =>
   async (): Promise<T> => {
-    await AppServices.res.loadBundleAssets('common').catch((e) => console.warn('common art:', e));
+    await res.loadBundleAssets('common').catch((e) => console.warn('common art:', e));
     return load();
   };
 
 /** The consent and legal screens, the consent panel, the leaderboard and the sidebar reward screen. */
 export function registerLegalScreens(res: Resources): void {
+  const withArt = withCommonArt(res);
   res.registerPrefab(
     'UIPrivacyPolicy',
     'prefabs/UIPrivacyPolicy',
-    withCommonArt(() => import('./UIPrivacyPolicyPrefab')),
+    withArt(() => import('./UIPrivacyPolicyPrefab')),
   );
   res.registerPrefab('UIPrivacyPolicy', 'prefabs/UIYszc', () => import('./UIYszcPrefab'));
   res.registerPrefab('UICancelAccount', 'prefabs/UICancelAccount', () => import('./UICancelAccountPrefab'));
@@ -30,6 +31,6 @@ export function registerLegalScreens(res: Resources): void {
   res.registerPrefab(
     'resources',
     'privacy',
-    withCommonArt(() => import('./yszc')),
+    withArt(() => import('./yszc')),
   );
 }

@@ -4,15 +4,18 @@
 import { BlockInputEvents, Component, FONT_TITLE, Node, Widget } from '../../../engine';
 import { type ScrollView } from '../../../engine/components/ScrollView';
 import { Config } from '../../../channel/Config';
-import { playerPrefs } from '../../../core/record/playerPrefs';
 import { exitApplication } from '../../quickGame';
 import { RoundedRect } from '../../../core/ui/RoundedRect';
 import { label, panelSprite } from '../../../core/ui/kit';
 import { legalSheet, linkButton, sturdyButton } from './legalView';
 import { consentNotice, privacyPolicy, userAgreement } from './texts';
 import { AGREE_KEY } from './UIPrivacyPolicy';
+import type { GameContext } from '../../../core/context';
 
 export class yszc extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   /** The user agreement panel. */
   yhxyplant!: Node;
   /** The privacy policy panel. */
@@ -39,7 +42,7 @@ export class yszc extends Component {
   /** "同意并继续": the panel goes and the consent is stored. */
   ok(): void {
     this.node.active = false;
-    playerPrefs.setString(AGREE_KEY, 'true');
+    this.ctx.prefs.setString(AGREE_KEY, 'true');
   }
 }
 
@@ -67,10 +70,11 @@ function textPanel(
   return { panel, scroll };
 }
 
-export default function createPrivacy(): Node {
+export default function createPrivacy(ctx: GameContext): Node {
   const root = new Node('privacy');
   root.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   const ui = root.addComponent(yszc);
+  ui.ctx = ctx;
   const shade = root.addChild(new Node('blocker'));
   shade.addComponent(Widget).setAlign({ left: 0, right: 0, top: 0, bottom: 0 });
   shade.addComponent(RoundedRect).set(0x000000, 0.6, 0);

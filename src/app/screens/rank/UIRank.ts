@@ -8,19 +8,21 @@ import { sdk } from '../../../channel/sdk';
 import type { sdkBase } from '../../../channel/sdkBase';
 import type { rankEntry, selfRankEntry } from '../../../channel/types';
 import { SoundPath } from '../../../core/config/DataConst';
-import { DataManager } from '../../../core/record/DataManager';
-import { AppServices } from '../../../core/AppServices';
 import { UIID } from '../../../core/screens/GameUIConfig';
 import { AvatarCache } from './AvatarCache';
 import type { FriendRankView } from './FriendRankView';
 import type { RankShowNode } from './RankShowNode';
 import { ownRow, rankRowsOf, reportStepFor, type RankRow } from './rankRules';
+import type { GameContext } from '../../../core/context';
 
 /** Size of one line of the list. */
 export const RANK_LINE = { width: 587.687, height: 73.607261 };
 const PAGE_SIZE = 200;
 
 export class UIRank extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   loopList!: ListView<RankRow>;
   /** Builds one line (the list's row prefab). */
   rankItemPrefab!: () => Node;
@@ -74,7 +76,7 @@ export class UIRank extends Component {
     }
     if (this.reporting) return;
     this.reporting = true;
-    this.reportLevel(DataManager.GetInstance().userData.curLevel, (ok) => {
+    this.reportLevel(this.ctx.record.userData.curLevel, (ok) => {
       this.reporting = false;
       if (!ok || !this.isValid) return;
       this.isReportLevel = true;
@@ -102,8 +104,8 @@ export class UIRank extends Component {
   }
 
   onCloseBtn(): void {
-    AppServices.audio.playEffect(SoundPath.CLICK);
-    AppServices.gui.remove(UIID.UIRank);
+    this.ctx.audio.playEffect(SoundPath.CLICK);
+    this.ctx.screens.remove(UIID.UIRank);
   }
 
   /** Hands the level to the server, which only ever keeps a higher one. */

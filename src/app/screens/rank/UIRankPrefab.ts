@@ -4,7 +4,6 @@ import { ListView } from '../../../engine/components/ListView';
 import { RichText } from '../../../engine/components/RichText';
 import { DoScale } from '../../../core/GameUtils';
 import { SoundPath } from '../../../core/config/DataConst';
-import { AppServices } from '../../../core/AppServices';
 import { closeButton, frame, label, popupPanel, screenRoot, sprite, titleLabel } from '../../../core/ui/kit';
 import { RoundedRect } from '../../../core/ui/RoundedRect';
 import { FriendRankView } from './FriendRankView';
@@ -13,6 +12,7 @@ import { RankShowNode } from './RankShowNode';
 import type { AvatarCache } from './AvatarCache';
 import { RANK_LINE, UIRank } from './UIRank';
 import type { RankRow } from './rankRules';
+import type { GameContext } from '../../../core/context';
 
 const B = 'UIRank';
 const art = (name: string) => frame(B, `arts/${name}`);
@@ -69,30 +69,39 @@ export function createRankLine(avatars: AvatarCache | null): Node {
 }
 
 /** A tab: its art, and a touch area a little larger than it (a finger's height on a small phone). */
-function tab(parent: Node, handler: string, text: string, x: number, y: number, run: () => void): Sprite {
+function tab(
+  ctx: GameContext,
+  parent: Node,
+  handler: string,
+  text: string,
+  x: number,
+  y: number,
+  run: () => void,
+): Sprite {
   const area = parent.addChild(new Node(handler));
   area.setContentSize(270, 104);
   area.setPosition(x, y);
   const t = sprite(area, 'tab', art('tab-off'));
   titleLabel(t, 'label', text, { fontSize: 36, outline: { color: 0xa4521a, width: 5 } }, 0, 4);
   area.addComponent(Button).setHandler(handler, () => {
-    AppServices.audio.playEffect(SoundPath.CLICK);
+    ctx.audio.playEffect(SoundPath.CLICK);
     run();
   });
   return t.getComponent(Sprite)!;
 }
 
 /** The leaderboard's node tree. */
-export default function createUIRank(): Node {
+export default function createUIRank(ctx: GameContext): Node {
   const root = screenRoot('UIRank', true);
   const ui = root.addComponent(UIRank);
+  ui.ctx = ctx;
   const panel = popupPanel(root, '排行榜', PANEL.w, PANEL.h, PANEL.y);
   sprite(panel, 'trophy', art('trophy'), -200, PANEL.h / 2 - 6).setScale(0.75);
   closeButton(panel, 'onCloseBtn', () => ui.onCloseBtn());
   const top = PANEL.h / 2;
 
-  const world = tab(panel, 'onWorldRankBtn', '总排行', -135, top - 120, () => ui.onWorldRankBtn());
-  const friend = tab(panel, 'onFriendRankBtn', '好友排行', 135, top - 120, () => ui.onFriendRankBtn());
+  const world = tab(ctx, panel, 'onWorldRankBtn', '总排行', -135, top - 120, () => ui.onWorldRankBtn());
+  const friend = tab(ctx, panel, 'onFriendRankBtn', '好友排行', 135, top - 120, () => ui.onFriendRankBtn());
   ui.tabs = { world, friend, on: art('tab-on'), off: art('tab-off') };
 
   const worldView = panel.addChild(new Node('worldRankView'));

@@ -2,16 +2,18 @@
 // to add the game to the sidebar and then claims the opener's reward, once per calendar day.
 import type { Texture } from 'pixi.js';
 import { Component, type Button, type Label, type Sprite } from '../../../engine';
-import { ADMgr } from '../../../channel/ADMgr';
 import { SoundPath } from '../../../core/config/DataConst';
 import { DoScale } from '../../../core/GameUtils';
-import { playerPrefs } from '../../../core/record/playerPrefs';
-import { AppServices } from '../../../core/AppServices';
 import { UIID } from '../../../core/screens/GameUIConfig';
 import { rewardDay } from '../../../core/record/dailyShare';
 import { CAN_CLAIM_KEY, CLAIMED_AT_KEY, claimStamp, claimedToday, sidebarButton } from './sidebarRules';
+import type { GameContext } from '../../../core/context';
+import type { PlayerPrefs } from '../../../core/record/playerPrefs';
 
 export class UIAddCommonUse extends Component {
+  /** Handed in by the prefab. */
+  ctx!: GameContext;
+
   titleText!: Label;
   closeButton!: Button;
   nameText1!: Label;
@@ -27,16 +29,16 @@ export class UIAddCommonUse extends Component {
   /** The opener's reward (the name is the one the opener calls). */
   reawrdAction: (() => void) | null = null;
   /** The clock (tests move it). */
-  now: () => Date = rewardDay;
+  now: () => Date = () => rewardDay(this.ctx.record);
   /** The platform was asked to add the entry and has not answered yet. */
   private asking = false;
 
-  static IsCanGetReward(): boolean {
-    return playerPrefs.getBool(CAN_CLAIM_KEY);
+  static IsCanGetReward(prefs: PlayerPrefs): boolean {
+    return prefs.getBool(CAN_CLAIM_KEY);
   }
 
-  static IsGetReward(now: Date = rewardDay()): boolean {
-    return claimedToday(playerPrefs.getString(CLAIMED_AT_KEY), now);
+  static IsGetReward(prefs: PlayerPrefs, now: Date): boolean {
+    return claimedToday(prefs.getString(CLAIMED_AT_KEY), now);
   }
 
   /** Takes the opener's reward action. */
@@ -68,7 +70,10 @@ export class UIAddCommonUse extends Component {
   }
 
   private showButton(): void {
-    const s = sidebarButton(UIAddCommonUse.IsCanGetReward(), UIAddCommonUse.IsGetReward(this.now()));
+    const s = sidebarButton(
+      UIAddCommonUse.IsCanGetReward(this.ctx.prefs),
+      UIAddCommonUse.IsGetReward(this.ctx.prefs, this.now()),
+    );
     this.getButtonText.string = s.text;
     this.setEnabled(s.enabled);
   }
@@ -79,25 +84,25 @@ export class UIAddCommonUse extends Component {
   }
 
   onClose(): void {
-    AppServices.gui.remove(UIID.UIAddCommonUse);
+    this.ctx.screens.remove(UIID.UIAddCommonUse);
   }
 
   onGet(): void {
-    if (UIAddCommonUse.IsCanGetReward()) {
+    if (UIAddCommonUse.IsCanGetReward(this.ctx.prefs)) {
       // A second tap the same day (or a double tap) claims nothing.
-      if (UIAddCommonUse.IsGetReward(this.now())) return;
-      AppServices.audio.playEffect(SoundPath.GET_REWARD);
+      if (UIAddCommonUse.IsGetReward(this.ctx.prefs, this.now())) return;
+      this.ctx.audio.playEffect(SoundPath.GET_REWARD);
       this.reawrdAction?.();
-      playerPrefs.setString(CLAIMED_AT_KEY, claimStamp(this.now()));
+      this.ctx.prefs.setString(CLAIMED_AT_KEY, claimStamp(this.now()));
       this.setEnabled(false);
       return;
     }
     if (this.asking) return;
     this.asking = true;
-    ADMgr.Instance.addCommonUse((ok) => {
+    this.ctx.ads.addCommonUse((ok) => {
       this.asking = false;
       if (!ok || !this.isValid) return;
-      playerPrefs.setBool(CAN_CLAIM_KEY, true);
+      this.ctx.prefs.setBool(CAN_CLAIM_KEY, true);
       this.getButtonText.string = '领取奖励';
     });
   }

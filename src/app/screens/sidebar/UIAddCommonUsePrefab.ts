@@ -11,6 +11,7 @@ import {
 } from '../../../core/ui/kit';
 import { SIDEBAR_COINS } from './sidebarRules';
 import { UIAddCommonUse } from './UIAddCommonUse';
+import type { GameContext } from '../../../core/context';
 
 const B = 'UIAddCommonUse';
 const art = (name: string) => frame(B, `arts/${name}`);
@@ -24,9 +25,10 @@ function step(parent: Node, name: string, text: string, x: number, y: number): L
 }
 
 /** The sidebar reward screen's node tree; the layout sets the game's name and the reward line. */
-export default function createUIAddCommonUse(): Node {
+export default function createUIAddCommonUse(ctx: GameContext): Node {
   const root = screenRoot('UIAddCommonUse', true);
   const ui = root.addComponent(UIAddCommonUse);
+  ui.ctx = ctx;
   ui.appName = Config.gameName;
   ui.rewardTextStr = `领取${SIDEBAR_COINS}金币奖励`;
   const panel = popupPanel(root, ui.titleName, 620, 800);

@@ -1,18 +1,18 @@
 // The toast template of bundle `common`: a full-screen container whose column layout stacks the
 // toasts, and, as its first child, one toast item: a dark translucent pill with white text.
-import { FONT_BODY, Label, Node, Sprite, stretchToParent } from '../../../engine';
-import { AppServices } from '../../../core/AppServices';
+import { FONT_BODY, Label, Node, Sprite, stretchToParent, type Resources } from '../../../engine';
+import type { GameContext } from '../../../core/context';
 import { Notify } from '../Notify';
 import { Template } from '../Template';
 import { NOTIFY_BUNDLE, TOAST_FRAME } from '../../../core/ui/paths';
 import { RoundedRect } from '../../../core/ui/RoundedRect';
 import { ToastColumn } from './ToastColumn';
 
-function createItem(): Node {
+function createItem(res: Resources): Node {
   const item = new Node('item');
-  item.addComponent(Template).build = createItem;
+  item.addComponent(Template).build = () => createItem(res);
   const prompt = item.addChild(new Node('prompt'));
-  const frame = AppServices.res.getTexture(NOTIFY_BUNDLE, TOAST_FRAME);
+  const frame = res.getTexture(NOTIFY_BUNDLE, TOAST_FRAME);
   if (frame) {
     const bg = prompt.addComponent(Sprite);
     if (frame.defaultBorders) bg.sliced = true;
@@ -27,10 +27,10 @@ function createItem(): Node {
   return item;
 }
 
-export default function createNotify(): Node {
+export default function createNotify(ctx: GameContext): Node {
   const container = new Node('notify');
   stretchToParent(container);
   container.addComponent(ToastColumn);
-  container.addChild(createItem());
+  container.addChild(createItem(ctx.res));
   return container;
 }
