@@ -12,6 +12,7 @@ import { interstitialFor } from './screenAds';
 import { BannerStrip, bannerCanShow } from './bannerStrip';
 import { announceScreen } from './screenTitles';
 import type { WorldRect } from './prefabs/ToastColumn';
+import { toastClearAreas } from '../../core/ui/toastClear';
 import type { Screens } from '../../core/services';
 import type { GameContext } from '../../core/context';
 
@@ -83,7 +84,10 @@ export class LayerManager implements Screens {
       layer.onClosed = (path) => this.notify.dropOwnedBy(`${layer.name}:${path}`);
       layer.onPlacing = (node) => this.keepBannerStripFree(node);
     }
-    this.notify.keepClearOf = () => buttonRects(this.topScreen());
+    this.notify.keepClearOf = () => {
+      const top = this.topScreen();
+      return [...buttonRects(top), ...toastClearAreas(top)];
+    };
     this.notify.onPlacing = (container) => this.keepBannerStripFree(container);
 
     if (buildPolicy().safeArea) {

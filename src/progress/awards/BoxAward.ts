@@ -5,6 +5,7 @@ import type { Texture } from 'pixi.js';
 import { Component, Label, Node, ProgressBar, Sprite, stopTweens } from '../../engine';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, EItemType } from '../../core/config/DataConst';
+import { keepToastsOff, releaseFromToasts } from '../../core/ui/toastClear';
 import {
   BOX_LEVEL,
   boxState,
@@ -33,6 +34,8 @@ export class BoxAward extends Component {
   private progressLabel: Label | null = null;
   private tip: Node | null = null;
   private rewardNode: Node | null = null;
+  /** The preview bubble popping up, staying and going. */
+  private bubbleShow: gsap.core.Timeline | null = null;
 
   protected override onLoad(): void {
     this.finishTip = this.node.find('finish-tip');
@@ -66,6 +69,7 @@ export class BoxAward extends Component {
     const tip = this.tip;
     if (!step) return;
     if (tip && this.rewardNode) {
+      this.bubbleShow?.kill();
       stopTweens(tip);
       tip.setScale(0);
       this.rewardNode.destroyAllChildren();
@@ -82,10 +86,13 @@ export class BoxAward extends Component {
       });
       const entries = this.rewardNode.children;
       entries.forEach((e, i) => e.setPosition((i - (entries.length - 1) / 2) * ENTRY_SPACING, 0));
-      gsap
+      // the toast of what is missing comes with the bubble: it must not hide the bubble
+      keepToastsOff(tip, tip.getChildByName('bg') ?? tip);
+      this.bubbleShow = gsap
         .timeline()
         .to(tip, { scaleX: 1, scaleY: 1, duration: 0.2, ease: 'back.out' })
-        .to(tip, { scaleX: 0, scaleY: 0, duration: 0.2, delay: 2 });
+        .to(tip, { scaleX: 0, scaleY: 0, duration: 0.2, delay: 2 })
+        .call(() => releaseFromToasts(tip));
     }
     this.ctx.screens.toast(
       previewToast(this.type, { progress: this.curProgress, target: this.targetNum, finished: false }),
@@ -95,8 +102,10 @@ export class BoxAward extends Component {
   /** Takes the preview bubble away at once. */
   HideItems(): void {
     if (!this.tip) return;
+    this.bubbleShow?.kill();
     stopTweens(this.tip);
     this.tip.setScale(0);
+    releaseFromToasts(this.tip);
   }
 
   /** Credits the box's items, opens the reward pop-up and saves the record. */

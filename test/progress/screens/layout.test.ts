@@ -54,10 +54,14 @@ function expectApart(a: Node, b: Node): void {
   );
 }
 
-/** Window shapes (CSS pixels): the design's own, a tall phone, a short phone. */
+/**
+ * Window shapes (CSS pixels): the design's own, tall phones (on the longer Android one the stars
+ * toast's usual place lies on "下一关"), a short phone.
+ */
 const WINDOWS = [
   { name: 'design-sized', width: 750, height: 1334 },
   { name: 'tall phone', width: 390, height: 844 },
+  { name: 'long Android phone', width: 412, height: 915 },
   { name: 'short phone', width: 320, height: 568 },
 ];
 
@@ -135,12 +139,13 @@ describe.each(WINDOWS)('in a $name window', (win) => {
 
   describe('the home screen', () => {
     it.each(['OnGetLevelAward', 'OnGetStarAward'])(
-      'the preview bubble of %s stays on screen, clear of the entry captions',
+      'the preview bubble of %s stays on screen, clear of the entry captions and of its toast',
       async (handler) => {
         GameData.GetInstance().isFirst = false;
         await openScreen(UIID.UIHome);
         AppServices.gui.remove(UIID.UIDailyShare);
         pressButton(UIID.UIHome, handler);
+        await until(() => AppServices.gui.toastTexts().length > 0, 'the toast of what is missing');
         director.advance(0.3);
         const home = screen(UIID.UIHome);
         const box = home.find(`middle/${handler === 'OnGetLevelAward' ? 'levelBox' : 'starBox'}`)!;
@@ -150,6 +155,11 @@ describe.each(WINDOWS)('in a $name window', (win) => {
         expect(b.xMin >= 0 && b.xMax <= director.view.designWidth, JSON.stringify(round(b))).toBe(true);
         for (const entry of ['signIn', 'dailyTask', 'putCoin', 'timeGift', 'freeGift', 'rankBtn'])
           expectApart(bubble, home.find(`middle/${entry}/ribbon`)!);
+        // the toast of what is still missing comes with the bubble and goes with it: it must not hide it
+        expectApart(
+          (AppServices.gui as LayerManager).notify.notify!.children.at(-1)!.getChildByName('prompt')!,
+          bubble,
+        );
       },
     );
   });
