@@ -119,20 +119,25 @@ describe('the browser frame loop', () => {
     allowConsoleError(/frame (update|render) failed/);
     const screen = display();
     const done = { tick: 0, draw: 0 };
+    // whether the next frame was already asked for as each piece of the work began
+    const askedBefore: boolean[] = [];
     const stop = startFrameLoop({
       requestFrame: screen.requestFrame,
       now: screen.now,
       tick: () => {
         done.tick++;
+        askedBefore.push(screen.asked);
         if (broken === 'tick') throw new Error('no update this frame');
       },
       draw: () => {
         done.draw++;
+        askedBefore.push(screen.asked);
         if (broken === 'draw') throw new Error('this.renderer.filter is undefined');
       },
     });
     screen.step(30);
     expect(done).toEqual({ tick: 30, draw: 30 });
+    expect(askedBefore.every(Boolean)).toBe(true);
     expect(screen.asked).toBe(true);
     expect(errors.filter((e) => /frame (update|render) failed/.test(e))).toHaveLength(1);
     stop();
