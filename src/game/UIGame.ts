@@ -168,7 +168,7 @@ export class UIGame extends Component implements LevelScreenRef {
       (_e: string, items: unknown, fromVideo: unknown) => this.level.preLevelItems(items, fromVideo),
       this,
     );
-    // Kept name: the spec's way to the level screen; the hook reads it, nothing of the game does.
+    // Kept name: the run's way to the level screen; the hook reads it, nothing of the game does.
     this.ctx.run.gameManager = this;
     this.level.timers.restartIdleHint();
     if (import.meta.env.DEV) director.input.keys.on('key-down', (code: string) => this.onDevKey(code), this);

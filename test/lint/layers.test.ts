@@ -37,12 +37,12 @@ describe('the layer order of src/', () => {
     ['src/app/screens/UIHome.ts', '../../progress/CommonCoin', false],
     ['src/app/screens/UIHome.ts', '../ui/LayerManager', false],
     ['src/main.ts', './app/Lancher', false],
-  ] as const)('%s importing %s: refused %s', async (file, spec, refused) => {
+  ] as const)('%s importing %s: refused %s', async (file, target, refused) => {
     for (const code of [
-      `import { x } from '${spec}';\nvoid x;\n`,
-      `import type { x } from '${spec}';\nexport type y = x;\n`,
-      `export { x } from '${spec}';\n`,
-      `void import('${spec}');\n`,
+      `import { x } from '${target}';\nvoid x;\n`,
+      `import type { x } from '${target}';\nexport type y = x;\n`,
+      `export { x } from '${target}';\n`,
+      `void import('${target}');\n`,
     ]) {
       expect((await refusals(file, code)).length > 0, code).toBe(refused);
     }

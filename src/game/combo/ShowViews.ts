@@ -14,7 +14,7 @@ export interface ShownStep {
   count: number;
 }
 
-// Spec names kept on this class (`doubleNum`, `onStartDouble`, `onStopDouble`, `StartImg`, ...):
+// Long-standing names kept on this class (`doubleNum`, `onStartDouble`, `onStopDouble`, `StartImg`, ...):
 // the play screen and the result screen's star count are described with them.
 export class ShowViews extends Component {
   /** The combo count on show; 0 when no combo runs. */

@@ -11,7 +11,7 @@ import type { GameContext } from '../../core/context';
 /** Which start button: "0" plain start, "1" all three for a video. */
 export type StartChoice = '0' | '1';
 
-// Spec names kept (`b3`, `b1`, `b2`, `OnMagic`, `OnStartGame`, ...): the layout's buttons call them.
+// Long-standing names kept (`b3`, `b1`, `b2`, `OnMagic`, `OnStartGame`, ...): the layout's buttons call them.
 export class UIItemUse extends Component {
   /** Handed in by the prefab. */
   ctx!: GameContext;
