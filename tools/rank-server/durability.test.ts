@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get as httpGet } from 'node:http';
 import { join } from 'node:path';
 import { signOf } from './server.mjs';
 import { REDIS_INSTALL, startRedis, startServer, type ServerProcess } from './processes.mjs';
@@ -73,12 +74,30 @@ async function game(base: string, key: string, players: number) {
   const scoreOf = async (at: string, playerId: number) =>
     (await get(at, `/cloudRankApi/v1/getPlayerRankInfo/${gameId}/${playerId}/${rankListId}`)).playerInfo
       .score;
-  return { ids, write, scoreOf };
+  /** A player's own place, asked on a connection of its own. */
+  const ownPlace = (playerId: number) =>
+    new Promise<{ score: number; rank: number }>((resolve, reject) => {
+      const path = `/cloudRankApi/v1/getPlayerRankInfo/${gameId}/${playerId}/${rankListId}`;
+      httpGet(base + path, { agent: false }, (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve(JSON.parse(decodeURIComponent(JSON.parse(text).data)).playerInfo));
+      }).on('error', reject);
+    });
+  return { ids, write, scoreOf, ownPlace };
 }
 
-const stores: [string, (() => string) | null][] = [
-  ['sqlite', () => `sqlite:${join(dir, `rank-${runs}.db`)}`],
-  [redis ? 'redis' : `redis (skipped: no redis-server; ${REDIS_INSTALL})`, redis ? () => redis.url : null],
+/** Each store's settings, with the number of server processes. */
+const stores: [string, (() => Record<string, string>) | null][] = [
+  ['sqlite', () => ({ RANK_STORE: `sqlite:${join(dir, `rank-${runs}.db`)}` })],
+  [
+    'sqlite, three processes (the first writes, the others kill -9 with it)',
+    () => ({ RANK_STORE: `sqlite:${join(dir, `rank-${runs}.db`)}`, RANK_WORKERS: '3' }),
+  ],
+  [
+    redis ? 'redis' : `redis (skipped: no redis-server; ${REDIS_INSTALL})`,
+    redis ? () => ({ RANK_STORE: redis.url }) : null,
+  ],
 ];
 
 describe.each(stores)('%s', (_kind, storeOf) => {
@@ -86,7 +105,7 @@ describe.each(stores)('%s', (_kind, storeOf) => {
     'kill -9 during writes: every acknowledged write is there after a restart, under the same key',
     async () => {
       runs++;
-      const env = { RANK_STORE: storeOf!(), RANK_REDIS_PREFIX: `durable${runs}:`, RANK_LOG: 'warn' };
+      const env = { ...storeOf!(), RANK_REDIS_PREFIX: `durable${runs}:`, RANK_LOG: 'warn' };
       const log = join(dir, `server-${runs}.log`);
       let server: ServerProcess = await startServer(env, log);
       const key = storedKey(env);
@@ -155,25 +174,48 @@ describe('several server processes', () => {
       .split('\n')
       .map((l) => JSON.parse(l));
 
-  it('refused on a SQLite store, which one process owns', async () => {
+  it('refused on a SQLite store in memory, which processes cannot share', async () => {
     runs++;
     const log = join(dir, `workers-${runs}.log`);
-    const env = { RANK_STORE: `sqlite:${join(dir, `workers-${runs}.db`)}`, RANK_WORKERS: '2' };
-    await expect(startServer(env, log)).rejects.toThrow(/RANK_WORKERS needs a Redis store/);
+    const env = { RANK_STORE: 'sqlite::memory:', RANK_WORKERS: '2' };
+    await expect(startServer(env, log)).rejects.toThrow(/RANK_WORKERS on SQLite needs a file/);
   });
 
-  it.skipIf(!redis)('on Redis: a worker killed is started again, SIGTERM stops them all with 0', async () => {
-    runs++;
-    const log = join(dir, `workers-${runs}.log`);
-    const env = { RANK_STORE: redis!.url, RANK_REDIS_PREFIX: `workers${runs}:`, RANK_WORKERS: '2' };
-    const server = await startServer(env, log);
-    const listening = () => lines(log).filter((l) => l.msg === 'listening');
-    await expect.poll(() => listening().length, { timeout: 30_000 }).toBe(2);
-    process.kill(listening()[0].pid, 'SIGKILL');
-    await expect.poll(() => listening().length, { timeout: 30_000 }).toBe(3);
-    const g = await game(server.base, storedKey(env), 3);
-    for (const id of g.ids) expect(await g.write(server.base, id, 2)).toBe(true);
-    expect(await server.stop('SIGTERM')).toBe(0);
-    expect(lines(log).filter((l) => l.msg === 'stopped')).toHaveLength(3); // two workers and the first
-  });
+  const shared: [string, (() => Record<string, string>) | null][] = [
+    ['on a SQLite file', () => ({ RANK_STORE: `sqlite:${join(dir, `workers-${runs}.db`)}` })],
+    [
+      redis ? 'on Redis' : `on Redis (skipped: no redis-server; ${REDIS_INSTALL})`,
+      redis ? () => ({ RANK_STORE: redis.url, RANK_REDIS_PREFIX: `workers${runs}:` }) : null,
+    ],
+  ];
+  it.for(shared)(
+    '%s: a worker killed is started again, every process reads what any wrote, SIGTERM stops them all with 0',
+    async ([, storeOf], ctx) => {
+      if (!storeOf) return ctx.skip();
+      runs++;
+      const log = join(dir, `workers-${runs}.log`);
+      const env = { ...storeOf(), RANK_WORKERS: '2' };
+      const server = await startServer(env, log);
+      const listening = () => lines(log).filter((l) => l.msg === 'listening');
+      await expect.poll(() => listening().length, { timeout: 30_000 }).toBe(2);
+      process.kill(listening()[0].pid, 'SIGKILL');
+      await expect.poll(() => listening().length, { timeout: 30_000 }).toBe(3);
+      const g = await game(server.base, storedKey(env), 3);
+      // A new connection each read: the processes take them in turn, so each has read the places
+      // once before the writes, and reads them again after.
+      const places = async () => {
+        const seen = [];
+        for (let round = 0; round < 4; round++) for (const id of g.ids) seen.push(await g.ownPlace(id));
+        return seen;
+      };
+      for (const id of g.ids) expect(await g.write(server.base, id, 1)).toBe(true);
+      expect(new Set((await places()).map((p) => `${p.score}/${p.rank}`))).toEqual(new Set(['1/1']));
+      for (const [i, id] of g.ids.entries()) expect(await g.write(server.base, id, 2 + i)).toBe(true);
+      expect((await places()).map((p) => `${p.score}/${p.rank}`)).toEqual(
+        Array(4).fill(['2/3', '3/2', '4/1']).flat(),
+      );
+      expect(await server.stop('SIGTERM')).toBe(0);
+      expect(lines(log).filter((l) => l.msg === 'stopped')).toHaveLength(3); // two workers and the first
+    },
+  );
 });

@@ -3,7 +3,7 @@
 import { fail, ok } from './envelope.mjs';
 import { ID_MAX, RANK_DEPTH_MAX } from './limits.mjs';
 import { schemas } from './schemas.mjs';
-import { checkSignedWrite } from './signing.mjs';
+import { claimOf, seenBefore, signatureRefusal } from './signing.mjs';
 import { createPageCache } from './pageCache.mjs';
 
 const SCENE = /^share_(\d{1,10})_(\d{1,10})_(\d{1,16})_([0-9a-z]{1,8})$/;
@@ -24,14 +24,13 @@ export function registerRankRoutes(app, { store, now, route, perPlayer }) {
       const b = req.body;
       const game = await store().gameByPkg(b.pkgName);
       if (!game) return fail(40004, 'unknown game');
-      const refusal = await checkSignedWrite(store(), now(), {
+      // Registrations are not held to one use: their signature leaves the profile out, and the
+      // game sends two in one second at some starts (the profile refresh and the leaderboard
+      // registration), with different profiles on Kuaishou. The time window still holds.
+      const refusal = signatureRefusal(now(), {
         members: { pkgName: b.pkgName, openId: b.openId, timestamp: b.timestamp },
         sign: b.sign,
         appKey: game.appKey,
-        // Registrations are not held to one use: their signature leaves the profile out, and the
-        // game sends two in one second at some starts (the profile refresh and the leaderboard
-        // registration), with different profiles on Kuaishou. The time window still holds.
-        once: false,
       });
       if (refusal) return refusal;
       const playerId = await store().putPlayer(game.gameId, b.openId, b.nickname ?? '', b.avatarUrl ?? '');
@@ -84,14 +83,17 @@ export function registerRankRoutes(app, { store, now, route, perPlayer }) {
         score: b.score,
         timestamp: b.timestamp,
       };
-      const refusal = await checkSignedWrite(store(), now(), {
-        members,
-        sign: b.sign,
-        appKey: game.appKey,
-      });
+      const at = now();
+      const refusal = signatureRefusal(at, { members, sign: b.sign, appKey: game.appKey });
       if (refusal) return refusal;
-      await store().recordScore(list.rankListId, player.playerId, b.score);
-      return ok();
+      // The score and its signature go in together: a replay finds the signature taken.
+      const written = await store().recordScore(
+        list.rankListId,
+        player.playerId,
+        b.score,
+        claimOf(b.sign, b.timestamp, at),
+      );
+      return written.seen ? seenBefore() : ok();
     },
   );
 

@@ -27,18 +27,24 @@ export function sameText(a, b) {
 }
 
 /**
- * Checks one signed write; null when it may be applied, else the refusal to answer.
- * `members`: what the signature covers; `once`: a signature seen before within the window is
- * refused (a replay).
+ * What the signature of a write says, before anything is written: null when it may be applied,
+ * else the refusal to answer. `members`: what the signature covers.
  */
-export async function checkSignedWrite(store, nowMs, { members, sign, appKey, once = true }) {
+export function signatureRefusal(nowMs, { members, sign, appKey }) {
   if (!sameText(sign, signOf(members, appKey))) return fail(BAD_SIGN, 'bad sign');
-  const timestamp = members.timestamp;
-  if (Math.abs(nowMs / 1000 - timestamp) > SIGN_WINDOW_S)
+  if (Math.abs(nowMs / 1000 - members.timestamp) > SIGN_WINDOW_S)
     return fail(OUTSIDE_WINDOW, `timestamp outside ±${SIGN_WINDOW_S} s of the server clock`);
-  if (!once) return null;
-  // Kept until the timestamp leaves the window; after that the window check refuses it anyway.
-  const keepUntil = (timestamp + SIGN_WINDOW_S + 1) * 1000;
-  if (!(await store.claimSignature(sign, keepUntil, nowMs))) return fail(SEEN_BEFORE, 'request seen before');
   return null;
 }
+
+/**
+ * A write that may be applied once only takes its signature with it, so a replay finds it taken:
+ * kept until the timestamp leaves the window, after which the window refuses it anyway.
+ */
+export const claimOf = (sign, timestamp, nowMs) => ({
+  sign,
+  keepUntil: (timestamp + SIGN_WINDOW_S + 1) * 1000,
+  now: nowMs,
+});
+
+export const seenBefore = () => fail(SEEN_BEFORE, 'request seen before');

@@ -1,12 +1,14 @@
-// One contract for both stores: the same cases against SQLite and against a real Redis that this
-// file starts on a free loopback port (skipped, with the install command named, where no
-// redis-server is installed).
+// One contract for both stores: the same cases against SQLite, against SQLite as the processes
+// that only read the file see it (their writes handed to the writing one), and against a real
+// Redis that this file starts on a free loopback port (skipped, with the install command named,
+// where no redis-server is installed).
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { openStore, type RankStore } from './store/index.mjs';
+import { openSqliteReader, writerHub } from './store/sqliteShared.mjs';
 import { REDIS_INSTALL, startRedis } from './processes.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'rank-store-'));
@@ -17,9 +19,47 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+/**
+ * A SQLite file with its writer and readers that reach it as other processes do: through messages
+ * that arrive later and as JSON. Closing the first reader closes them all.
+ */
+async function sharedSqlite(file: string) {
+  type Listener = (message: unknown) => void;
+  const ends: { send: (m: unknown) => void }[] = [];
+  const hub = writerHub(() => ends);
+  const writer = await openStore(`sqlite:${file}`, { onCommit: hub.onCommit });
+  hub.serve(writer);
+  const later = (deliver: (m: unknown) => void) => (m: unknown) => {
+    const text = JSON.stringify(m);
+    setImmediate(() => deliver(JSON.parse(text)));
+  };
+  const readers: RankStore[] = [];
+  const reader = (): RankStore => {
+    let heard: Listener = () => {};
+    const end = { send: later((m) => heard(m)) };
+    ends.push(end);
+    const store = openSqliteReader(file, {
+      send: later((m) => void hub.receive(end, m)),
+      onMessage: (listener: Listener) => (heard = listener),
+    });
+    readers.push(store);
+    return store;
+  };
+  const first = reader();
+  const close = async () => {
+    for (const r of readers) await r.close();
+    await writer.close();
+  };
+  return { first: { ...first, close }, reader };
+}
+
 let prefixes = 0;
 const kinds: [string, (() => Promise<RankStore>) | null][] = [
   ['sqlite', () => openStore(`sqlite:${join(dir, `store-${++prefixes}.db`)}`)],
+  [
+    'sqlite, read by a process that does not write',
+    async () => (await sharedSqlite(join(dir, `store-${++prefixes}.db`))).first,
+  ],
   [
     redis ? 'redis' : `redis (skipped: no redis-server; ${REDIS_INSTALL})`,
     redis ? () => openStore(redis.url, { redisPrefix: `t${++prefixes}:` }) : null,
@@ -170,6 +210,15 @@ describe.each(kinds)('%s store', (_kind, open) => {
     // once it has run out it may come again (the time window refuses it by then anyway)
     expect(await store.claimSignature('t'.repeat(32), now + 1, now)).toBe(true);
     expect(await store.claimSignature('t'.repeat(32), now + 5, now + 2)).toBe(true);
+  });
+
+  it('a score and its signature go in together: the signature again writes nothing', async () => {
+    const now = Date.now();
+    const claim = { sign: 'c'.repeat(32), keepUntil: now + 60_000, now };
+    expect(await store.recordScore(listId, players[0], 7, claim)).toEqual({ improved: true });
+    expect(await store.recordScore(listId, players[0], 9, claim)).toEqual({ improved: false, seen: true });
+    expect(await store.standing(listId, players[0])).toEqual({ rank: 1, score: 7 });
+    expect(await store.claimSignature(claim.sign, claim.keepUntil, now)).toBe(false);
   });
 
   it('invitations: once per sharer and newcomer, listed once the newcomer has played, rewarded once', async () => {
@@ -337,5 +386,44 @@ describe('sqlite file', () => {
     expect(await again.ensureGame('com.kept')).toMatchObject({ appKey: game.appKey, created: false });
     expect(await again.standing(list, p)).toEqual({ rank: 1, score: 42 });
     await again.close();
+  });
+});
+
+describe('sqlite file read by several processes', () => {
+  it('what one process writes, another reads next: places, pages and games', async () => {
+    const shared = await sharedSqlite(join(dir, 'shared.db'));
+    const a = shared.first;
+    const b = shared.reader();
+    try {
+      const game = await a.ensureGame('com.shared');
+      const list = (await b.rankLists(game.gameId))[0].rankListId;
+      const ids = [];
+      for (const name of ['甲', '乙', '丙']) ids.push(await a.putPlayer(game.gameId, name, name, ''));
+      for (const [i, id] of ids.entries()) await a.recordScore(list, id, 10 + i);
+      // b counts the places now, then hears of every write that follows
+      expect(await b.standing(list, ids[0])).toEqual({ rank: 3, score: 10 });
+      const version = (await b.pageVersion(list)).version;
+      await a.recordScore(list, ids[0], 20);
+      await a.recordScore(list, ids[1], 11); // not higher: nothing moves
+      const late = await a.putPlayer(game.gameId, '丁', '丁', '');
+      await a.recordScore(list, late, 5);
+      expect(await b.standing(list, ids[0])).toEqual({ rank: 1, score: 20 });
+      expect(await b.standing(list, ids[2])).toEqual({ rank: 2, score: 12 });
+      expect((await b.page(list, 0, 10)).rows.map((r) => [r.rank, r.nickname])).toEqual([
+        [1, '甲'],
+        [2, '丙'],
+        [3, '乙'],
+        [4, '丁'],
+      ]);
+      expect((await b.pageVersion(list)).version).toBeGreaterThan(version);
+      expect((await b.pageVersion(list)).total).toBe(4);
+      // a game registered through one process is known to the other, with its key
+      expect(await b.gameByPkg('com.later')).toBeNull();
+      const later = await a.ensureGame('com.later', 'e'.repeat(32));
+      expect(await b.gameByPkg('com.later')).toMatchObject({ gameId: later.gameId, appKey: 'e'.repeat(32) });
+    } finally {
+      await b.close();
+      await a.close();
+    }
   });
 });

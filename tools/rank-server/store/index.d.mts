@@ -69,7 +69,16 @@ export interface RankStore {
   putPlayer(gameId: number, openId: string, nickname: string, avatarUrl: string): Promise<number>;
   player(playerId: number): Promise<Player | null>;
 
-  recordScore(rankListId: number, playerId: number, score: number): Promise<{ improved: boolean }>;
+  /**
+   * Keeps a player's best score. With `claim`, the write's signature is taken in the same step, and
+   * a signature taken before (`seen`) writes nothing.
+   */
+  recordScore(
+    rankListId: number,
+    playerId: number,
+    score: number,
+    claim?: { sign: string; keepUntil: number; now: number } | null,
+  ): Promise<{ improved: boolean; seen?: boolean }>;
   /** `version` moves whenever a write may change what the best places show. */
   page(
     rankListId: number,
@@ -121,7 +130,19 @@ export interface RankStore {
 
 export const DEFAULT_STORE: string;
 export function describeStore(spec: string): string;
+/** What a SQLite store's commit changed, as the processes that only read the file learn it. */
+export type StoreChange =
+  | { list: number; from: number | null; to: number; seq: number }
+  | { bump: number }
+  | { reset: number }
+  | { games: true };
+
+export function sqlitePathOf(spec: string): string;
 export function openStore(
   spec?: string,
-  options?: { sqliteSync?: 'normal' | 'full'; redisPrefix?: string },
+  options?: {
+    sqliteSync?: 'normal' | 'full';
+    redisPrefix?: string;
+    onCommit?: (changes: StoreChange[]) => void;
+  },
 ): Promise<RankStore>;

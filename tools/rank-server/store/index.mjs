@@ -19,19 +19,24 @@ export function describeStore(spec) {
   return spec.startsWith('sqlite:') ? `sqlite ${spec.slice('sqlite:'.length)}` : spec;
 }
 
+/** The file a `sqlite:` setting names, resolved as the store opens it (or ":memory:"). */
+export function sqlitePathOf(spec) {
+  const path = spec.slice('sqlite:'.length);
+  if (!path) throw new Error('RANK_STORE sqlite: needs a file path, e.g. sqlite:data/rank.db');
+  return path === ':memory:' ? path : resolve(path);
+}
+
 /**
  * @param {string} spec  the RANK_STORE setting
- * @param {{ sqliteSync?: 'normal' | 'full', redisPrefix?: string }} options
+ * @param {{ sqliteSync?: 'normal' | 'full', redisPrefix?: string, onCommit?: Function }} options
+ *   onCommit: a SQLite store tells it each commit's changes (sqliteShared.mjs)
  */
 export async function openStore(spec = DEFAULT_STORE, options = {}) {
   if (/^rediss?:\/\//.test(spec)) {
     const { openRedisStore } = await import('./redis.mjs');
     return openRedisStore(spec, { prefix: options.redisPrefix });
   }
-  if (spec.startsWith('sqlite:')) {
-    const path = spec.slice('sqlite:'.length);
-    if (!path) throw new Error('RANK_STORE sqlite: needs a file path, e.g. sqlite:data/rank.db');
-    return openSqliteStore(path === ':memory:' ? path : resolve(path), { sync: options.sqliteSync });
-  }
+  if (spec.startsWith('sqlite:'))
+    return openSqliteStore(sqlitePathOf(spec), { sync: options.sqliteSync, onCommit: options.onCommit });
   throw new Error(`RANK_STORE "${spec}" is neither sqlite:PATH nor redis://HOST:PORT`);
 }

@@ -132,7 +132,9 @@ export async function openRedisStore(url, { prefix = 'rank:' } = {}) {
       return p ? { playerId, ...p, played: played === 1 } : null;
     },
 
-    async recordScore(listId, playerId, score) {
+    async recordScore(listId, playerId, score, claim = null) {
+      if (claim && !(await this.claimSignature(claim.sign, claim.keepUntil, claim.now)))
+        return { improved: false, seen: true };
       const args = [String(listId), String(playerId), String(score), String(SPAN)];
       const game = String(await gameOfList(listId));
       return { improved: (await redis.recordScore(P, ...args, game, String(CACHED_DEPTH))) === 1 };

@@ -1,23 +1,25 @@
 // The embedded store: one SQLite file in WAL mode. Every acknowledged write is committed before the
 // answer leaves, so a killed process loses nothing it answered: the writes of one turn of the event
 // loop share one commit (each in a savepoint of its own), and each is answered once it is in.
-// Places are counted on a tree of players per score (rankTree.mjs) built from the standings when
-// the file opens, so a rank costs the same with twenty thousand players or a million. One server
-// process owns a file: the tree and the page counts live in its memory.
+// Places are counted on a tree of players per score (rankTree.mjs, read in sqliteReads.mjs) built
+// from the standings, so a rank costs the same with twenty thousand players or a million. One
+// process writes a file; processes that only read it learn of each commit's changes to the trees
+// and page counts through `onCommit` (sqliteShared.mjs).
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { CACHED_DEPTH } from '../limits.mjs';
-import { newAppKey, newShareId, WORLD_LIST, orderOfPage } from './common.mjs';
-import { RankTree } from './rankTree.mjs';
+import { newAppKey, newShareId, WORLD_LIST } from './common.mjs';
+import { sqliteReads } from './sqliteReads.mjs';
 import { EXPIRING, LISTED, RECORDED, REWARDED, migrate } from './sqliteSchema.mjs';
 
 /**
  * Opens (and on first use creates) the store at `path` (":memory:" for one that lives with the
  * process). `sync`: "normal" survives a killed process, "full" also a power cut, at a disk flush
- * per write.
+ * per write. `onCommit(changes)`: told after each commit what it changed of the trees, the page
+ * counts and the games, before any write of the commit is answered.
  */
-export function openSqliteStore(path, { sync = 'normal' } = {}) {
+export function openSqliteStore(path, { sync = 'normal', onCommit = null } = {}) {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
@@ -25,33 +27,22 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
   db.pragma('busy_timeout = 5000');
   migrate(db);
 
+  const view = sqliteReads(db);
+  const { treeOf, countAbove, listGame } = view;
   const q = (sql) => db.prepare(sql);
   const s = {
-    gameByPkg: q('SELECT id AS gameId, pkg AS pkgName, app_key AS appKey FROM games WHERE pkg = ?'),
-    gameById: q('SELECT id AS gameId, pkg AS pkgName, app_key AS appKey FROM games WHERE id = ?'),
-    games: q('SELECT id AS gameId, pkg AS pkgName, app_key AS appKey FROM games ORDER BY id'),
+    ...view.s,
     addGame: q('INSERT INTO games (pkg, app_key) VALUES (?, ?)'),
     setKey: q('UPDATE games SET app_key = ? WHERE id = ?'),
     addList: q('INSERT OR IGNORE INTO rank_lists (game_id, keyword, name) VALUES (?, ?, ?)'),
-    lists: q(
-      'SELECT keyword, id AS rankListId, game_id AS gameId, name FROM rank_lists WHERE game_id = ? ORDER BY id',
-    ),
-    list: q('SELECT keyword, id AS rankListId, game_id AS gameId, name FROM rank_lists WHERE id = ?'),
     putPlayer: q(`INSERT INTO players (game_id, open_id, nickname, avatar_url) VALUES (?, ?, ?, ?)
       ON CONFLICT (game_id, open_id) DO UPDATE SET nickname = excluded.nickname, avatar_url = excluded.avatar_url
       RETURNING id`),
     profile: q('SELECT nickname, avatar_url AS avatarUrl FROM players WHERE game_id = ? AND open_id = ?'),
-    player: q(`SELECT id AS playerId, game_id AS gameId, open_id AS openId, nickname, avatar_url AS avatarUrl,
-      played FROM players WHERE id = ?`),
     played: q('UPDATE players SET played = 1 WHERE id = ? AND played = 0'),
     nextSeq: q("UPDATE counters SET value = value + ? WHERE name = 'seq' RETURNING value"),
-    standing: q('SELECT score, seq FROM standings WHERE list_id = ? AND player_id = ?'),
     setStanding: q(`INSERT INTO standings (list_id, player_id, score, seq) VALUES (?, ?, ?, ?)
       ON CONFLICT (list_id, player_id) DO UPDATE SET score = excluded.score, seq = excluded.seq`),
-    scoreCounts: q('SELECT score, COUNT(*) AS n FROM standings WHERE list_id = ? GROUP BY score'),
-    page: q(`SELECT s.player_id AS playerId, s.score, p.nickname, p.avatar_url AS avatarUrl
-      FROM standings s LEFT JOIN players p ON p.id = s.player_id
-      WHERE s.list_id = ? ORDER BY s.score DESC, s.seq LIMIT ? OFFSET ?`),
     seen: q('SELECT expires FROM seen_signs WHERE sign = ?'),
     see: q('INSERT OR REPLACE INTO seen_signs (sign, expires) VALUES (?, ?)'),
     addShare:
@@ -65,18 +56,13 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     listShare: q(`UPDATE shares SET state = ${LISTED} WHERE share_id = ? AND state = ${RECORDED}`),
     share: q('SELECT game_id AS gameId, state FROM shares WHERE share_id = ?'),
     rewardShare: q(`UPDATE shares SET state = ${REWARDED} WHERE share_id = ?`),
-    gamer: q(`SELECT open_id AS openId, uid, nickname, avatar_url AS avatarUrl, balance FROM gamers
-      WHERE open_id = ?`),
     addGamer: q(`INSERT OR IGNORE INTO gamers (open_id, uid, nickname, avatar_url, balance)
       VALUES (?, ?, ?, ?, ?)`),
     gamerProfile: q('UPDATE gamers SET nickname = ?, avatar_url = ? WHERE open_id = ?'),
     setBalance: q('UPDATE gamers SET balance = ? WHERE open_id = ?'),
-    allGamers: q(`SELECT open_id AS openId, uid, nickname, avatar_url AS avatarUrl, balance FROM gamers
-      ORDER BY rowid`),
     useCode: q('INSERT OR IGNORE INTO used_codes (code, expires) VALUES (?, ?)'),
     addToken: q('INSERT INTO tokens (hash, open_id, expires) VALUES (?, ?, ?)'),
     addRefresh: q('INSERT INTO refresh_tokens (hash, open_id, access_hash, expires) VALUES (?, ?, ?, ?)'),
-    tokenOwner: q('SELECT open_id AS openId FROM tokens WHERE hash = ? AND expires > ?'),
     refresh: q(
       'SELECT open_id AS openId, access_hash AS accessHash FROM refresh_tokens WHERE hash = ? AND expires > ?',
     ),
@@ -87,11 +73,6 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     addOrder: q('INSERT INTO orders (open_id, bill_no, amount, created) VALUES (?, ?, ?, ?)'),
     charge: q('UPDATE gamers SET balance = balance - ? WHERE open_id = ?'),
     give: q('UPDATE orders SET given = 1 WHERE open_id = ? AND bill_no = ?'),
-    missed: q(`SELECT bill_no AS billNo, amount FROM orders WHERE open_id = ? AND given = 0
-      ORDER BY created, bill_no LIMIT ?`),
-    orders: q(
-      'SELECT bill_no AS billNo, amount, given FROM orders WHERE open_id = ? ORDER BY created, bill_no',
-    ),
     prune: Object.fromEntries(
       EXPIRING.map(([table, key]) => [
         table,
@@ -101,6 +82,9 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
   };
 
   let batch = [];
+  /** What the open transaction changed of the trees, page counts and games, for `onCommit`. */
+  let changes = [];
+  const note = onCommit ? (change) => changes.push(change) : () => {};
   /**
    * Runs one write now, inside the turn's transaction, and resolves with its result once that
    * transaction is committed. `fn` is a db.transaction, so a write that throws undoes only itself.
@@ -120,40 +104,26 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
   }
   function finish() {
     const done = batch;
+    const changed = changes;
     batch = [];
+    changes = [];
     try {
       if (db.inTransaction) db.exec('COMMIT');
     } catch (err) {
       if (db.inTransaction) db.exec('ROLLBACK');
       // The trees counted writes that are gone now: count again from the file.
-      trees.clear();
+      view.trees.clear();
       for (const w of done) w.reject(err);
       return;
     }
+    if (changed.length) onCommit(changed);
     for (const w of done) w.resolve(w.result);
   }
   const tx = (fn) => db.transaction(fn);
-  const lookups = new Map();
-  const known = (key, read) => {
-    if (!lookups.has(key)) {
-      const found = read() ?? null;
-      if (!found) return null;
-      lookups.set(key, found);
-    }
-    return lookups.get(key);
+  const bump = (gameId) => {
+    view.bump(gameId);
+    note({ bump: gameId });
   };
-
-  const trees = new Map();
-  const treeOf = (listId) => {
-    let tree = trees.get(listId);
-    if (!tree) {
-      tree = RankTree.from(s.scoreCounts.raw().iterate(listId));
-      trees.set(listId, tree);
-    }
-    return tree;
-  };
-  const total = (listId) => treeOf(listId).total;
-  const countAbove = (listId, score) => treeOf(listId).above(score);
 
   const ensureGame = db.transaction((pkgName, appKey) => {
     let game = s.gameByPkg.get(pkgName);
@@ -167,21 +137,20 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
       game = { ...game, appKey };
     }
     s.addList.run(game.gameId, WORLD_LIST.keyword, WORLD_LIST.name);
+    note({ games: true });
     return { ...game, created };
   });
 
-  // What the best pages show changes only when a score near the top moves or a profile changes:
-  // counted per game, so cached pages know when they are out of date. One server per file, so
-  // the count lives in memory.
-  const versions = new Map();
-  const bump = (gameId) => versions.set(gameId, (versions.get(gameId) ?? 0) + 1);
-  const gameOfList = new Map();
-  const listGame = (listId) => {
-    if (!gameOfList.has(listId)) gameOfList.set(listId, s.list.get(listId)?.gameId ?? 0);
-    return gameOfList.get(listId);
-  };
+  const claimSignature = db.transaction((sign, keepUntil, now) => {
+    const row = s.seen.get(sign);
+    if (row && row.expires > now) return false;
+    s.see.run(sign, keepUntil);
+    return true;
+  });
 
-  const recordScore = db.transaction((listId, playerId, score) => {
+  const recordScore = db.transaction((listId, playerId, score, claim) => {
+    if (claim && !claimSignature(claim.sign, claim.keepUntil, claim.now))
+      return { improved: false, seen: true };
     const tree = treeOf(listId); // counted before this write changes the file
     const old = s.standing.get(listId, playerId);
     s.played.run(playerId);
@@ -192,6 +161,7 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     // Statements first: only once they have all run does the tree change.
     if (old) tree.add(old.score, -1);
     tree.add(score, 1);
+    note({ list: listId, from: old ? old.score : null, to: score, seq });
     if (wasNearTop || countAbove(listId, score) < CACHED_DEPTH) bump(listGame(listId));
     return { improved: true };
   });
@@ -200,29 +170,6 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     const old = s.profile.get(gameId, openId);
     if (old && (old.nickname !== nickname || old.avatarUrl !== avatarUrl)) bump(gameId);
     return s.putPlayer.get(gameId, openId, nickname, avatarUrl).id;
-  });
-
-  // Reads are single statements in one process: nothing can write between them.
-  function page(listId, offset, count) {
-    const rows = s.page.all(listId, count, offset);
-    const above = rows.length ? countAbove(listId, rows[0].score) : 0;
-    return {
-      total: total(listId),
-      version: versions.get(listGame(listId)) ?? 0,
-      rows: orderOfPage(rows, offset, above),
-    };
-  }
-
-  function standing(listId, playerId) {
-    const row = s.standing.get(listId, playerId);
-    return row ? { score: row.score, rank: countAbove(listId, row.score) + 1 } : null;
-  }
-
-  const claimSignature = db.transaction((sign, keepUntil, now) => {
-    const row = s.seen.get(sign);
-    if (row && row.expires > now) return false;
-    s.see.run(sign, keepUntil);
-    return true;
   });
 
   const addShare = db.transaction((share) => {
@@ -296,16 +243,16 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
       if (!old || old.score < e.score) s.setStanding.run(listId, id, e.score, firstSeq + i);
       ids[i] = id;
     });
-    trees.delete(listId);
+    view.trees.delete(listId);
+    note({ reset: listId });
     bump(gameId);
     return ids;
   });
 
+  // The writes; everything else is read as any process that reads the file reads it.
   return {
+    ...view.reads,
     kind: 'sqlite',
-    async health() {
-      return s.games.all() !== undefined;
-    },
     async close() {
       if (batch.length) finish();
       if (db.open) db.close();
@@ -314,28 +261,13 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
       write(tx(() => Object.values(s.prune).reduce((n, stmt) => n + stmt.run(now, most).changes, 0))),
 
     ensureGame: (pkgName, appKey = null) => {
-      lookups.clear();
+      view.forgetGames();
       return write(ensureGame, pkgName, appKey);
     },
-    // Games and lists change only through ensureGame, in this process: read once.
-    gameByPkg: async (pkgName) => known(`p:${pkgName}`, () => s.gameByPkg.get(pkgName)),
-    gameById: async (gameId) => known(`i:${gameId}`, () => s.gameById.get(gameId)),
-    games: async () => s.games.all(),
-    rankLists: async (gameId) => s.lists.all(gameId),
-    rankList: async (rankListId) => known(`l:${rankListId}`, () => s.list.get(rankListId)),
-
     putPlayer: (gameId, openId, nickname, avatarUrl) => write(putPlayer, gameId, openId, nickname, avatarUrl),
-    player: async (playerId) => {
-      const p = s.player.get(playerId);
-      return p ? { ...p, played: p.played === 1 } : null;
-    },
-
-    recordScore: (listId, playerId, score) => write(recordScore, listId, playerId, score),
-    page: async (listId, offset, count) => page(listId, offset, count),
-    pageVersion: async (listId) => ({ version: versions.get(listGame(listId)) ?? 0, total: total(listId) }),
-    standing: async (listId, playerId) => standing(listId, playerId),
+    recordScore: (listId, playerId, score, claim = null) =>
+      write(recordScore, listId, playerId, score, claim),
     seedStandings: (gameId, listId, entries) => write(seedStandings, gameId, listId, entries),
-
     claimSignature: (sign, keepUntil, now) => write(claimSignature, sign, keepUntil, now),
 
     addShare: (share) => write(addShare, share),
@@ -343,22 +275,14 @@ export function openSqliteStore(path, { sync = 'normal' } = {}) {
     rewardShares: (gameId, shareIds) => write(rewardShares, gameId, shareIds),
 
     ensureGamer: (g) => write(ensureGamer, g),
-    gamer: async (openId) => s.gamer.get(openId) ?? null,
     setGamerProfile: (openId, nickname, avatarUrl) =>
       write(tx(() => void s.gamerProfile.run(nickname, avatarUrl, openId))),
     setBalance: (openId, amount) => write(tx(() => void s.setBalance.run(amount, openId))),
-    gamers: async () => s.allGamers.all().map((g) => ({ ...g, orders: orders(g.openId) })),
     useCode: (code, expires) => write(tx(() => s.useCode.run(code, expires).changes === 1)),
     issueTokens: (openId, t) => write(issueTokens, openId, t),
-    tokenOwner: async (accessHash, now) => s.tokenOwner.get(accessHash, now)?.openId ?? null,
     rotateRefresh: (refreshHash, now, next) => write(rotateRefresh, refreshHash, now, next),
     expireTokens: () => write(tx(() => void s.expireTokens.run())),
     pay: (openId, billNo, amount, now) => write(pay, openId, billNo, amount, now),
     giveOrder: (openId, billNo) => write(tx(() => s.give.run(openId, billNo).changes === 1)),
-    missedOrders: async (openId, limit) => s.missed.all(openId, limit),
   };
-
-  function orders(openId) {
-    return s.orders.all(openId).map((o) => ({ ...o, given: o.given === 1 }));
-  }
 }
