@@ -3,13 +3,11 @@
 // (standings pages, own places, signed score writes, registrations, leaderboard lists). Prints
 // requests per second, latency p50 / p99, errors and the server's resident memory before and after
 // beside the budgets. `node tools/bench/rankServer.mjs` runs it alone.
-import autocannon from 'autocannon';
-import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openStore } from '../rank-server/store/index.mjs';
-import { seedOpenId, seedPlayers, seedScore } from '../rank-server/seed.mjs';
+import { seedPlayers } from '../rank-server/seed.mjs';
 import {
   cpuSeconds,
   residentBytes,
@@ -17,137 +15,29 @@ import {
   startServer,
   REDIS_INSTALL,
 } from '../rank-server/processes.mjs';
-import { MAX_SCORE } from '../rank-server/limits.mjs';
+import { APP_KEY, PKG, runLoad } from './rankLoad.mjs';
 
-const PKG = 'bench.sorvanta';
-const APP_KEY = '0123456789abcdef0123456789abcdef';
 const SIZES = [20_000, 1_000_000];
 const CONNECTIONS = 150;
 const SECONDS = 20;
-const WARM_UP_SECONDS = 3;
+/**
+ * Long enough for every server process's heap to reach the size this load keeps it at, so that
+ * "before" is the working size and "after" shows whether it goes on growing.
+ */
+const WARM_UP_SECONDS = 10;
 const MB = 1024 * 1024;
 /**
  * Memory counts as flat when it ends no more than this share above where the run began (after the
  * warm-up): the heap settling under load, not growing with every request.
  */
 const MEMORY_GROWTH = 0.2;
-/** Server processes per store: a Redis deployment runs several on one machine, SQLite one per file. */
-const WORKERS = { sqlite: 1, redis: 2 };
-
-const md5 = (t) => createHash('md5').update(t, 'utf8').digest('hex');
-const signOf = (members) =>
-  md5(
-    md5(
-      Object.keys(members)
-        .sort()
-        .map((k) => `${k}=${members[k]}`)
-        .join('&'),
-    ) + APP_KEY,
-  );
-
-/** The share of each request in the mix, as a leaderboard opening and a start send them. */
-const MIX = [
-  ['standings page', 0.2],
-  ['own place', 0.4],
-  ['score write', 0.2],
-  ['registration', 0.15],
-  ['leaderboard list', 0.05],
-];
-
 /**
- * Runs the mix against `base` for `seconds`. `game`: { gameId, listId, ids } of the seeded players
- * (player i has the open id seedOpenId(i)). Every answer other than an accepted envelope with
- * errcode 0 counts as an error.
+ * Server processes per store, as a deployment on one machine runs them: on Redis each talks to
+ * Redis; on SQLite they read the file and one more process writes it.
  */
-export async function runLoad(base, game, { seconds = SECONDS, connections = CONNECTIONS } = {}) {
-  const n = game.ids.length;
-  const scores = Int32Array.from({ length: n }, (_, i) => seedScore(i));
-  let writer = 0;
-  let registrar = Math.floor(n / 2);
-  let refused = 0;
-  const json = (path, body) => ({
-    method: 'POST',
-    path,
-    headers: { 'content-type': 'application/json;charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  const pick = () => Math.floor(Math.random() * n);
-  const kinds = {
-    // As a web view asks: it takes gzip.
-    'standings page': () => ({
-      method: 'GET',
-      path: `/cloudRankApi/v1/getRankInfo/${game.listId}?page=0&pageSize=200`,
-      headers: { 'accept-encoding': 'gzip' },
-    }),
-    'own place': () => ({
-      method: 'GET',
-      path: `/cloudRankApi/v1/getPlayerRankInfo/${game.gameId}/${game.ids[pick()]}/${game.listId}`,
-    }),
-    // Players in turn, each a level higher than before: no two writes are the same.
-    'score write': () => {
-      const i = writer++ % n;
-      scores[i] = Math.min(MAX_SCORE, scores[i] + 1);
-      const rec = {
-        gameId: game.gameId,
-        rankListId: game.listId,
-        playerId: game.ids[i],
-        rank: 0,
-        score: scores[i],
-        timestamp: Math.floor(Date.now() / 1000),
-      };
-      return json('/cloudRankApi/v1/player/rankRecordPut', { ...rec, sign: signOf(rec) });
-    },
-    registration: () => {
-      const i = registrar++ % n;
-      const openId = seedOpenId(i);
-      const timestamp = Math.floor(Date.now() / 1000);
-      return json('/cloudRankApi/v1/player/put', {
-        pkgName: PKG,
-        nickname: `玩家${i}`,
-        avatarUrl: `https://img.example/avatar/${i % 97}.png`,
-        openId,
-        timestamp,
-        sign: signOf({ openId, pkgName: PKG, timestamp }),
-      });
-    },
-    'leaderboard list': () => ({ method: 'GET', path: `/cloudRankApi/v1/getRankList/${PKG}` }),
-  };
-  // One of each first, read through a client that takes gzip: a mix that the server refuses
-  // would measure nothing.
-  for (const [kind] of MIX) {
-    const r = kinds[kind]();
-    const answer = await fetch(base + r.path, { method: r.method, headers: r.headers, body: r.body });
-    const text = await answer.text();
-    const data = answer.ok ? JSON.parse(decodeURIComponent(JSON.parse(text).data)) : null;
-    if (data?.errcode !== 0)
-      throw new Error(`the bench's ${kind} is refused: ${answer.status} ${text.slice(0, 200)}`);
-  }
-  const table = MIX.flatMap(([kind, share]) => Array(Math.round(share * 100)).fill(kinds[kind]));
-  const accepted = '{"code":200,"message":"success","data":"%7B%22errcode%22%3A0%2C';
-  const result = await autocannon({
-    url: base,
-    connections,
-    duration: seconds,
-    timeout: 10,
-    requests: [
-      {
-        setupRequest: (req) => ({ ...req, ...table[Math.floor(Math.random() * table.length)]() }),
-        // Gzipped pages are not read here (their bytes arrive as text); the check before the run
-        // reads one through a client that takes gzip.
-        onResponse: (status, body, _context, headers) => {
-          if (status === 200 && !headers['content-encoding'] && !String(body).startsWith(accepted)) refused++;
-        },
-      },
-    ],
-  });
-  return {
-    rps: result.requests.average,
-    total: result.requests.total,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.errors + result.timeouts + result.non2xx + refused,
-  };
-}
+const WORKERS = { sqlite: 6, redis: 2 };
+/** Load processes sharing the connections: one alone would be the process everything waits on. */
+const LOAD_PROCESSES = 2;
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -191,15 +81,23 @@ async function benchStore(kind, work, log) {
         log(
           `rank server on ${kind}: ${size.toLocaleString('en')} players, ${CONNECTIONS} connections for ${SECONDS} s...`,
         );
-        await runLoad(server.base, game, { seconds: WARM_UP_SECONDS });
+        const load = { connections: CONNECTIONS, processes: LOAD_PROCESSES, work };
+        await runLoad(server.base, game, { ...load, seconds: WARM_UP_SECONDS });
         await sleep(1000);
         const before = residentBytes(server.pid);
         const cpu = cpuSeconds(server.pid);
-        const load = loadavg()[0];
-        const run = await runLoad(server.base, game);
+        const machineLoad = loadavg()[0];
+        const run = await runLoad(server.base, game, { ...load, seconds: SECONDS });
         const cpuPerRequest = ((cpuSeconds(server.pid) - cpu) / run.total) * 1e6;
         await sleep(2000);
-        figures.push({ size, ...run, cpuPerRequest, load, before, after: residentBytes(server.pid) });
+        figures.push({
+          size,
+          ...run,
+          cpuPerRequest,
+          load: machineLoad,
+          before,
+          after: residentBytes(server.pid),
+        });
       } finally {
         await server.stop();
       }
@@ -222,7 +120,12 @@ export async function rankServerRows({ log = console.log } = {}) {
         continue;
       }
       for (const f of figures) {
-        const processes = WORKERS[kind] > 1 ? ` (${WORKERS[kind]} server processes)` : '';
+        const processes =
+          WORKERS[kind] > 1
+            ? kind === 'sqlite'
+              ? ` (${WORKERS[kind]} server processes and one writing)`
+              : ` (${WORKERS[kind]} server processes)`
+            : '';
         const name = `rank server, ${kind}${processes}, ${f.size.toLocaleString('en')} players`;
         const latencyBudget = kind === 'sqlite' ? f.size === SIZES[0] : f.size === SIZES[1];
         const errorsBudget = kind === 'sqlite' && f.size === SIZES[0];
