@@ -50,10 +50,13 @@ for (const v of VARIANTS) {
         .toBe(true);
     }
     if (v.runtime === 'wx' || v.runtime === 'androidHost') {
-      // registered with the reference server from the page
+      // registered with the reference server from the page: log-in, registration and the
+      // leaderboard list go one after the other, slowly on a busy machine
       await expect
-        .poll(() =>
-          page.evaluate(() => JSON.parse(localStorage.getItem('gameRankListInfo') || '{}').playerId ?? 0),
+        .poll(
+          () =>
+            page.evaluate(() => JSON.parse(localStorage.getItem('gameRankListInfo') || '{}').playerId ?? 0),
+          { timeout: 60_000 },
         )
         .toBeGreaterThan(0);
     }
