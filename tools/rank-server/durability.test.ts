@@ -141,31 +141,37 @@ describe.each(stores)('%s', (_kind, storeOf) => {
   );
 });
 
-it('SIGTERM: requests under way are answered, the store is closed, the process ends with 0', async () => {
-  runs++;
-  const path = join(dir, `drain-${runs}.db`);
-  const env = { RANK_STORE: `sqlite:${path}`, RANK_LOG: 'info' };
-  const log = join(dir, `drain-${runs}.log`);
-  const server = await startServer(env, log);
-  const g = await game(server.base, storedKey(env), 50);
-  const writes = g.ids.map((id) => g.write(server.base, id, 5));
-  await new Promise((r) => setTimeout(r, 5));
-  const code = await server.stop('SIGTERM');
-  const answered = await Promise.all(writes);
-  expect(code).toBe(0);
-  const lines = readFileSync(log, 'utf8')
-    .trim()
-    .split('\n')
-    .map((l) => JSON.parse(l));
-  expect(lines.map((l) => l.msg)).toEqual(expect.arrayContaining(['draining', 'stopped']));
-  expect(existsSync(`${path}-wal`)).toBe(false); // closed: the log of writes folded into the file
-  const again = await startServer(env, log);
-  try {
-    for (const [i, ok] of answered.entries()) if (ok) expect(await g.scoreOf(again.base, g.ids[i])).toBe(5);
-  } finally {
-    await again.stop();
-  }
-});
+it.for([
+  ['one process', {}],
+  ['three processes on the file', { RANK_WORKERS: '3' }],
+] as const)(
+  'SIGTERM, %s: requests under way are answered, the store is closed, the process ends with 0',
+  async ([, more]) => {
+    runs++;
+    const path = join(dir, `drain-${runs}.db`);
+    const env = { RANK_STORE: `sqlite:${path}`, RANK_LOG: 'info', ...more };
+    const log = join(dir, `drain-${runs}.log`);
+    const server = await startServer(env, log);
+    const g = await game(server.base, storedKey(env), 50);
+    const writes = g.ids.map((id) => g.write(server.base, id, 5));
+    await new Promise((r) => setTimeout(r, 5));
+    const code = await server.stop('SIGTERM');
+    const answered = await Promise.all(writes);
+    expect(code).toBe(0);
+    const lines = readFileSync(log, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+    expect(lines.map((l) => l.msg)).toEqual(expect.arrayContaining(['draining', 'stopped']));
+    expect(existsSync(`${path}-wal`)).toBe(false); // closed: the log of writes folded into the file
+    const again = await startServer(env, log);
+    try {
+      for (const [i, ok] of answered.entries()) if (ok) expect(await g.scoreOf(again.base, g.ids[i])).toBe(5);
+    } finally {
+      await again.stop();
+    }
+  },
+);
 
 describe('several server processes', () => {
   const lines = (log: string) =>
