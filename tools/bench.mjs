@@ -1,24 +1,35 @@
-// `npm run bench`: builds the game and a bare Pixi 8 + GSAP page the same way, serves both, measures
-// them side by side in Chromium (390 x 844 at DPR 2, 4x CPU throttling) and prints every figure
-// beside its budget. Exits non-zero when one is over. A benchmark, not a test.
+// `npm run bench`: builds the game and a bare Pixi 8 + GSAP page the same way, serves both as
+// `npm start` serves (gzip), and measures them side by side in Chromium (390 x 844 at DPR 2, 4x CPU
+// throttling): three interleaved rounds of loading, play and the shaped phone link, medians
+// reported, then one long session. Prints every figure beside its budget; exits non-zero when one
+// is over. A benchmark, not a test.
+//
+// Other parts of the game add their own section: a module under tools/bench/ whose default export
+// takes the shared context ({ browser, game, bare }) and answers rows [figure, value, budget, ok];
+// import it here and list it in SECTIONS. Each section bounds its own time.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { serve } from './bench/server.mjs';
-import { runBare, runFirstPlay, runFullBoard } from './bench/runs.mjs';
+import { serveBuild } from './bench/server.mjs';
+import { shapedLink, SLOW_PHONE_LINK } from './bench/link.mjs';
+import { mainRows } from './bench/report.mjs';
+import { runRounds } from './bench/rounds.mjs';
+import { runSession } from './bench/session.mjs';
 import { rankServerRows } from './bench/rankServer.mjs';
 import { stuckSearchRows } from './bench/stuck.mjs';
 import { levelLabRows } from './bench/levels.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const MB = 1024 * 1024;
-const KB = 1024;
-/** A player level whose layout fills all twelve cells with pots. */
-const FULL_BOARD = { curLevel: 17, tempLevel: 16, isEnterGame: true };
+/** Sections of other parts of the game, run after the main figures (see above). */
+const SECTIONS = [
+  rankServerRows, // the rank server under load, on loopback
+  stuckSearchRows, // the stuck search after a drop, levels 12-40
+  levelLabRows, // the level lab's early-level floor and hard layouts
+];
 
+const root = new URL('..', import.meta.url).pathname;
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const build = (args) => {
   const r = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'error'], {
@@ -27,160 +38,65 @@ const build = (args) => {
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
+const bareConfig = join(root, 'tools/bench/bare/vite.config.mjs');
 build(['--outDir', join(work, 'game')]);
-build(['--config', 'tools/bench/bare/vite.config.mjs', '--outDir', join(work, 'bare')]);
+build(['--config', bareConfig, '--outDir', join(work, 'bare')]);
 
-const server = await serve({ '/game/': join(work, 'game'), '/bare/': join(work, 'bare') });
-const base = `http://127.0.0.1:${server.port}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
-});
-
-let results;
+const servers = [];
+const links = [];
+let browser = null;
+const rows = [];
 try {
+  const gameServer = await serveBuild({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    outDir: join(work, 'game'),
+  });
+  const bareServer = await serveBuild({
+    root: join(root, 'tools/bench/bare'),
+    configFile: bareConfig,
+    outDir: join(work, 'bare'),
+  });
+  servers.push(gameServer, bareServer);
+  const gameLink = await shapedLink(gameServer.port, SLOW_PHONE_LINK);
+  const bareLink = await shapedLink(bareServer.port, SLOW_PHONE_LINK);
+  links.push(gameLink, bareLink);
+  const at = (port) => `http://127.0.0.1:${port}/`;
+  const ctx = {
+    game: { url: at(gameServer.port), shapedUrl: at(gameLink.port), log: gameServer.log },
+    bare: { url: at(bareServer.port), shapedUrl: at(bareLink.port), log: bareServer.log },
+  };
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-background-networking'],
+  });
   // A fresh browser starts its GPU process at the first WebGL context, which blocks that page for a
-  // few hundred milliseconds. A phone's browser is already running; and the game, measured first,
+  // few hundred milliseconds. A phone's browser is already running; and the page measured first
   // would pay it alone. One blank page with a context starts it before anything is measured.
   await startGpuProcess(browser);
-  console.log('measuring the game: first play and a second visit...');
-  const first = await runFirstPlay(browser, base, server.log);
-  console.log('measuring the game: a twelve-pot level...');
-  const full = await runFullBoard(browser, base, FULL_BOARD);
-  console.log(`measuring the bare page with ${full.sprites} sprites...`);
-  const bare = await runBare(browser, base, server.log, full.sprites);
-  results = { first, full, bare };
+  ctx.browser = browser;
+  const rounds = await runRounds(ctx);
+  console.log('measuring a thirty-level session...');
+  const session = await runSession(browser, ctx.game.url, { levels: 30 });
+  rows.push(...mainRows(rounds, session));
+  for (const section of SECTIONS) rows.push(...(await section(ctx)));
 } finally {
-  await browser.close();
-  await server.close();
+  await browser?.close();
+  for (const l of links) await l.close();
+  for (const s of servers) await s.close();
   rmSync(work, { recursive: true, force: true });
 }
 
 async function startGpuProcess(b) {
-  const ctx = await b.newContext();
-  const page = await ctx.newPage();
+  const c = await b.newContext();
+  const page = await c.newPage();
   await page.setContent('<canvas></canvas>');
   await page.evaluate(() => !!document.querySelector('canvas').getContext('webgl2'));
-  await ctx.close();
+  await c.close();
 }
 
-const { first, full, bare } = results;
-const ratio = (a, b) => (b > 0 ? a / b : Infinity);
-const f1 = (x) => x.toFixed(1);
-const mb = (x) => `${(x / MB).toFixed(2)} MB`;
-const kb = (x) => `${(x / KB).toFixed(0)} KB`;
-const ms = (x) => `${x.toFixed(0)} ms`;
-const heapGrowth = full.restarts.after.heap / full.restarts.before.heap - 1;
-
-// [figure, shown value, budget text, within budget (null: no budget)]
-const rows = [
-  [
-    'first play: bytes to a playable level 1',
-    mb(first.first.load.bytes),
-    '<= 1.50 MB',
-    first.first.load.bytes <= 1.5 * MB,
-  ],
-  [
-    'first play: requests to a playable level 1',
-    String(first.first.load.requests),
-    '<= 30',
-    first.first.load.requests <= 30,
-  ],
-  [
-    'JS before the first draw (game / bare)',
-    `${kb(first.first.jsBytes)} / ${kb(bare.jsBytes)} = ${f1(ratio(first.first.jsBytes, bare.jsBytes))}x`,
-    '<= 1.3x',
-    ratio(first.first.jsBytes, bare.jsBytes) <= 1.3,
-  ],
-  [
-    'time to a playable level 1, fixed waits left out (game / bare ready)',
-    `${ms(first.first.playableMs)} / ${ms(bare.readyMs)} = ${f1(ratio(first.first.playableMs, bare.readyMs))}x`,
-    '<= 2.5x',
-    ratio(first.first.playableMs, bare.readyMs) <= 2.5,
-  ],
-  [
-    '  the fixed waits (left out above): real-name step + full bar',
-    `${ms(first.first.waits.launch)} + ${ms(first.first.waits.hold)}`,
-    '',
-    null,
-  ],
-  [
-    'long tasks over 100 ms during load',
-    String(first.first.longTasks.over100),
-    '0',
-    first.first.longTasks.over100 === 0,
-  ],
-  ['  at (ms after navigation + length)', first.first.longTasks.list || '-', '', null],
-  [
-    'long tasks over 50 ms during load',
-    `${first.first.longTasks.over50} (longest ${first.first.longTasks.longest} ms)`,
-    '',
-    null,
-  ],
-  [
-    '  the bare page, to its ready: over 100 ms (at + length)',
-    `${bare.longTasks.over100} (${bare.longTasks.list || '-'})`,
-    '',
-    null,
-  ],
-  [
-    'returning profile: bytes / requests to home',
-    `${mb(first.home.bytes)} / ${first.home.requests}`,
-    '',
-    null,
-  ],
-  [
-    `decoded textures while a ${full.pots}-pot level plays`,
-    mb(full.textureBytes),
-    '<= 48 MB',
-    full.textureBytes <= 48 * MB,
-  ],
-  [
-    'main-thread JS per frame during drags, p95 (game / bare)',
-    `${f1(full.drags.p95)} / ${f1(bare.drags.p95)} ms = ${f1(ratio(full.drags.p95, bare.drags.p95))}x`,
-    '<= 1.5x',
-    ratio(full.drags.p95, bare.drags.p95) <= 1.5,
-  ],
-  [
-    'main-thread JS per frame during drags, p50 (game / bare)',
-    `${f1(full.drags.p50)} / ${f1(bare.drags.p50)} ms`,
-    '',
-    null,
-  ],
-  [
-    'draw calls per drawn frame during drags (game / bare)',
-    `${f1(full.drags.drawsPerFrame)} / ${f1(bare.drags.drawsPerFrame)}`,
-    '',
-    null,
-  ],
-  ['draw calls per second, idle level', f1(full.idleLevel), '0', full.idleLevel === 0],
-  ['draw calls per second, idle home', f1(first.idleHome), '0', first.idleHome === 0],
-  [
-    'draw calls per game second after a drag (the countdown runs)',
-    f1(full.afterDrag),
-    '> 0',
-    full.afterDrag > 0,
-  ],
-  [
-    '50 restarts: live WebGL textures (before -> after)',
-    `${full.restarts.before.textures} -> ${full.restarts.after.textures}`,
-    'same',
-    full.restarts.after.textures <= full.restarts.before.textures,
-  ],
-  [
-    '50 restarts: JS heap (before -> after)',
-    `${mb(full.restarts.before.heap)} -> ${mb(full.restarts.after.heap)} (${(heapGrowth * 100).toFixed(1)}%)`,
-    '<= +10%',
-    heapGrowth <= 0.1,
-  ],
-];
-
-rows.push(...(await rankServerRows())); // the rank server under load, on loopback
-rows.push(...(await stuckSearchRows())); // the stuck search after a drop, levels 12-40
-rows.push(...(await levelLabRows())); // the level lab's early-level floor and hard layouts
-
 const width = Math.max(...rows.map((r) => r[0].length));
-console.log('\nSide by side in Chromium, 390 x 844 at DPR 2, 4x CPU throttling\n');
+console.log('\nSide by side in Chromium, 390 x 844 at DPR 2, 4x CPU throttling (medians of 3 rounds)\n');
 let over = 0;
 for (const [name, value, budget, ok] of rows) {
   if (ok === false) over++;

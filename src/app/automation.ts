@@ -13,6 +13,7 @@ import { placeBox } from '../game/rules/board';
 import { slotTouchPoint } from '../game/rules/moves';
 import { Flowerpot } from '../game/views/Flowerpot';
 import type { UIGame } from '../game/UIGame';
+import { isOnGpu } from '../engine/textureMemory';
 import { getAudioBackend } from '../engine/platform/audio';
 import { resetRandomSource, seededRandom, setRandomSource } from '../core/random';
 import type { AudioService } from '../core/AudioService';
@@ -222,7 +223,10 @@ function audio() {
   };
 }
 
-/** Visible sprites of the open screens, and how many of them still wait for their image. */
+/**
+ * Visible sprites of the open screens, and how many of them cannot draw their picture yet: no
+ * frame, a frame whose page has not arrived, or a picture neither in memory nor on the GPU.
+ */
 function art() {
   let sprites = 0;
   let missing = 0;
@@ -230,7 +234,10 @@ function art() {
     for (const sp of s.node.getComponentsInChildren(Sprite)) {
       if (!sp.node.activeInHierarchy || !sp.enabled) continue;
       sprites++;
-      if (sp.spriteFrame === Texture.EMPTY) missing++;
+      const source = sp.spriteFrame.source;
+      const drawable =
+        source !== Texture.EMPTY.source && !source.destroyed && (source.resource || isOnGpu(source));
+      if (!drawable) missing++;
     }
   }
   return { sprites, missing };
@@ -281,6 +288,14 @@ function playDeal(level: number, seed: number): boolean {
   return true;
 }
 
+/** Ends the open level as won, as the development key N does; false when no level is open. */
+function winLevel(): boolean {
+  const game = ctx.run.gameManager as UIGame | null;
+  if (!game?.isValid) return false;
+  game.winNow();
+  return true;
+}
+
 /** Applies pre-level items as the pre-level choice does (`OnItemUseOther`); false when no level is open. */
 function preLevelItems(types: number[], fromVideo = true): boolean {
   if (!ctx.run.gameManager?.isValid) return false;
@@ -319,6 +334,7 @@ function createHook() {
     logs: () => [...logLines],
     art,
     restartLevel,
+    winLevel,
     setTimeLeft,
     progress,
     preLevelItems,

@@ -293,11 +293,16 @@ export class UIGame extends Component implements LevelScreenRef {
     this.ctx.screens.open(UIID.UISetting);
   }
 
+  /** Ends the level as won at once (the development key N, the test hook). */
+  winNow(): void {
+    this.openResult();
+    this.level.countdown.stop();
+  }
+
   /** Development builds only: N wins the level at once, C erases local storage. */
   private onDevKey(code: string): void {
     if (code === 'KeyN') {
-      this.openResult();
-      this.level.countdown.stop();
+      this.winNow();
     } else if (code === 'KeyC') {
       this.ctx.storage.clear();
     }

@@ -1,6 +1,7 @@
 // What the benchmark installs in a page before its own code runs: counts of draw calls, texture
-// bytes and live textures through the WebGL calls, long tasks, and the main thread's JavaScript time
-// per animation frame (frame callbacks plus the pointer handlers run since the last frame).
+// bytes and live textures through the WebGL calls, decoded images (ImageBitmaps not yet closed or
+// collected) and 2D canvases still reachable, long tasks, and the main thread's JavaScript time per
+// animation frame (frame callbacks plus the pointer handlers run since the last frame).
 export function probe() {
   const now = () => performance.timeOrigin + performance.now();
   const S = {
@@ -8,6 +9,10 @@ export function probe() {
     firstDraw: 0,
     liveTextures: 0,
     textureBytes: 0,
+    /** The most texture bytes at once since the bench last reset it. */
+    texturePeak: 0,
+    bitmapBytes: 0,
+    bitmapPeak: 0,
     longTasks: [],
     frames: [],
     recording: false,
@@ -35,8 +40,15 @@ export function probe() {
       let sum = 0;
       for (const [, s] of liveSets) for (const v of s.values()) sum += v.bytes * (v.mip ? 4 / 3 : 1);
       S.textureBytes = Math.round(sum);
+      S.texturePeak = Math.max(S.texturePeak, S.textureBytes);
     };
     const liveSets = new Map();
+    // what is on the GPU now, largest first (to find what holds the memory)
+    S.textureList = () =>
+      [...liveSets.values()]
+        .flatMap((m) => [...m.values()])
+        .sort((a, b) => b.bytes - a.bytes)
+        .map((v) => `${v.size}${v.mip ? '+mip' : ''}`);
     for (const name of [
       'drawElements',
       'drawArrays',
@@ -76,13 +88,13 @@ export function probe() {
       if (target === 0x0de1) st(this).bound[st(this).unit] = t;
       return bind.call(this, target, t);
     };
-    const record = (gl, bytes, mip) => {
+    const record = (gl, bytes, mip, w, h) => {
       const s = st(gl);
       liveSets.set(gl, s.sizes);
       const t = s.bound[s.unit];
       if (!t) return;
       const prev = s.sizes.get(t);
-      s.sizes.set(t, { bytes, mip: mip ?? prev?.mip ?? false });
+      s.sizes.set(t, { bytes, mip: mip ?? prev?.mip ?? false, size: `${w}x${h}` });
       total();
     };
     const image = proto.texImage2D;
@@ -95,14 +107,14 @@ export function probe() {
           w = src?.width ?? src?.videoWidth ?? src?.displayWidth ?? 0;
           h = src?.height ?? src?.videoHeight ?? src?.displayHeight ?? 0;
         }
-        record(this, w * h * (BPP[a[2]] ?? 4));
+        record(this, w * h * (BPP[a[2]] ?? 4), undefined, w, h);
       }
       return image.apply(this, a);
     };
     const storage = proto.texStorage2D;
     if (storage)
       proto.texStorage2D = function (target, levels, format, w, h) {
-        if (target === 0x0de1) record(this, w * h * (BPP[format] ?? 4), levels > 1);
+        if (target === 0x0de1) record(this, w * h * (BPP[format] ?? 4), levels > 1, w, h);
         return storage.call(this, target, levels, format, w, h);
       };
     const mip = proto.generateMipmap;
@@ -119,6 +131,53 @@ export function probe() {
   };
   wrap(window.WebGLRenderingContext?.prototype);
   wrap(window.WebGL2RenderingContext?.prototype);
+
+  // Decoded images: every ImageBitmap counts from its creation until it is closed or collected.
+  const bitmaps = new WeakMap();
+  const collected = new FinalizationRegistry((bytes) => (S.bitmapBytes -= bytes));
+  const release = (b) => {
+    const bytes = bitmaps.get(b);
+    if (!bytes) return;
+    bitmaps.delete(b);
+    collected.unregister(b);
+    S.bitmapBytes -= bytes;
+  };
+  const decode = window.createImageBitmap;
+  if (decode) {
+    window.createImageBitmap = async function (...a) {
+      const b = await decode.apply(this, a);
+      const bytes = b.width * b.height * 4;
+      bitmaps.set(b, bytes);
+      collected.register(b, bytes, b);
+      S.bitmapBytes += bytes;
+      S.bitmapPeak = Math.max(S.bitmapPeak, S.bitmapBytes);
+      return b;
+    };
+    const close = ImageBitmap.prototype.close;
+    ImageBitmap.prototype.close = function () {
+      release(this);
+      return close.call(this);
+    };
+  }
+  // 2D canvases (texts are drawn on them) still reachable from the page; the bench collects
+  // garbage before it reads them.
+  const canvases = [];
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (type, ...a) {
+    if (type === '2d' && !this.__benchSeen) {
+      this.__benchSeen = true;
+      canvases.push(new WeakRef(this));
+    }
+    return getContext.call(this, type, ...a);
+  };
+  S.canvasBytes = () => {
+    let sum = 0;
+    for (const r of canvases) {
+      const c = r.deref();
+      if (c) sum += c.width * c.height * 4;
+    }
+    return sum;
+  };
 
   // JavaScript time per animation frame: frame callbacks of one frame plus the input handlers
   // that ran since the frame before.

@@ -1,63 +1,83 @@
-// A static server for the benchmark: serves built folders under path prefixes and logs every
-// response body it sends, so bytes and requests are counted where they really leave (Pixi fetches
-// textures in web workers, which a page's own events miss).
-import { createServer } from 'node:http';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
+// The benchmark serves each build the way `npm start` does (Vite's preview server: gzip for text,
+// its own caching headers) and logs every response body as it leaves the server, compressed, so
+// bytes and requests are counted where they really go (Pixi and the service worker fetch outside
+// the page's own events).
+import { statSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import { preview } from 'vite';
 
 /**
- * @param {Record<string, string>} roots prefix ("/game/") to folder
- * @returns {Promise<{ port: number, log: Array<{ url: string, bytes: number, status: number, t: number }>, close(): Promise<void> }>}
+ * A middleware installed ahead of Vite's own (compression included): the compression wraps the
+ * `write`/`end` counted here, so the count is of the bytes that go out.
  */
-export async function serve(roots) {
+function countingPlugin(log, outDir) {
+  return {
+    name: 'bench-count-bytes',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = new URL(req.url ?? '/', 'http://x').pathname;
+        let bytes = 0;
+        const write = res.write;
+        const end = res.end;
+        const count = (chunk, encoding) => {
+          if (chunk && typeof chunk !== 'function')
+            bytes += Buffer.isBuffer(chunk) ? chunk.length : Buffer.byteLength(chunk, encoding);
+        };
+        res.write = function (chunk, encoding, cb) {
+          count(chunk, typeof encoding === 'string' ? encoding : undefined);
+          return write.call(this, chunk, encoding, cb);
+        };
+        res.end = function (chunk, encoding, cb) {
+          count(chunk, typeof encoding === 'string' ? encoding : undefined);
+          return end.call(this, chunk, encoding, cb);
+        };
+        res.on('finish', () => {
+          // the file's own size: what the browser parses (JavaScript) once it is unpacked
+          let size = bytes;
+          try {
+            const file = normalize(join(outDir, decodeURIComponent(url === '/' ? '/index.html' : url)));
+            if (file.startsWith(outDir) && statSync(file).isFile()) size = statSync(file).size;
+          } catch {
+            // not a file of the build
+          }
+          log.push({ url, bytes, size, status: res.statusCode, t: Date.now() });
+        });
+        next();
+      });
+    },
+  };
+}
+
+/**
+ * Serves a built folder with Vite's preview server and the given config file.
+ * @returns {Promise<{ port: number, log: Array<{ url: string, bytes: number, size: number, status: number, t: number }>, close(): Promise<void> }>}
+ */
+export async function serveBuild({ root, configFile, outDir }) {
   const log = [];
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const prefix = Object.keys(roots).find((p) => url.pathname.startsWith(p));
-    const send = (status, body, headers = {}) => {
-      res.writeHead(status, headers);
-      res.end(body);
-      log.push({ url: url.pathname, bytes: body ? body.length : 0, status, t: Date.now() });
-    };
-    if (!prefix) return send(404, Buffer.from('not found'));
-    let rel = decodeURIComponent(url.pathname.slice(prefix.length)) || 'index.html';
-    if (rel.endsWith('/')) rel += 'index.html';
-    const file = normalize(join(roots[prefix], rel));
-    if (!file.startsWith(normalize(roots[prefix])) || !existsSync(file) || !statSync(file).isFile())
-      return send(404, Buffer.from('not found'));
-    const body = readFileSync(file);
-    const etag = '"' + createHash('sha1').update(body).digest('base64url') + '"';
-    // Hashed build files may be kept; everything else is checked again on each visit.
-    const cache = /-[\w-]{8}\.\w+$/.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    const headers = {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      etag,
-      'cache-control': cache,
-    };
-    if (req.headers['if-none-match'] === etag) return send(304, null, headers);
-    send(200, body, headers);
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+    plugins: [countingPlugin(log, outDir)],
   });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   return {
     port,
     log,
-    close: () => new Promise((r) => server.close(() => r())),
+    close: () => server.close(),
+  };
+}
+
+/** Requests and bytes sent between two times (server clock, ms), for the paths `filter` keeps. */
+export function traffic(log, from, to, filter = () => true) {
+  const hits = log.filter((e) => e.t >= from && e.t <= to && filter(e));
+  return {
+    requests: hits.length,
+    bytes: hits.reduce((a, e) => a + e.bytes, 0),
+    size: hits.reduce((a, e) => a + e.size, 0),
+    hits,
   };
 }
