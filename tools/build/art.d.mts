@@ -1,7 +1,14 @@
 import type { Plugin } from 'vite';
 
-export const BY_NEED: Record<string, string[]>;
-export const SHARED_PAGES: Record<string, Record<string, string[]>>;
+export interface PageRule {
+  page: string;
+  names?: string[];
+  prefix?: string[];
+  byNeed?: boolean;
+  sheets?: number;
+}
+export const PAGES: Record<string, PageRule[]>;
+export function pageRule(rules: PageRule[], name: string): PageRule | null;
 export function shortFrame(
   rect: { x: number; y: number; w: number; h: number },
   entry: {

@@ -1,36 +1,53 @@
 // Build step over the committed art, which is drawn at twice its design size: every bundle is
-// written at one texel per design unit, its frames repacked, and the frame tables inlined in its
-// bundle.json (one request per bundle instead of one per page). Frames of the folders the game
-// loads one by one (the flowers) get pages of their own, so a level fetches only its kinds.
-// Generic over whatever bundles, pages and standalone images exist; results are cached by content.
+// written at one texel per design unit, its frames trimmed of empty margins and packed tight into
+// the pages of PAGES (few requests, little GPU memory), and the frame tables inlined in its
+// bundle.json (one request per bundle instead of one per page). Generic over whatever bundles,
+// pages and standalone images exist; results are cached by content.
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { pack } from '../art/pack.mjs';
+import { packTight } from './pack.mjs';
+
+const FLOWER = 'UIGame/arts/game-img/flower/';
+const LOCK = 'UIGame/arts/game-img/lock/';
 
 /**
- * Frames fetched as they are needed, each on a page of its own, by bundle and path prefix: the
- * flowers (a level fetches its kinds), the guide finger (the first level shows it without the rest
- * of the combo art), and the loading screen's title logos and their band (a title shows one logo or
- * none).
+ * Which page each frame goes to, by bundle: the first rule whose `names` or `prefix` takes the
+ * frame wins; frames no rule takes stay with the frames of their source atlas. `byNeed` pages load
+ * when a sprite first shows them (or when fetched ahead), not with a screen. `sheets`: the frames
+ * are cut into sheets of at most that many pixels, fetched ahead as needed and drawn through the
+ * board's flower atlas.
  */
-export const BY_NEED = {
-  UIMain: ['UIGame/arts/game-img/flower/', 'UIGame/arts/combo/finger'],
-  UILoading: ['arts/logo_', 'arts/trans_top'],
-};
-/**
- * Frames that share one page fetched when needed: the flowers of the first screens (home's bouquet
- * and level 1), so a first start fetches one page for them rather than one per flower.
- */
-export const SHARED_PAGES = {
-  UIMain: { 'first-flowers': [1, 5, 15, 29, 54, 86, 148].map((k) => `UIGame/arts/game-img/flower/${k}`) },
+export const PAGES = {
+  UIMain: [
+    // home's bouquet and level 1: one page for the first screens
+    { page: 'first-flowers', byNeed: true, names: [1, 5, 15, 29, 54, 86, 148].map((k) => FLOWER + k) },
+    { page: 'flowers', byNeed: true, prefix: [FLOWER], sheets: 1_200_000 },
+    // the shattering glass plays once per lock: it is not kept with the cloches
+    { page: 'lock-shatter', byNeed: true, prefix: [LOCK + 'shatter'] },
+    { page: 'lock', byNeed: true, prefix: [LOCK] },
+    // the level screen: board, top bar, item bar and the first level's guide finger
+    { page: 'level', names: ['UIGame/arts/combo/finger'] },
+    { page: 'combo', byNeed: true, prefix: ['UIGame/arts/combo/'] },
+    { page: 'level', prefix: ['UIGame/arts/game-img/', 'UIGame/arts/ui/', 'UIGame/arts/items/'] },
+    { page: 'win', prefix: ['UIGame/arts/win/'] },
+    { page: 'home', prefix: ['UIHome/arts/'] },
+  ],
+  UILoading: [
+    // a title shows one logo or none
+    ...['petalune', 'quorvex', 'tamberlin', 'miravel'].map((t) => ({
+      page: `logo-${t}`,
+      byNeed: true,
+      prefix: [`arts/logo_${t}`],
+    })),
+    { page: 'trans-top', byNeed: true, prefix: ['arts/trans_top'] },
+  ],
+  common: [{ page: 'common', prefix: [''] }],
 };
 const QUALITY = 80;
-/** Pixels of one folder's frames above which the folder may get a page of its own. */
-const LARGE_FOLDER = 200_000;
 /** Bumped when the output format changes, so cached results are not reused. */
-const FORMAT = 7;
+const FORMAT = 8;
 
 const hash = (parts) => {
   const h = createHash('sha1');
@@ -41,8 +58,35 @@ const hash = (parts) => {
 /** Design-unit size of a frame rectangle drawn at `scale`. */
 const down = (v, scale) => Math.ceil(v / scale - 1e-6);
 
-/** The frames of one atlas page, cut out and scaled to one texel per design unit. */
-async function cutFrames(dir, file, byNeed, shared) {
+/** The smallest rectangle of a canvas holding every pixel that is not fully transparent. */
+function opaqueBounds(canvas) {
+  const { width, height } = canvas;
+  const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (data[(y * width + x) * 4 + 3] !== 0) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+  return x1 < 0 ? { x: 0, y: 0, w: 1, h: 1 } : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
+}
+
+/** The page rule of a frame: the first of the bundle's rules that takes it, or null. */
+export function pageRule(rules, name) {
+  return rules.find((r) => r.names?.includes(name) || r.prefix?.some((p) => name.startsWith(p))) ?? null;
+}
+
+/**
+ * The frames of one atlas page, cut out and scaled to one texel per design unit, trimmed of their
+ * empty margins (frames with nine-slice borders stay whole: their borders are measured on them).
+ */
+async function cutFrames(dir, file, rules) {
   const data = JSON.parse(readFileSync(join(dir, file), 'utf8'));
   const scale = Number(data.meta?.scale ?? 1) || 1;
   const image = await loadImage(readFileSync(join(dir, dirname(file), data.meta.image)));
@@ -50,52 +94,60 @@ async function cutFrames(dir, file, byNeed, shared) {
     .replace(/^.*\//, '')
     .replace(/-\d+\.json$/, '')
     .replace(/\.json$/, '');
-  const frames = Object.entries(data.frames).map(([name, f]) => {
+  return Object.entries(data.frames).map(([name, f]) => {
     if (f.rotated) throw new Error(`${file}: rotated frame ${name} is not supported`);
     const { x, y, w, h } = f.frame;
-    const canvas = createCanvas(down(w, scale), down(h, scale));
-    const ctx = canvas.getContext('2d');
+    const full = createCanvas(down(w, scale), down(h, scale));
+    const ctx = full.getContext('2d');
     ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(image, x, y, w, h, 0, 0, canvas.width, canvas.height);
-    const entry = { trimmed: !!f.trimmed };
-    if (f.trimmed && f.spriteSourceSize)
-      entry.spriteSourceSize = {
-        x: Math.round(f.spriteSourceSize.x / scale),
-        y: Math.round(f.spriteSourceSize.y / scale),
-      };
-    if (f.sourceSize) entry.sourceSize = { w: down(f.sourceSize.w, scale), h: down(f.sourceSize.h, scale) };
+    ctx.drawImage(image, x, y, w, h, 0, 0, full.width, full.height);
+    const offset = f.trimmed && f.spriteSourceSize ? f.spriteSourceSize : { x: 0, y: 0 };
+    const source = f.sourceSize
+      ? { w: down(f.sourceSize.w, scale), h: down(f.sourceSize.h, scale) }
+      : { w: full.width, h: full.height };
+    const at = { x: Math.round(offset.x / scale), y: Math.round(offset.y / scale) };
+    let canvas = full;
+    if (!f.borders) {
+      const b = opaqueBounds(full);
+      if (b.w < full.width || b.h < full.height) {
+        canvas = createCanvas(b.w, b.h);
+        canvas.getContext('2d').drawImage(full, b.x, b.y, b.w, b.h, 0, 0, b.w, b.h);
+        at.x += b.x;
+        at.y += b.y;
+      }
+    }
+    const trimmed = canvas !== full || !!f.trimmed || source.w !== full.width || source.h !== full.height;
+    const entry = { trimmed };
+    if (trimmed) {
+      entry.spriteSourceSize = at;
+      entry.sourceSize = source;
+    }
     if (f.anchor) entry.anchor = f.anchor;
     if (f.borders)
       entry.borders = Object.fromEntries(Object.entries(f.borders).map(([k, v]) => [k, v / scale]));
-    const page = Object.keys(shared).find((p) => shared[p].includes(name));
-    const group = page
-      ? `need-${page}`
-      : byNeed.some((d) => name.startsWith(d))
-        ? `need-${name.replace(/[^\w-]+/g, '_')}`
-        : stem;
-    return { name, canvas, entry, group, stem };
+    const rule = pageRule(rules, name);
+    return { name, canvas, entry, rule, group: rule?.page ?? stem };
   });
-  return frames;
 }
 
-/**
- * A folder that holds much of an atlas's area and is large (the glass locks of the board art, and
- * their shatter frames) goes to a page of its own that loads when first shown, so the screens
- * without it never fetch it. Taken over every source page of the atlas.
- */
-function splitLargeFolders(frames, stem) {
-  const area = (f) => f.canvas.width * f.canvas.height;
-  const folder = (f) => f.name.slice(0, f.name.lastIndexOf('/'));
-  const own = frames.filter((f) => f.group === stem);
-  const total = own.reduce((a, f) => a + area(f), 0);
-  const byFolder = new Map();
-  for (const f of own) byFolder.set(folder(f), (byFolder.get(folder(f)) ?? 0) + area(f));
-  for (const [dir, a] of byFolder) {
-    if (a < LARGE_FOLDER || a < total / 4 || a === total) continue;
-    const group = `need-${stem}-${dir.slice(dir.lastIndexOf('/') + 1).replace(/[^\w-]+/g, '_')}`;
-    for (const f of own) if (folder(f) === dir) f.group = group;
+/** Frames cut into sheets of about `pixels` each, in name order (the numbers of the flowers). */
+function sheets(frames, pixels) {
+  const byNumber = [...frames].sort((a, b) => a.name.localeCompare(b.name, 'en', { numeric: true }));
+  const out = [];
+  let sheet = [];
+  let area = 0;
+  for (const f of byNumber) {
+    const a = (f.canvas.width + 4) * (f.canvas.height + 4);
+    if (sheet.length && area + a > pixels) {
+      out.push(sheet);
+      sheet = [];
+      area = 0;
+    }
+    sheet.push(f);
+    area += a;
   }
-  return frames;
+  if (sheet.length) out.push(sheet);
+  return out;
 }
 
 /**
@@ -141,14 +193,8 @@ async function buildBundle(src, out) {
   }
   for (const file of Object.values(manifest.textures ?? {})) rmSync(join(out, file), { force: true });
   const frames = [];
-  const byNeed = BY_NEED[basename(src)] ?? [];
-  const shared = SHARED_PAGES[basename(src)] ?? {};
-  for (const file of atlases) frames.push(...(await cutFrames(src, file, byNeed, shared)));
-  for (const stem of new Set(frames.map((f) => f.stem)))
-    splitLargeFolders(
-      frames.filter((f) => f.stem === stem),
-      stem,
-    );
+  const rules = PAGES[basename(src)] ?? [];
+  for (const file of atlases) frames.push(...(await cutFrames(src, file, rules)));
   const groups = new Map();
   for (const f of frames) {
     if (!groups.has(f.group)) groups.set(f.group, []);
@@ -156,14 +202,22 @@ async function buildBundle(src, out) {
   }
   const result = { pages: [], textures: {} };
   for (const [group, list] of groups) {
-    const pages = pack(list.map((f) => ({ ...f, canvas: f.canvas })));
-    for (let i = 0; i < pages.length; i++) {
-      const image = `atlas/${group}-${i}.webp`;
-      const page = await renderPage(pages[i]);
-      writeFileSync(join(out, image), page.bytes);
-      const byNeed = group.startsWith('need-');
-      result.pages.push({ image, size: page.size, frames: page.frames, ...(byNeed ? { byNeed } : {}) });
-    }
+    const rule = list[0].rule;
+    const parts = rule?.sheets ? sheets(list, rule.sheets) : [list];
+    let n = 0;
+    for (const part of parts)
+      for (const packed of packTight(part)) {
+        const image = `atlas/${group}-${n++}.webp`;
+        const page = await renderPage(packed);
+        writeFileSync(join(out, image), page.bytes);
+        result.pages.push({
+          image,
+          size: page.size,
+          frames: page.frames,
+          ...(rule?.byNeed ? { byNeed: true } : {}),
+          ...(rule?.sheets ? { sheet: true } : {}),
+        });
+      }
   }
   for (const [path, file] of Object.entries(manifest.textures ?? {})) {
     const scale = Number(/@(\d+)x\./.exec(file)?.[1] ?? 1);
@@ -205,7 +259,7 @@ export async function buildArt(assetsDir, outDir, cacheDir) {
     const key = hash([
       String(FORMAT),
       name,
-      JSON.stringify([BY_NEED[name] ?? [], SHARED_PAGES[name] ?? {}]),
+      JSON.stringify(PAGES[name] ?? []),
       ...files.flatMap((f) => [f, readFileSync(join(src, f))]),
     ]);
     const cached = join(cacheDir, `${name}-${key}`);

@@ -43,13 +43,14 @@ describe('the short frame table the build writes reads back as the atlas form', 
 
 describe('the first screens fetch their flowers on one page', () => {
   it('the shared page holds exactly the flowers of home and of level 1', async () => {
-    const { SHARED_PAGES } = await import('./art.mjs');
+    const { PAGES } = await import('./art.mjs');
     const { Dealer } = await import('../../src/game/rules/Dealer');
     const { flowerPaths, kindsOfDeal } = await import('../../src/game/rules/levelArt');
     const { BOUQUET } = await import('../../src/app/screens/UIHomePrefab');
     const first = new Dealer();
     first.initLevel(0);
     const shown = [...flowerPaths(kindsOfDeal(first)), ...flowerPaths(BOUQUET.map(([id]) => Number(id) - 1))];
-    expect(new Set(SHARED_PAGES.UIMain['first-flowers'])).toEqual(new Set(shown));
+    const page = PAGES.UIMain.find((r) => r.page === 'first-flowers');
+    expect(new Set(page?.names)).toEqual(new Set(shown));
   });
 });
