@@ -20,9 +20,13 @@ export default defineConfig({
     }),
     gameFonts({ root, cacheDir: root + 'node_modules/.cache/game-fonts' }),
     appIcons({ assetsDir: root + 'assets' }),
-    // Installable and playable offline: every built file is kept by a service worker whose cache
-    // is versioned by content, so a new build replaces the old files cleanly.
+    // Installable and playable offline: our own service worker (src/sw/) keeps what the game
+    // fetches in a cache versioned by the build's content; the plug-in gives it the build's file
+    // list (the files it may keep, and the version) and writes the app manifest.
     VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'serviceWorker.ts',
       injectRegister: false,
       registerType: 'autoUpdate',
       manifest: {
@@ -42,15 +46,9 @@ export default defineConfig({
           purpose: 'any maskable',
         })),
       },
-      workbox: {
-        cacheId: 'sorvanta',
+      injectManifest: {
         globPatterns: ['**/*.{html,js,css,json,webp,png,mp3,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // The page is opened with query parameters (e2e=1, host=sim); they name the same page.
-        ignoreURLParametersMatching: [/.*/],
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],
@@ -60,5 +58,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+  // Same-origin only: no Vary header on every response (it kept the offline copy from taking
+  // files out of the browser's cache).
+  preview: { host: '127.0.0.1', cors: false },
 });

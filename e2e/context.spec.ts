@@ -52,6 +52,8 @@ test('after a lost and restored context, an untouched level 5 looks as before', 
 
   await context(page, 'loseContext');
   await context(page, 'restoreContext');
+  // pictures kept only as their files' bytes are decoded again before the frame is drawn whole
+  await page.waitForFunction(() => !window.__game.picturesPending());
   await frames(page);
   const after = await page.screenshot();
 

@@ -7,6 +7,8 @@ test('a second visit with the network off reaches a playable level', async ({ pa
   // The offline copy is installed once play is under way; wait until it controls the page.
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 90_000 });
   await page.evaluate(() => navigator.serviceWorker.ready);
+  // What the first visit fetched before the copy was in charge is handed to it.
+  expect(await page.evaluate(() => window.__game.offlineCopy())).toBeGreaterThan(0);
 
   await context.setOffline(true);
   const l = await openGame(page);

@@ -1,5 +1,4 @@
 /// <reference types="gsap" />
-/// <reference types="vite-plugin-pwa/client" />
 // Compiled in by the build (see tools/build-settings.mjs).
 declare const __GAME_CHANNEL__: string;
 declare const __GAME_NAME__: string;

@@ -3,6 +3,7 @@ import { CONFIG_ASSET, CONFIG_BUNDLE, readGameConfig, readQuery, resourceDefault
 import { AudioManager } from './audio/AudioManager';
 import { createPersistNode } from './PersistNode';
 import { TimerManager } from './TimerManager';
+import { ArtFollowsScreens } from './ui/artFollowsScreens';
 import { LayerManager } from './ui/LayerManager';
 import { UIConfigData } from '../core/screens/GameUIConfig';
 import type { GameContext } from '../core/context';
@@ -113,6 +114,12 @@ export class BaseRoot extends Component {
     const gui = this.gui;
     gui.init(UIConfigData);
     new PortraitPrompt(gui.guide, this.ctx);
+    const art = new ArtFollowsScreens(this.ctx.res, () =>
+      Object.keys(UIConfigData)
+        .map(Number)
+        .filter((id) => gui.has(id)),
+    );
+    this.ctx.res.onPrefabReleased = (bundle, prefab) => art.closedScreen(bundle, prefab);
     watchTaskDay(gui, this.ctx.record);
     watchSaves(gui, this.ctx.record);
     director.events.on('app-hide', this.onHide, this);

@@ -14,6 +14,8 @@ import { slotTouchPoint } from '../game/rules/moves';
 import { Flowerpot } from '../game/views/Flowerpot';
 import type { UIGame } from '../game/UIGame';
 import { isOnGpu } from '../engine/textureMemory';
+import { picturesPending } from '../engine/renderPrep';
+import { offlineCopySettled } from './offline';
 import { getAudioBackend } from '../engine/platform/audio';
 import { resetRandomSource, seededRandom, setRandomSource } from '../core/random';
 import type { AudioService } from '../core/AudioService';
@@ -344,6 +346,10 @@ function createHook() {
     portraitPrompt: portraitPromptShown,
     /** What the live region has said lately, oldest first. */
     announced: () => [...announced()],
+    /** Pictures are being decoded again for the GPU (after a reset); frames wait for them. */
+    picturesPending: () => picturesPending(),
+    /** Hands the offline copy everything fetched so far; answers how many files it then holds. */
+    offlineCopy: () => offlineCopySettled(),
   };
 }
 

@@ -1,6 +1,6 @@
 import { Texture, type TextureSource } from 'pixi.js';
 import { expandFrames } from './frameTable';
-import { fill, isPending, pendingTexture, unfill, type FrameData } from './pendingTexture';
+import { fill, isPending, isShown, pendingTexture, rearm, unfill, type FrameData } from './pendingTexture';
 import type { Node } from './Node';
 
 /** What a bundle folder declares in its bundle.json. */
@@ -11,7 +11,7 @@ export interface BundleManifest {
    * Atlas pages with their frame tables inline, in the short form (the build writes these);
    * `byNeed` pages load only when shown.
    */
-  pages?: Array<{ image: string; frames: Record<string, unknown>; byNeed?: boolean }>;
+  pages?: Array<{ image: string; frames: Record<string, unknown>; byNeed?: boolean; sheet?: boolean }>;
   /** Standalone images by asset path, relative to the bundle folder. */
   textures?: Record<string, string>;
 }
@@ -27,6 +27,31 @@ export interface AssetBackend {
   readJson<T>(url: string): Promise<T | null>;
   loadAtlas(url: string, data: AtlasData): Promise<Record<string, Texture>>;
   loadTexture(url: string): Promise<Texture>;
+  /** Fetches a file's bytes ahead of need, without decoding them (where bytes are kept). */
+  fetchBytes?(url: string): Promise<unknown>;
+}
+
+/**
+ * Draws the frames of sheet pages (pages the build marks `sheet`) its own way, frame by frame,
+ * instead of the page as a whole. Without one, a sheet page loads like any other.
+ */
+export interface SheetLoader {
+  /** Makes the frames drawable (each frame's texture filled); resolves when they are. */
+  load(frames: SheetFrame[]): Promise<void>;
+  /** Decodes the frames ahead, so that showing one draws it at once. */
+  prepare(frames: SheetFrame[]): Promise<void>;
+  /** Every frame but these leaves memory and the GPU; room stays for `shown` frames at once. */
+  keepOnly(paths: readonly string[], shown?: number): void;
+  /** Frames are being decoded again (the GPU lost them); drawing should wait. */
+  readonly busy: boolean;
+}
+
+/** A frame of a sheet page: its stable texture, and where it lies on which page. */
+export interface SheetFrame {
+  path: string;
+  texture: Texture;
+  url: string;
+  data: FrameData;
 }
 
 /**
@@ -51,6 +76,10 @@ class Bundle {
   readonly atlasFrames = new Map<string, string[]>();
   private readonly atlasData = new Map<string, AtlasData>();
   private readonly byNeed = new Set<string>();
+  private readonly sheets = new Set<string>();
+  sheetLoader: SheetLoader | null = null;
+  /** Path prefixes whose frames do not load when shown (see `Resources.holdShows`). */
+  readonly held = new Set<string>();
   private readonly atlasLoads = new Map<string, Promise<void>>();
   private readonly textureFiles = new Map<string, string>();
   private readonly textureLoads = new Map<string, Promise<void>>();
@@ -65,8 +94,9 @@ class Bundle {
     for (const [path, file] of Object.entries(manifest.textures ?? {})) this.textureFiles.set(path, file);
     for (const page of manifest.pages ?? []) {
       const image = page.image.slice(page.image.lastIndexOf('/') + 1);
-      this.addAtlas(page.image, { frames: expandFrames(page.frames), meta: { image, scale: 1 } });
       if (page.byNeed) this.byNeed.add(page.image);
+      if (page.sheet) this.sheets.add(page.image);
+      this.addAtlas(page.image, { frames: expandFrames(page.frames), meta: { image, scale: 1 } });
     }
     await Promise.all(
       (manifest.atlases ?? []).map(async (file) => {
@@ -85,10 +115,95 @@ class Bundle {
     this.atlasFrames.set(file, Object.keys(data.frames));
     const scale = Number(data.meta.scale ?? 1) || 1;
     for (const [name, raw] of Object.entries(data.frames))
-      this.textures.set(
-        name,
-        pendingTexture(name, raw as FrameData, scale, () => void this.loadAtlas(file)),
-      );
+      this.textures.set(name, pendingTexture(name, raw as FrameData, scale, this.loaderOf(file, name)));
+  }
+
+  /** What a frame that is about to show loads: its page, or (a sheet's frame) itself. */
+  private loaderOf(file: string, name: string): () => void {
+    const load = this.sheets.has(file) ? () => void this.loadPaths([name]) : () => void this.loadAtlas(file);
+    const self = () => {
+      if (!this.isHeld(name)) return load();
+      // asked for while held: it loads when shown again
+      const t = this.textures.get(name);
+      if (t) rearm(t, self);
+    };
+    return self;
+  }
+
+  isHeld(path: string): boolean {
+    for (const prefix of this.held) if (path.startsWith(prefix)) return true;
+    return false;
+  }
+
+  /** Where a page's image is fetched from. */
+  private pageUrl(file: string): string {
+    const data = this.atlasData.get(file)!;
+    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
+    return this.base + dir + data.meta.image;
+  }
+
+  /** The frames of sheet pages among `paths`, when a sheet loader draws them; else none. */
+  sheetFrames(paths: string[]): SheetFrame[] {
+    if (!this.sheetLoader) return [];
+    const out: SheetFrame[] = [];
+    for (const file of this.sheets) {
+      const data = this.atlasData.get(file)!;
+      for (const path of paths) {
+        const raw = data.frames[path];
+        const texture = this.textures.get(path);
+        if (raw && texture) out.push({ path, texture, url: this.pageUrl(file), data: raw as FrameData });
+      }
+    }
+    return out;
+  }
+
+  /** The pages (files) holding any of `paths`. */
+  private pagesOf(paths: string[]): string[] {
+    const wanted = new Set(paths);
+    return [...this.atlasFrames].filter(([, frames]) => frames.some((f) => wanted.has(f))).map(([f]) => f);
+  }
+
+  /** Fetches the bytes of the pages and images holding `paths`, to decode later without a request. */
+  async fetchAhead(paths: string[]): Promise<void> {
+    const fetchBytes = this.backend.fetchBytes?.bind(this.backend);
+    if (!fetchBytes) return;
+    const urls = this.pagesOf(paths).map((f) => this.pageUrl(f));
+    for (const p of paths) {
+      const file = this.textureFiles.get(p);
+      if (file) urls.push(this.base + file);
+    }
+    await Promise.all(urls.map((u) => fetchBytes(u).catch((e) => console.warn('fetching ahead failed:', e))));
+  }
+
+  /**
+   * Takes the pictures of the pages and images holding `paths` out of memory and off the GPU; their
+   * frames go back to pending and load again (from kept bytes) when shown. A page with a frame an
+   * enabled sprite shows stays (another screen draws from it); sheet pages are their loader's.
+   */
+  release(paths: string[]): void {
+    const sources = new Set<TextureSource>();
+    for (const file of this.pagesOf(paths)) {
+      if (this.sheets.has(file) && this.sheetLoader) continue;
+      if (!this.atlasLoads.has(file)) continue;
+      const frames = this.atlasFrames.get(file) ?? [];
+      if (frames.some((f) => this.textures.has(f) && isShown(this.textures.get(f)!))) continue;
+      for (const f of frames) {
+        const t = this.textures.get(f);
+        if (!t || isPending(t)) continue;
+        sources.add(t.source);
+        unfill(t, this.loaderOf(file, f));
+      }
+      this.atlasLoads.delete(file);
+    }
+    for (const p of paths) {
+      if (!this.textureFiles.has(p) || !this.textureLoads.has(p)) continue;
+      const t = this.textures.get(p);
+      if (t && isShown(t)) continue;
+      if (t) sources.add(t.source);
+      this.textures.delete(p);
+      this.textureLoads.delete(p);
+    }
+    for (const s of sources) if (s !== Texture.EMPTY.source) s.destroy();
   }
 
   /** Every asset path this bundle can resolve. */
@@ -102,6 +217,7 @@ class Bundle {
    */
   screenPaths(prefix: string, orAll = true): string[] {
     const pages = [...this.atlasFrames].filter(([file]) => !this.byNeed.has(file));
+    if (this.isHeld(prefix)) return [];
     const under = (p: string) => p.startsWith(prefix);
     const frames = pages.filter(([, f]) => f.some(under)).flatMap(([, f]) => f);
     const images = [...this.textureFiles.keys()].filter(under);
@@ -113,8 +229,7 @@ class Bundle {
     let p = this.atlasLoads.get(file);
     if (!p) {
       const data = this.atlasData.get(file)!;
-      const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
-      p = this.backend.loadAtlas(this.base + dir + data.meta.image, data).then((frames) => {
+      p = this.backend.loadAtlas(this.pageUrl(file), data).then((frames) => {
         for (const [k, t] of Object.entries(frames)) {
           const held = this.textures.get(k);
           if (held && held !== t) fill(held, t);
@@ -152,7 +267,11 @@ class Bundle {
     const wanted = new Set(paths);
     onProgress?.(0, total);
     const jobs: Array<{ count: number; run: () => Promise<void> }> = [];
+    const sheetFrames = this.sheetFrames(paths);
+    if (sheetFrames.length)
+      jobs.push({ count: sheetFrames.length, run: () => this.sheetLoader!.load(sheetFrames) });
     for (const [file, frames] of this.atlasFrames) {
+      if (this.sheets.has(file) && this.sheetLoader) continue;
       const count = frames.filter((f) => wanted.has(f)).length;
       if (count) jobs.push({ count, run: () => this.loadAtlas(file) });
     }
@@ -326,14 +445,17 @@ export class Resources {
     return { bundle, path, create: mod.default };
   }
 
-  /** Loads the code of every prefab registered under a folder of a bundle, ahead of need. */
+  /**
+   * Loads the code of every prefab registered under a folder of a bundle, ahead of need, and fetches
+   * the bytes of their art (decoded when a screen opens).
+   */
   async preloadPrefabs(bundle: string, dir: string): Promise<void> {
     const prefix = `${bundle}:${dir.endsWith('/') ? dir : dir + '/'}`;
     const jobs = [...this.prefabs]
       .filter(([key]) => key.startsWith(prefix))
       .map(([, importer]) => importer());
     try {
-      const art = this.screenArt(bundle, dir).then((paths) => this.loadPaths(bundle, paths));
+      const art = this.screenArt(bundle, dir).then((paths) => this.fetchAhead(bundle, paths));
       await Promise.all([...jobs, art]);
     } catch (e) {
       console.warn(`preloading ${bundle}/${dir} failed:`, e);
@@ -345,8 +467,67 @@ export class Resources {
     return (prefab.create as (context: unknown) => Node)(context);
   }
 
-  /** Releases a prefab. Its code stays in memory (modules cannot be unloaded); its bundle stays loaded. */
-  releasePrefab(_bundle: string, _path: string): void {}
+  /** Told when a screen of a prefab is destroyed (the screens decide what its art does then). */
+  onPrefabReleased: ((bundle: string, path: string) => void) | null = null;
+
+  /** Releases a prefab. Its code stays in memory (modules cannot be unloaded); its art is the listener's. */
+  releasePrefab(bundle: string, path: string): void {
+    this.onPrefabReleased?.(bundle, path);
+  }
+
+  /** Every asset path a bundle can resolve. */
+  async allPaths(bundle: string): Promise<string[]> {
+    return (await this.loadBundle(bundle)).paths();
+  }
+
+  /**
+   * Frames under `prefix` do not load when a sprite shows them, and a screen under it opens without
+   * waiting for them, until `releaseShows`: a screen that only passes through (the very first
+   * start's home, on its way into level 1) costs no fetch.
+   */
+  async holdShows(bundle: string, prefix: string): Promise<void> {
+    (await this.loadBundle(bundle)).held.add(prefix);
+  }
+
+  releaseShows(bundle: string, prefix: string): void {
+    this.ready.get(bundle)?.held.delete(prefix);
+  }
+
+  /** Fetches the bytes of the art holding `paths` ahead of need (decoded when shown). */
+  async fetchAhead(bundle: string, paths: string[]): Promise<void> {
+    const b = await this.loadBundle(bundle);
+    await b.fetchAhead(paths);
+  }
+
+  /** Takes the pictures holding `paths` out of memory and off the GPU; they load again when shown. */
+  release(bundle: string, paths: string[]): void {
+    this.ready.get(bundle)?.release(paths);
+  }
+
+  /**
+   * Gets `paths` ready to show at once: frames of sheet pages are decoded by their loader, other
+   * pages load as `loadPaths` does.
+   */
+  async prepare(bundle: string, paths: string[]): Promise<void> {
+    const b = await this.loadBundle(bundle);
+    const sheet = b.sheetFrames(paths);
+    const loaded = new Set(sheet.map((f) => f.path));
+    await Promise.all([
+      sheet.length ? b.sheetLoader!.prepare(sheet) : null,
+      b.loadPaths(paths.filter((p) => !loaded.has(p))),
+    ]);
+  }
+
+  /** The frames of a bundle's sheet pages other than `paths` leave (see `SheetLoader.keepOnly`). */
+  keepSheetFrames(bundle: string, paths: readonly string[], shown?: number): void {
+    this.ready.get(bundle)?.sheetLoader?.keepOnly(paths, shown);
+  }
+
+  /** Hands a bundle's sheet pages to a loader that draws their frames one by one. */
+  async setSheetLoader(bundle: string, loader: SheetLoader | null): Promise<void> {
+    const b = await this.loadBundle(bundle);
+    b.sheetLoader = loader;
+  }
 
   /** Unloads a bundle's images; its frames stay known and load again when shown. */
   releaseBundle(name: string): void {

@@ -79,6 +79,11 @@ export function isPending(t: Texture): boolean {
   return waiting.has(t);
 }
 
+/** Gives a pending texture its load back (it was asked for while its loads were held). */
+export function rearm(t: Texture, load: () => void): void {
+  if (waiting.has(t)) loaders.set(t, load);
+}
+
 /** A sprite is about to show `t`: a pending texture starts loading its page. */
 export function needTexture(t: Texture): void {
   const load = loaders.get(t);
@@ -86,4 +91,22 @@ export function needTexture(t: Texture): void {
     loaders.delete(t);
     load();
   }
+}
+
+/** Enabled sprites showing each frame: a page with a frame on show is never released. */
+const shownBy = new WeakMap<Texture, number>();
+
+export function showFrame(t: Texture): void {
+  shownBy.set(t, (shownBy.get(t) ?? 0) + 1);
+}
+
+export function hideFrame(t: Texture): void {
+  const n = (shownBy.get(t) ?? 0) - 1;
+  if (n > 0) shownBy.set(t, n);
+  else shownBy.delete(t);
+}
+
+/** Whether an enabled sprite shows this frame. */
+export function isShown(t: Texture): boolean {
+  return shownBy.has(t);
 }

@@ -1,4 +1,5 @@
 import type { Container, TextureSource } from 'pixi.js';
+import type { SheetLoader } from './Resources';
 
 /**
  * Texts and pictures about to be drawn for the first time, or drawn anew, are handed to the
@@ -50,4 +51,45 @@ export function setUploadSink(s: UploadSink | null): void {
 
 export function uploadAhead(sources: TextureSource[]): void {
   uploads?.(sources);
+}
+
+/**
+ * The renderer's loader of sheet frames (one GPU page for frames that come and go); null without a
+ * renderer that has one (Node, the Canvas renderer).
+ */
+let sheets: SheetLoader | null = null;
+
+export function setSheetLoaderOfRenderer(l: SheetLoader | null): void {
+  sheets = l;
+}
+
+export function sheetLoaderOfRenderer(): SheetLoader | null {
+  return sheets;
+}
+
+/**
+ * Frames are not drawn while a hold is on (the last one drawn stays on screen), for at most a few
+ * seconds: a screen that only passes through is never seen. Answers the release.
+ */
+type DrawHold = () => () => void;
+
+let drawHold: DrawHold | null = null;
+
+export function setDrawHold(h: DrawHold | null): void {
+  drawHold = h;
+}
+
+export function holdDrawing(): () => void {
+  return drawHold ? drawHold() : () => {};
+}
+
+/** Whether pictures the GPU needs are being decoded again (frames wait for them); false without a renderer. */
+let picturesWaiting: () => boolean = () => false;
+
+export function setPicturesPending(f: () => boolean): void {
+  picturesWaiting = f;
+}
+
+export function picturesPending(): boolean {
+  return picturesWaiting();
 }

@@ -87,7 +87,7 @@ export class Board {
     this.parts.locks.finishUnlockPot = [];
     this.initNeedUnlock();
     this.dealer.initLevel(layout);
-    prefetchLevelFlowers(this.parts.services.res, this.dealer);
+    prefetchLevelFlowers(this.parts.services.res, this.dealer, playerLevel);
     this.buildPlaces(playerLevel);
     for (const s of shelvesOfLayout(this.cellTypes, playerLevel)) this.parts.shelves.addChild(createShelf(s));
   }

@@ -3,7 +3,6 @@
 // and the countdown. Places report eliminations and settling to it through the services the board
 // hands them; it tells the screen what to draw through typed events (levelEvents.ts).
 import type { Component, Node, Vec2 } from '../engine';
-import { whenPlayStarted } from '../core/playStarted';
 import { UIID } from '../core/screens/GameUIConfig';
 import type { GameContext } from '../core/context';
 import { EItemType } from '../core/config/DataConst';
@@ -24,6 +23,14 @@ import { ComboTracker } from './rules/comboTracker';
 import { chooseLayout, levelProgress, playedLevel, totalTimeOfLevel } from './rules/layout';
 import { TouchController } from './TouchController';
 import { applyDealRequest } from './dealSeed';
+import { fetchScreenAhead } from './artAhead';
+import { releaseGoneFlowers } from './flowerArt';
+import { kindsOnBoard } from './rules/census';
+import type { Kind } from './rules/layer';
+import { FlowerItem } from './views/FlowerItem';
+
+/** Seconds left on the countdown when the time-up pop-up is fetched ahead. */
+const TIME_UP_AHEAD = 30;
 
 /** What a level is built from: the screen's nodes and parts, and the context. */
 export interface LevelParts {
@@ -130,7 +137,11 @@ export class Level {
     };
     this.countdown = new Countdown({
       clock: parts.clock,
-      ticked: (left) => this.events.emit('ticked', left),
+      ticked: (left) => {
+        // the time-up pop-up is fetched once it may be needed soon, not with the level
+        if (left === TIME_UP_AHEAD) void fetchScreenAhead(ctx.res, UIID.UIGameTimeArrivate);
+        this.events.emit('ticked', left);
+      },
       ranOut: () => {
         this.events.emit('timedOut');
         ctx.screens.open(UIID.UIGameTimeArrivate);
@@ -149,10 +160,6 @@ export class Level {
       bar.bubblesAllowed = ctx.ads.policy.itemBubbles;
       bar.InitData();
     }
-    // The level's pop-ups are not needed for the first moves.
-    void whenPlayStarted().then(() => {
-      for (const bundle of ['UIProps', 'UIPutCoin']) void ctx.res.preloadPrefabs(bundle, 'prefabs');
-    });
   }
 
   /** The player level being played (a stored level below 1 plays, and reads, as level 1). */
@@ -246,6 +253,7 @@ export class Level {
 
   /** A place has settled after an elimination (or an item acted): is the board empty? */
   settled(): void {
+    releaseGoneFlowers(this.ctx.res, () => this.kindsInPlay());
     if (this.isPass) return;
     if (!this.board.allEmpty()) return;
     this.isPass = true;
@@ -253,6 +261,15 @@ export class Level {
     this.isWin = true;
     this.events.emit('won');
     this.countdown.stop();
+  }
+
+  /** The kinds the level may still show: on the board, in the stock, or flying to the centre. */
+  private kindsInPlay(): Kind[] {
+    const flying = this.parts.root.children.flatMap((n) => {
+      const f = n.name === 'flower' ? n.getComponent(FlowerItem) : null;
+      return f ? [f.curId] : [];
+    });
+    return [...kindsOnBoard(this.board.places), ...this.board.dealer.curAllType, ...flying];
   }
 
   /** After a placement that eliminated nothing: tell the player when no move is left. */

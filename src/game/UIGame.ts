@@ -16,6 +16,7 @@ import type { Kind } from './rules/Dealer';
 import type { FlowerItem } from './views/FlowerItem';
 import type { Place } from './views/Place';
 import type { LevelResult } from '../core/screens/levelResult';
+import { releaseLevelFlowers } from './flowerArt';
 
 /**
  * The level play screen: it builds the `Level` (board, touches, items, hints, combo, countdown)
@@ -185,6 +186,8 @@ export class UIGame extends Component implements LevelScreenRef {
   protected override onDestroy(): void {
     // The combo goes with the screen.
     this.ctx.run.lianji_num = 0;
+    // The level's flowers leave memory and the GPU with it (home shows only its bouquet).
+    releaseLevelFlowers(this.ctx.res);
   }
 
   // ---- level start ----

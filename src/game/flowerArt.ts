@@ -1,54 +1,68 @@
-import { Texture, type TextureSource } from 'pixi.js';
 import { director, type Resources } from '../engine';
+import { sheetLoaderOfRenderer } from '../engine/renderPrep';
 import { markPlayStarted } from '../core/playStarted';
+import { fetchAheadAfterFirstPlay, fetchAheadOfLevel } from './artAhead';
 import { GAME_BUNDLE } from './art';
-import { FLOWER_DIR, flowerPaths, kindsOfDeal, kindsOnDealtBoard, type DealtLevel } from './rules/levelArt';
+import { flowerPaths, kindsOfDeal, type DealtLevel } from './rules/levelArt';
 import type { Kind } from './rules/layer';
 
-/** Seconds of game time after the first level is dealt before the other flowers start to load. */
+/** Seconds of game time after the first level is dealt before what comes next starts to load. */
 const REST_DELAY = 2;
+/** Seconds after an elimination's check before its kind's picture leaves (it pops away first). */
+const GONE_DELAY = 1;
+/** Flowers a board shows at once, at most, for the page of cells to keep room for. */
+const SHOWN_AT_ONCE = 48;
+
 let rest: Promise<unknown> | null = null;
+let sheetsHandedOver = false;
 const waitGameTime = (seconds: number) =>
   new Promise<void>((resolve) => director.scheduler.schedule(resolve, resolve, 0, 0, seconds));
 
-/** The kinds the level dealt last could show: the only flower images that may be on the GPU. */
-let mayBeDrawn: readonly Kind[] = [];
-
-/**
- * Fetches the images of the kinds a dealt level can show, then, once play is under way, every
- * other flower in the background, so the next level finds its kinds in memory. Images reach the GPU
- * only when drawn, and those the new board does not show leave it (see `releaseFlowers`).
- */
-export function prefetchLevelFlowers(res: Resources, level: DealtLevel): void {
-  const kinds = kindsOfDeal(level);
-  releaseFlowers(res, mayBeDrawn, kindsOnDealtBoard(level));
-  mayBeDrawn = kinds;
-  const mine = res.loadPaths(GAME_BUNDLE, flowerPaths(kinds));
-  rest ??= mine
-    .then(() => waitGameTime(REST_DELAY))
-    .then(() => {
-      markPlayStarted();
-      return res.loadDir(GAME_BUNDLE, FLOWER_DIR);
-    })
-    // Then the board's art that only some levels show (the locks), before a level needs it.
-    .then(() => res.loadBundleAssets(GAME_BUNDLE));
-  rest.catch((e) => console.warn('loading the flower images failed:', e));
+/** With a renderer that draws flowers from one page of cells, the flower sheets go to it. */
+function handSheetsOver(res: Resources): void {
+  if (sheetsHandedOver) return;
+  sheetsHandedOver = true;
+  const loader = sheetLoaderOfRenderer();
+  if (loader) void res.setSheetLoader(GAME_BUNDLE, loader);
 }
 
 /**
- * The images of the kinds an earlier board could show leave the GPU unless the new board shows
- * them at once; their decoded images stay in memory, so a kind that comes up later uploads again
- * without a fetch. Without this every restart would add the textures of the kinds it drew for good.
+ * Player level `playerLevel` is dealt: the flowers it can show are decoded ahead (each goes to the
+ * GPU as it shows) and the last level's leave; once play is under way, the art of the levels ahead
+ * is fetched (see artAhead).
  */
-function releaseFlowers(res: Resources, before: readonly Kind[], shown: readonly Kind[]): void {
-  const sourceOf = (k: Kind): TextureSource | null => {
-    const t = res.getTexture(GAME_BUNDLE, flowerPaths([k])[0]);
-    return t && t.source !== Texture.EMPTY.source ? t.source : null;
-  };
-  // a page that also holds a kind on the new board stays
-  const kept = new Set(shown.map(sourceOf));
-  for (const k of before) {
-    const s = sourceOf(k);
-    if (s && !kept.has(s)) s.unload();
-  }
+export function prefetchLevelFlowers(res: Resources, level: DealtLevel, playerLevel: number): void {
+  handSheetsOver(res);
+  const paths = flowerPaths(kindsOfDeal(level));
+  res.keepSheetFrames(GAME_BUNDLE, paths, Math.min(paths.length, SHOWN_AT_ONCE));
+  const mine = res.prepare(GAME_BUNDLE, paths);
+  mine.catch((e) => console.warn('loading the flower images failed:', e));
+  if (!rest) {
+    rest = mine
+      .then(() => waitGameTime(REST_DELAY))
+      .then(() => {
+        markPlayStarted();
+        return fetchAheadAfterFirstPlay(res, playerLevel);
+      });
+    rest.catch((e) => console.warn('fetching ahead failed:', e));
+  } else
+    void rest
+      .then(() => fetchAheadOfLevel(res, playerLevel))
+      .catch((e) => console.warn('fetching ahead failed:', e));
+}
+
+/**
+ * After an elimination: once the cleared layer has popped away, the flowers whose kinds are gone
+ * from the level (not on the board, not in the stock, not in flight) leave memory and the GPU.
+ */
+export function releaseGoneFlowers(res: Resources, inPlay: () => Iterable<Kind>): void {
+  void waitGameTime(GONE_DELAY).then(() => {
+    const kinds = [...new Set(inPlay())];
+    res.keepSheetFrames(GAME_BUNDLE, flowerPaths(kinds));
+  });
+}
+
+/** The level closed: its flowers leave memory and the GPU. */
+export function releaseLevelFlowers(res: Resources): void {
+  res.keepSheetFrames(GAME_BUNDLE, [], 0);
 }

@@ -40,7 +40,12 @@ export function probe() {
       let sum = 0;
       for (const [, s] of liveSets) for (const v of s.values()) sum += v.bytes * (v.mip ? 4 / 3 : 1);
       S.textureBytes = Math.round(sum);
-      S.texturePeak = Math.max(S.texturePeak, S.textureBytes);
+      if (S.textureBytes > S.texturePeak) {
+        S.texturePeak = S.textureBytes;
+        // what made the peak, to find it (read by hand when debugging)
+        S.peakAt = performance.now();
+        S.peakTextures = S.textureList?.().slice(0, 12).join(' ');
+      }
     };
     const liveSets = new Map();
     // what is on the GPU now, largest first (to find what holds the memory)

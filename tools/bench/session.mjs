@@ -71,7 +71,16 @@ export async function runSession(browser, url, { levels = 30, homeEvery = 3, thr
       }
     }
     const peaks = await probeState(page);
-    return { samples, heap, peaks: { gpu: peaks.texturePeak, bitmaps: peaks.bitmapPeak } };
+    return {
+      samples,
+      heap,
+      peaks: {
+        gpu: peaks.texturePeak,
+        bitmaps: peaks.bitmapPeak,
+        gpuAt: peaks.peakAt,
+        gpuList: peaks.peakTextures,
+      },
+    };
   } finally {
     await ctx.close();
   }

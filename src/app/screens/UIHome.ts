@@ -3,6 +3,7 @@
 import type { Texture } from 'pixi.js';
 import { Component, type Label, type Node } from '../../engine';
 import { UIID } from '../../core/screens/GameUIConfig';
+import { holdDrawing } from '../../engine/renderPrep';
 import { showLegal } from './legal/legalLinks';
 import { commonUseState, shareType } from '../../core/channel/enums';
 import { globalVar } from '../../channel/globalVar';
@@ -52,6 +53,19 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   /** This opening of home opened the login reward. */
   private openedLoginReward = false;
 
+  /** Ends the hold on drawing of the very first start's pass through home. */
+  private passingThrough: (() => void) | null = null;
+
+  // The very first start opens level 1 as soon as home is in place: its screen is fetched while
+  // home is still being built. Home itself is never drawn (its art comes once level 1 plays): the
+  // last frame of the loading screen stays until the level covers it.
+  protected override onAttach(): void {
+    if (this.ctx.record.userData.isEnterGame) return;
+    this.node.view.renderable = false;
+    this.passingThrough = holdDrawing();
+    this.ctx.screens.preload(UIID.UIGame);
+  }
+
   protected override start(): void {
     const dm = this.ctx.record;
     const record = dm.userData;
@@ -76,6 +90,8 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   }
 
   protected override onDisable(): void {
+    this.passingThrough?.();
+    this.passingThrough = null;
     this.unscheduleAllCallbacks();
     // The login reward belongs over home. A player who started a level before it arrived (its
     // screen loads slowly on a slow phone) would find it over the board, swallowing the touches

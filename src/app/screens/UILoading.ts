@@ -5,10 +5,13 @@ import { buildPolicy } from '../../channel/policy';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { FLOWER_DIR, firstLevelFlowers } from '../../game/rules/levelArt';
 import { warmUpLevel } from '../warmUp';
+import { whenPlayStarted } from '../../core/playStarted';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
 import type { GameContext } from '../../core/context';
 
 export const FLOWER_BUNDLE = 'UIMain';
+/** Where home's own art lies in the bundle. */
+const HOME_ART = 'UIHome/';
 export { FLOWER_DIR };
 
 /**
@@ -88,15 +91,13 @@ export class UILoading extends Component {
   }
 
   /**
-   * What the first screen shows: the home screen's art, and on the very first start (which goes on
-   * into level 1) the flowers of level 1. Every other flower arrives when a level needs it.
+   * What the first screen shows: the home screen's art, or on the very first start, which goes on
+   * into level 1 without showing home, the flowers of level 1 (home's art comes once it plays).
+   * Every other flower arrives when a level needs it.
    */
   private async firstScreenArt(): Promise<string[]> {
-    const paths = await this.ctx.res.screenArt(FLOWER_BUNDLE, 'UIHome/prefabs/UIHome');
-    if (!this.ctx.record.userData.isEnterGame) {
-      paths.push(...firstLevelFlowers());
-    }
-    return paths;
+    if (!this.ctx.record.userData.isEnterGame) return firstLevelFlowers();
+    return this.ctx.res.screenArt(FLOWER_BUNDLE, 'UIHome/prefabs/UIHome');
   }
 
   onProgressCallback(finished: number, total: number): void {
@@ -133,9 +134,11 @@ export class UILoading extends Component {
     // The benchmark leaves the fixed hold out of the time to play.
     globalThis.performance?.mark?.('loading-hold-start');
     this.scheduleOnce(this.startGame, LOADING_HOLD_SECONDS);
-    // While the full bar shows, home's and the level's code and art arrive, so they open without a wait.
-    void this.ctx.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
-    warmUpLevel(this.ctx.res);
+    // While the full bar shows, what comes next arrives, so it opens without a wait: home's pop-ups
+    // for a returning player, level 1 and its result on a first visit.
+    const returning = this.ctx.record.userData.isEnterGame;
+    if (returning) void this.ctx.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
+    warmUpLevel(this.ctx.res, returning);
   }
 
   startGame(): void {
@@ -158,6 +161,15 @@ export class UILoading extends Component {
 
   private openHome(): void {
     globalThis.performance?.mark?.('loading-hold-end');
-    this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
+    if (this.ctx.record.userData.isEnterGame) {
+      this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
+      return;
+    }
+    // The very first start passes through home into level 1 without showing it (see UIHome), so
+    // home's art waits until level 1 plays.
+    void this.ctx.res.holdShows(FLOWER_BUNDLE, HOME_ART).then(() => {
+      void whenPlayStarted().then(() => this.ctx.res.releaseShows(FLOWER_BUNDLE, HOME_ART));
+      this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
+    });
   }
 }

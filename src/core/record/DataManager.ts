@@ -51,6 +51,22 @@ export class DataManager {
     logs.log('初始化数据完成！', this.userData);
   }
 
+  /**
+   * Whether the stored record says the player has entered the game before, read without loading
+   * it (the start warms up home or level 1 before the record is loaded); false when unreadable.
+   */
+  storedEnteredGame(): boolean {
+    if (this.loaded) return this.userData.isEnterGame;
+    try {
+      const text = this.storage.get(this.saveDataKey, null);
+      if (!text) return false;
+      const stored = readStoredRecord(JSON.parse(text) as Record<string, unknown>);
+      return stored.data.isEnterGame === true;
+    } catch {
+      return false;
+    }
+  }
+
   SaveData(): void {
     if (this.savesHeld) {
       logs.log('another page plays the game: this page saves nothing');

@@ -2,7 +2,6 @@
 // area and page visibility. Nothing else in the engine touches the DOM.
 import {
   Container,
-  ImageSource,
   Spritesheet,
   Texture,
   WebGLRenderer,
@@ -14,10 +13,20 @@ import {
 import type { AssetBackend, AtlasData } from '../Resources';
 import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
-import { setPrepSink, setTaskYield, setUploadSink } from '../renderPrep';
+import {
+  setDrawHold,
+  setPrepSink,
+  setSheetLoaderOfRenderer,
+  setTaskYield,
+  setUploadSink,
+} from '../renderPrep';
 import { FramePrep, nextTask } from './framePrep';
 import { setRemoteImageLoader } from '../platform/remoteImage';
 import { sceneChanged } from '../sceneChanged';
+import { setScreenDensity } from '../textDensity';
+import { ArtSource, artUploads, installArtUploads, restoring, withoutArtUploads } from './artImage';
+import { installSlotUploads, SlotAtlas } from './slotAtlas';
+import { setConnectionReader } from '../platform/connection';
 import { setAccessibilityBackend, type AccessibilityBackend } from '../platform/accessibility';
 import { setShadowMaker } from '../softShadow';
 import { canvasShadowMaker } from './shadowCanvas';
@@ -26,7 +35,37 @@ import { watchContextLoss } from './contextRestore';
 import { reportFrameFault } from '../frameFaults';
 import { setReducedMotion } from '../motion';
 
+/** The longest a hold on drawing lasts (a screen passing through that never gets covered). */
+const MAX_DRAW_HOLD_MS = 3000;
+
+/**
+ * Decoded pictures waiting for their upload, at most: a screen's pictures are decoded a few at a
+ * time and each goes to the GPU (and out of memory) before more are decoded.
+ */
+const DECODED_AT_ONCE = 2;
+
 class BrowserAssets implements AssetBackend {
+  /** The bytes of every file fetched: a picture is decoded from them again without a request. */
+  private readonly files = new Map<string, Promise<Blob>>();
+  private decodeSlots = DECODED_AT_ONCE;
+  private readonly waiting: Array<() => void> = [];
+  /** Takes a freshly decoded picture to the GPU soon (one a frame). */
+  uploadSoon: (source: ArtSource) => void = () => {};
+
+  private async decodeSlot(): Promise<void> {
+    if (this.decodeSlots > 0) {
+      this.decodeSlots--;
+      return;
+    }
+    await new Promise<void>((resolve) => this.waiting.push(resolve));
+  }
+
+  private freeSlot(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.decodeSlots++;
+  }
+
   async readJson<T>(url: string): Promise<T | null> {
     try {
       const r = await fetch(url);
@@ -35,6 +74,24 @@ class BrowserAssets implements AssetBackend {
     } catch {
       return null;
     }
+  }
+
+  /** A file's bytes, fetched once. */
+  fetchBytes(url: string): Promise<Blob> {
+    let p = this.files.get(url);
+    if (!p) {
+      p = fetch(url).then((r) => {
+        if (!r.ok) throw new Error(`${url}: ${r.status} ${r.statusText}`);
+        return r.blob();
+      });
+      this.files.set(url, p);
+      p.catch(() => this.files.delete(url));
+    }
+    return p;
+  }
+
+  async decode(url: string): Promise<ImageBitmap> {
+    return createImageBitmap(await this.fetchBytes(url));
   }
 
   async loadAtlas(url: string, data: AtlasData): Promise<Record<string, Texture>> {
@@ -61,15 +118,21 @@ class BrowserAssets implements AssetBackend {
   // A standalone image named "name@2x.webp" is drawn at twice its design size; others at one texel a unit.
   // The browser decodes it off the main thread; it reaches the GPU when first drawn.
   async loadTexture(url: string, resolution = Number(/@(\d+)x\./.exec(url)?.[1] ?? 1)): Promise<Texture> {
-    const r = await fetch(url);
-    if (!r.ok) throw new Error(`${url}: ${r.status} ${r.statusText}`);
-    const bitmap = await createImageBitmap(await r.blob());
-    const source = new ImageSource({
-      resource: bitmap,
-      alphaMode: 'premultiply-alpha-on-upload',
-      resolution,
-      label: url,
-    });
+    const bytes = await this.fetchBytes(url);
+    await this.decodeSlot();
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(bytes);
+    } catch (e) {
+      this.freeSlot();
+      throw e;
+    }
+    const source = new ArtSource(
+      bytes,
+      { resource: bitmap, alphaMode: 'premultiply-alpha-on-upload', resolution, label: url },
+      () => this.freeSlot(),
+    );
+    if (artUploads()) this.uploadSoon(source);
     return new Texture({ source, label: url });
   }
 }
@@ -91,11 +154,14 @@ async function loadImageTexture(url: string): Promise<Texture> {
  */
 async function createRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   try {
+    installArtUploads();
+    installSlotUploads();
     const renderer = new WebGLRenderer();
     await renderer.init(options);
     return renderer;
   } catch (e) {
     console.warn('WebGL did not start, drawing with the Canvas renderer:', e);
+    withoutArtUploads();
     return autoDetectRenderer({ ...options, preference: ['canvas'] });
   }
 }
@@ -110,8 +176,16 @@ export async function startBrowserEngine(
   host: HTMLElement,
   resources: { backend: AssetBackend | null },
 ): Promise<BrowserEngine> {
-  resources.backend = new BrowserAssets();
+  const assets = new BrowserAssets();
+  resources.backend = assets;
   setRemoteImageLoader(loadImageTexture);
+  setConnectionReader(() => {
+    const c = (navigator as { connection?: { saveData?: boolean; type?: string } }).connection;
+    const installed =
+      matchMedia?.('(display-mode: standalone)').matches ||
+      (navigator as { standalone?: boolean }).standalone === true;
+    return { saveData: c?.saveData, type: c?.type, installed };
+  });
   // Checking the page's fonts costs a few milliseconds a call, so the characters a font is known to
   // hold are remembered: most labels then need no check at all.
   const held = new Map<string, Set<string>>();
@@ -150,6 +224,9 @@ export async function startBrowserEngine(
   const canvas = renderer.canvas as HTMLCanvasElement;
   host.appendChild(canvas);
   setAccessibilityBackend(pageAccessibility(canvas));
+  // WebGL draws frames that come and go (the flowers) from one page of cells.
+  const sheets = renderer instanceof WebGLRenderer ? new SlotAtlas((url) => assets.decode(url)) : null;
+  setSheetLoaderOfRenderer(sheets);
   // The engine does its own hit tests; Pixi's would walk the whole tree on every pointer move.
   (renderer as { events?: { setTargetElement(e: HTMLElement | null): void } }).events?.setTargetElement(null);
   const stage = new Container();
@@ -169,10 +246,12 @@ export async function startBrowserEngine(
     renderer.resize(w, h);
     view.setFrameSize(w, h);
     stage.scale.set(view.scale);
+    setScreenDensity(view.scale * renderer.resolution);
     redraw = true;
   };
   view.events.on('design-resized', () => {
     stage.scale.set(view.scale);
+    setScreenDensity(view.scale * renderer.resolution);
     redraw = true;
   });
   window.addEventListener('resize', fit);
@@ -211,25 +290,32 @@ export async function startBrowserEngine(
     // the next one is asked for first: a picture that fails to upload holds up no other
     if (toUpload.length) requestAnimationFrame(uploadNext);
     try {
-      if (source && !source.destroyed && !context.lost) renderer.texture.initSource(source);
+      if (source && !source.destroyed && !context.lost && !source._gpuData[renderer.uid])
+        renderer.texture.initSource(source);
     } catch (e) {
       reportFrameFault('picture upload', e);
     }
   };
-  setUploadSink((sources) => {
+  const uploadLater = (sources: TextureSource[]) => {
     const idle = toUpload.length === 0;
     toUpload.push(...sources);
     if (idle && toUpload.length) requestAnimationFrame(uploadNext);
-  });
+  };
+  setUploadSink(uploadLater);
+  // a decoded picture goes to the GPU at once, so its decoded copy can go
+  assets.uploadSoon = (source) => uploadLater([source]);
   setTaskYield(nextTask);
 
   setShadowMaker(canvasShadowMaker(renderer));
 
   // After a GPU reset the pictures are back at once and the whole screen is drawn in one frame,
-  // whatever waits to be readied. Owners of pictures that memory no longer holds hear of them.
+  // whatever waits to be readied (pictures decoded again from their kept bytes first). Owners of
+  // pictures that memory no longer holds hear of them.
   const context = watchContextLoss(renderer, canvas, (missing) => {
     director.events.emit('gpu-restored', missing);
     redraw = true;
+    sheets?.restore();
+    if (picturesPending()) return;
     try {
       prep.run(Infinity);
       renderer.render(stage);
@@ -239,6 +325,27 @@ export async function startBrowserEngine(
     }
   });
 
+  // Pictures decoded again (after a reset, or a page drawn again once unloaded) hold the frame
+  // until they are back, and the frame after is drawn whole.
+  const picturesPending = () => restoring() || !!sheets?.busy;
+  setPicturesPending(picturesPending);
+  let heldForPictures = false;
+
+  // Holds on drawing (a screen passing through), each with the time it lapses.
+  const holds = new Map<object, number>();
+  setDrawHold(() => {
+    const key = {};
+    holds.set(key, performance.now() + MAX_DRAW_HOLD_MS);
+    return () => {
+      holds.delete(key);
+      redraw = true;
+    };
+  });
+  const drawHeld = (now: number) => {
+    for (const [key, until] of holds) if (now > until) holds.delete(key);
+    return holds.size > 0;
+  };
+
   startFrameLoop({
     requestFrame: (f) => requestAnimationFrame(f),
     now: () => performance.now(),
@@ -246,7 +353,16 @@ export async function startBrowserEngine(
     draw: (tickMs) => {
       // Nothing is drawn while the context is lost; its return draws everything.
       if (context.lost) return;
+      if (picturesPending()) {
+        heldForPictures = true;
+        return;
+      }
+      if (heldForPictures) {
+        heldForPictures = false;
+        redraw = true;
+      }
       if (prep.holdDraw(tickMs)) return;
+      if (drawHeld(performance.now())) return;
       if (!redraw && !sceneChanged(stage)) return;
       // Should this render fail, the next frame draws everything again.
       redraw = true;

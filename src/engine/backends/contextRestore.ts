@@ -53,8 +53,11 @@ export function watchContextLoss(
     for (const s of onGpu) {
       if (s.destroyed) continue;
       if (!uploadable(s)) {
+        // A picture that closed its decoded image after its upload decodes it again itself.
+        const own = s as { restore?: () => Promise<void> };
+        if (!s.resource && own.restore) void own.restore();
         // A text's pooled canvas is given back after its upload: Pixi draws texts again itself.
-        if (s.resource) missing.push(s);
+        else if (s.resource) missing.push(s);
         continue;
       }
       try {

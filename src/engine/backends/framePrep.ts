@@ -1,6 +1,7 @@
 // Draws changed texts and uploads new pictures ahead of the frame that shows them, a slice of a few
 // milliseconds per frame, so opening a screen full of labels is never one long task.
 import { Text, type Container, type Renderer, type TextureSource } from 'pixi.js';
+import { ArtSource } from './artImage';
 
 /** Pixi's text pipe keeps a drawn texture per text; a frame reuses it while the key still matches. */
 interface TextPipe {
@@ -97,7 +98,13 @@ export class FramePrep {
       return true;
     }
     const source = (c as { texture?: { source?: TextureSource } }).texture?.source;
-    if (!source?.resource || source.destroyed || source._gpuData[this.renderer.uid]) return false;
+    if (!source || source.destroyed || source._gpuData[this.renderer.uid]) return false;
+    // a picture whose decoded image went with its last upload is decoded again first
+    if (source instanceof ArtSource && !source.decoded) {
+      void source.restore();
+      return false;
+    }
+    if (!source.resource) return false;
     this.renderer.texture.initSource(source);
     return true;
   }

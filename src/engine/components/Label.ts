@@ -1,6 +1,7 @@
 import { CanvasTextMetrics, Text, type TextStyleOptions } from 'pixi.js';
 import { Component } from '../Component';
 import { ensureGlyphs } from '../fonts';
+import { textResolution } from '../textDensity';
 import { prepareSoon } from '../renderPrep';
 import { CounterText } from './CounterText';
 
@@ -42,7 +43,7 @@ export class Label extends Component {
   private _style: LabelStyle = {};
 
   protected override onAttach(): void {
-    this.text = new Text({ text: '', style: toPixi({}), resolution: 2 });
+    this.text = new Text({ text: '', style: toPixi({}), resolution: textResolution() });
     this.node._addRenderable(this.text);
     this.node.on('anchor-changed', this.layout, this);
   }
@@ -90,7 +91,9 @@ export class Label extends Component {
 
   private swapText(counter: boolean): void {
     const old = this.text;
-    const next = counter ? new CounterText() : new Text({ text: '', style: toPixi({}), resolution: 2 });
+    const next = counter
+      ? new CounterText()
+      : new Text({ text: '', style: toPixi({}), resolution: textResolution() });
     next.text = this._string;
     next.visible = old.visible;
     this.node._replaceRenderable(old, next);

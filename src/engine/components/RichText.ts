@@ -1,6 +1,7 @@
 import { Container, Text } from 'pixi.js';
 import { Component } from '../Component';
 import { ensureGlyphs } from '../fonts';
+import { textResolution } from '../textDensity';
 import { FONT_TITLE, toPixi, type LabelStyle } from './Label';
 
 export interface RichSegment {
@@ -68,7 +69,7 @@ export class RichText extends Component {
       const t = new Text({
         text: seg.text,
         style: toPixi(seg.color === null ? this._style : { ...this._style, color: seg.color }),
-        resolution: 2,
+        resolution: textResolution(),
       });
       this.box.addChild(t);
       return t;

@@ -1,6 +1,6 @@
 import { NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { Component } from '../Component';
-import { needTexture } from '../pendingTexture';
+import { hideFrame, needTexture, showFrame } from '../pendingTexture';
 import { prepareSoon } from '../renderPrep';
 
 export type SizeMode = 'raw' | 'custom';
@@ -15,6 +15,8 @@ export class Sprite extends Component {
   private _sizeMode: SizeMode = 'raw';
   private _sliced = false;
   private _flipX = false;
+  /** The frame this sprite counts as on show (while it is enabled). */
+  private shownFrame: Texture | null = null;
 
   protected override onAttach(): void {
     this.rebuild();
@@ -28,7 +30,10 @@ export class Sprite extends Component {
   set spriteFrame(t: Texture | null) {
     this._frame = t ?? Texture.EMPTY;
     // A page is fetched for what is shown: a hidden sprite asks once it is enabled.
-    if (this.enabledInHierarchy) needTexture(this._frame);
+    if (this.enabledInHierarchy) {
+      needTexture(this._frame);
+      this.countShown(this._frame);
+    }
     if (this.display instanceof NineSliceSprite) {
       this.display.texture = this._frame;
       const b = this._frame.defaultBorders;
@@ -105,8 +110,16 @@ export class Sprite extends Component {
     }
   }
 
+  private countShown(t: Texture | null): void {
+    if (this.shownFrame === t) return;
+    if (this.shownFrame) hideFrame(this.shownFrame);
+    this.shownFrame = t;
+    if (t) showFrame(t);
+  }
+
   protected override onEnable(): void {
     needTexture(this._frame);
+    this.countShown(this._frame);
     if (this.display) {
       this.display.visible = true;
       prepareSoon(this.display);
@@ -114,8 +127,10 @@ export class Sprite extends Component {
   }
   protected override onDisable(): void {
     if (this.display) this.display.visible = false;
+    this.countShown(null);
   }
   protected override onDestroy(): void {
+    this.countShown(null);
     this.node.off('size-changed', this.layout, this);
     this.node.off('anchor-changed', this.layout, this);
   }
