@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { buildDefines, channelNoticePlugin } from './tools/build-settings.mjs';
-import { artAtDisplaySize } from './tools/build/art.mjs';
+import { ASSET_INDEX, artAtDisplaySize } from './tools/build/art.mjs';
+import { soundSprites } from './tools/build/sounds.mjs';
 import { gameFonts } from './tools/build/fonts.mjs';
 import { appIcons, ICON_SIZES } from './tools/build/icons.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -18,6 +19,7 @@ export default defineConfig({
       assetsDir: root + 'assets',
       cacheDir: root + 'node_modules/.cache/art-at-display-size',
     }),
+    soundSprites({ indexFile: ASSET_INDEX }),
     gameFonts({ root, cacheDir: root + 'node_modules/.cache/game-fonts' }),
     appIcons({ assetsDir: root + 'assets' }),
     // Installable and playable offline: our own service worker (src/sw/) keeps what the game

@@ -34,7 +34,12 @@ async function boot(): Promise<void> {
   // The one context of the page: every screen and part is handed it from here down.
   const ctx = installContext(createGameContext());
   ctx.res.knownBundles = new Set(__ASSET_BUNDLES__);
+  // Every bundle's manifest in one file, written by the build (tools/build/art.mjs); the development
+  // server has none, and each bundle's own is read instead.
+  ctx.res.indexFile = 'bundles.json';
   await startBrowserEngine(document.getElementById('game')!, ctx.res);
+  // the manifests come while the launch reads its configuration
+  void ctx.res.readIndex();
   registerPrefabs(ctx.res);
   buildLaunchScene(ctx);
   // Sound can only start at a gesture: its library arrives at the first one, or once play is under

@@ -181,9 +181,13 @@ export class Lancher extends BaseRoot {
   /** Clip paths under "common/" listed in the default bundle's sounds.json, the music left out (it loads when it may play). */
   private async commonClips(): Promise<string[]> {
     const res = this.ctx.res;
-    const list = await res.backend
-      ?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`)
-      .catch(() => null);
+    // the build lists the clips with their sprite files; else the bundle's sounds.json does
+    const joined = await res.soundPaths(resourceDefaults.bundle).catch(() => []);
+    const list = joined.length
+      ? joined
+      : await res.backend
+          ?.readJson<unknown>(`${res.baseUrl}${encodeURIComponent(resourceDefaults.bundle)}/sounds.json`)
+          .catch(() => null);
     if (!Array.isArray(list)) return [];
     return list.filter(
       (p): p is string => typeof p === 'string' && p.startsWith('common/') && p !== SoundPath.BGM,

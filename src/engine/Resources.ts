@@ -14,6 +14,18 @@ export interface BundleManifest {
   pages?: Array<{ image: string; frames: Record<string, unknown>; byNeed?: boolean; sheet?: boolean }>;
   /** Standalone images by asset path, relative to the bundle folder. */
   textures?: Record<string, string>;
+  /**
+   * Sound clips joined into sprite files (the build writes these): clip path to the file, relative
+   * to the bundle folder, and the clip's span in it in seconds.
+   */
+  sounds?: Record<string, [file: string, start: number, end: number]>;
+}
+
+/** Where a clip sounds: its file and, in a sprite file, its span. */
+export interface SoundSpan {
+  url: string;
+  start: number;
+  end: number;
 }
 
 /** Frames of one atlas page as its JSON describes them. */
@@ -78,6 +90,8 @@ class Bundle {
   private readonly byNeed = new Set<string>();
   private readonly sheets = new Set<string>();
   sheetLoader: SheetLoader | null = null;
+  /** Clips in sprite files, by path. */
+  readonly sounds = new Map<string, SoundSpan>();
   /** Path prefixes whose frames do not load when shown (see `Resources.holdShows`). */
   readonly held = new Set<string>();
   private readonly atlasLoads = new Map<string, Promise<void>>();
@@ -91,6 +105,8 @@ class Bundle {
   ) {}
 
   async init(manifest: BundleManifest): Promise<void> {
+    for (const [path, [file, start, end]] of Object.entries(manifest.sounds ?? {}))
+      this.sounds.set(path, { url: this.base + encodeURI(file), start, end });
     for (const [path, file] of Object.entries(manifest.textures ?? {})) this.textureFiles.set(path, file);
     for (const page of manifest.pages ?? []) {
       const image = page.image.slice(page.image.lastIndexOf('/') + 1);
@@ -320,6 +336,9 @@ export class Resources {
   baseUrl = './';
   /** Bundles known to have a bundle.json; others load as empty bundles without a request. */
   knownBundles: ReadonlySet<string> | null = null;
+  /** The file of every bundle's manifest (the build writes one), under `baseUrl`; null: none. */
+  indexFile: string | null = null;
+  private index: Promise<Record<string, BundleManifest> | null> | null = null;
   private readonly prefabs = new Map<string, PrefabImporter>();
   /** Folders of art a prefab shows when it opens, where its own folder holds more than that. */
   private readonly prefabArt = new Map<string, string[]>();
@@ -349,7 +368,7 @@ export class Resources {
         const base = `${this.baseUrl}${encodeURIComponent(name)}/`;
         const b = new Bundle(name, base, backend);
         const listed = !this.knownBundles || this.knownBundles.has(name);
-        const manifest = listed ? await backend.readJson<BundleManifest>(base + 'bundle.json') : null;
+        const manifest = await this.manifestOf(name, base, listed);
         await b.init(manifest ?? {});
         this.ready.set(name, b);
         return b;
@@ -358,6 +377,35 @@ export class Resources {
       p.catch(() => this.bundles.delete(name));
     }
     return p;
+  }
+
+  /** A bundle's manifest: from the file of all manifests when the build wrote one, else its own. */
+  private async manifestOf(name: string, base: string, listed: boolean): Promise<BundleManifest | null> {
+    const backend = this.requireBackend();
+    if (this.indexFile) {
+      const all = await this.readIndex();
+      if (all?.[name]) return all[name];
+    }
+    return listed ? backend.readJson<BundleManifest>(base + 'bundle.json') : null;
+  }
+
+  /** Reads the file of every bundle's manifest (once); null without one. */
+  readIndex(): Promise<Record<string, BundleManifest> | null> {
+    if (!this.indexFile) return Promise.resolve(null);
+    this.index ??= this.requireBackend().readJson<Record<string, BundleManifest>>(
+      this.baseUrl + this.indexFile,
+    );
+    return this.index;
+  }
+
+  /** Where a clip of a bundle sounds when the build joined it into a sprite file; else null. */
+  async soundSpan(bundle: string, path: string): Promise<SoundSpan | null> {
+    return (await this.loadBundle(bundle)).sounds.get(path) ?? null;
+  }
+
+  /** The clips of a bundle joined into sprite files (empty without them). */
+  async soundPaths(bundle: string): Promise<string[]> {
+    return [...(await this.loadBundle(bundle)).sounds.keys()];
   }
 
   /** Loads every image of a bundle. */

@@ -19,5 +19,6 @@ export function shortFrame(
     borders?: { left: number; top: number; right: number; bottom: number };
   },
 ): Record<string, unknown>;
+export const ASSET_INDEX: string;
 export function buildArt(assetsDir: string, outDir: string, cacheDir: string): Promise<void>;
 export function artAtDisplaySize(options: { assetsDir: string; cacheDir: string }): Plugin;

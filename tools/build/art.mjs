@@ -279,7 +279,18 @@ export async function buildArt(assetsDir, outDir, cacheDir) {
     for (const f of files) rmSync(join(out, f), { force: true });
     cpSync(cached, out, { recursive: true });
   }
+  // Every bundle's manifest in one file: the first screens read three bundles, in one request.
+  const index = {};
+  for (const name of readdirSync(outDir)) {
+    const file = join(outDir, name, 'bundle.json');
+    if (existsSync(join(assetsDir, name, 'bundle.json')) && existsSync(file))
+      index[name] = JSON.parse(readFileSync(file, 'utf8'));
+  }
+  writeFileSync(join(outDir, ASSET_INDEX), JSON.stringify(index));
 }
+
+/** The file holding every bundle's manifest, at the top of the built folder. */
+export const ASSET_INDEX = 'bundles.json';
 
 /** The Vite plugin: runs over the built folder once the public files are in it. */
 export function artAtDisplaySize({ assetsDir, cacheDir }) {

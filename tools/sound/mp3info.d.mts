@@ -14,6 +14,9 @@ export interface Mp3Info {
   seconds: number;
   /** bytes after the last frame (tags, or damage) */
   trailing: number;
+  /** where the audio frames begin and end in the file (tags and the Xing/LAME frame left out) */
+  audioStart: number;
+  audioEnd: number;
 }
 
 export function mp3Info(bytes: Uint8Array): Mp3Info | null;

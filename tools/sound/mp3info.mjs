@@ -43,6 +43,7 @@ export function mp3Info(b) {
   // The tag frame may have its own bit rate: the audio frames are what count.
   const audio = header(b, i);
   if (!audio) return null;
+  const audioStart = i;
   let frames = 0,
     mixed = false;
   for (let h = audio; h; h = header(b, i)) {
@@ -62,5 +63,7 @@ export function mp3Info(b) {
     padding,
     seconds: samples / audio.sampleRate,
     trailing: b.length - i,
+    audioStart,
+    audioEnd: i,
   };
 }

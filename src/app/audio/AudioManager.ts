@@ -100,9 +100,13 @@ export class AudioManager extends Component implements AudioService, ClipLoader 
     if (have) return Promise.resolve(have);
     let p = this.loading.get(key);
     if (!p) {
-      const url = clipUrl(this.ctx.res.baseUrl, bundle, path);
-      p = audioBackendReady()
-        .then(() => getAudioBackend().load(url))
+      const res = this.ctx.res;
+      p = Promise.all([audioBackendReady(), res.soundSpan(bundle, path).catch(() => null)])
+        .then(([, span]) =>
+          span
+            ? getAudioBackend().load(span.url, { start: span.start, end: span.end })
+            : getAudioBackend().load(clipUrl(res.baseUrl, bundle, path)),
+        )
         .catch(() => null)
         .then((clip) => {
           this.loading.delete(key);

@@ -15,6 +15,7 @@ import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
 import {
   setDrawHold,
+  setPicturesPending,
   setPrepSink,
   setSheetLoaderOfRenderer,
   setTaskYield,

@@ -8,6 +8,14 @@ export interface AudioClip {
   readonly uuid: string;
   /** Seconds; 0 when unknown. */
   readonly duration: number;
+  /** A clip of a sprite file: where in the file it sounds. */
+  readonly span?: ClipSpan;
+}
+
+/** Seconds from the start of a sprite file to a clip's start and end. */
+export interface ClipSpan {
+  start: number;
+  end: number;
 }
 
 export interface PlayOptions {
@@ -25,8 +33,11 @@ export interface AudioVoice {
 }
 
 export interface AudioBackend {
-  /** Resolves null when the clip cannot be loaded or decoded. */
-  load(url: string): Promise<AudioClip | null>;
+  /**
+   * Resolves null when the clip cannot be loaded or decoded. With a span, the clip is that part of
+   * the file (a sprite file holding several clips; it is loaded once for all of them).
+   */
+  load(url: string, span?: ClipSpan): Promise<AudioClip | null>;
   play(clip: AudioClip, options?: PlayOptions): AudioVoice;
   unload(clip: AudioClip): void;
   /** False until the page may make sound (browsers wait for the first user gesture). */
@@ -85,10 +96,11 @@ export class SilentAudioBackend implements AudioBackend {
     return this._unlocked;
   }
 
-  async load(url: string): Promise<AudioClip | null> {
+  async load(url: string, span?: ClipSpan): Promise<AudioClip | null> {
     this.loads.push(url);
     if (this.missing.has(url)) return null;
-    return { url, uuid: `clip-${++uuidCounter}`, duration: 0.5 };
+    const duration = span ? span.end - span.start : 0.5;
+    return { url, uuid: `clip-${++uuidCounter}`, duration, ...(span ? { span } : {}) };
   }
 
   play(clip: AudioClip, options: PlayOptions = {}): SilentVoice {
@@ -184,7 +196,37 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
   }
 
   type PixiSound = InstanceType<typeof Sound>;
+  /** Loaded files by address (a sprite file once for all its clips), and the clips' files. */
+  const files = new Map<string, Promise<PixiSound | null>>();
   const sounds = new Map<string, PixiSound>();
+  const loadFile = (url: string) => {
+    let p = files.get(url);
+    if (!p) {
+      p = new Promise((resolve) => {
+        try {
+          Sound.from({
+            url,
+            preload: true,
+            loaded: (err, s) => {
+              if (err || !s) {
+                console.warn('audio clip failed to load:', url, err?.message ?? '');
+                files.delete(url);
+                resolve(null);
+                return;
+              }
+              resolve(s);
+            },
+          });
+        } catch (e) {
+          console.warn('audio clip failed to load:', url, e);
+          files.delete(url);
+          resolve(null);
+        }
+      });
+      files.set(url, p);
+    }
+    return p;
+  };
 
   return {
     get unlocked() {
@@ -194,28 +236,12 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
       if (unlocked) fn();
       else waiting.push(fn);
     },
-    load(url) {
-      return new Promise((resolve) => {
-        try {
-          Sound.from({
-            url,
-            preload: true,
-            loaded: (err, s) => {
-              if (err || !s) {
-                console.warn('audio clip failed to load:', url, err?.message ?? '');
-                resolve(null);
-                return;
-              }
-              const uuid = `clip-${++uuidCounter}`;
-              sounds.set(uuid, s);
-              resolve({ url, uuid, duration: s.duration });
-            },
-          });
-        } catch (e) {
-          console.warn('audio clip failed to load:', url, e);
-          resolve(null);
-        }
-      });
+    async load(url, span) {
+      const s = await loadFile(url);
+      if (!s) return null;
+      const uuid = `clip-${++uuidCounter}`;
+      sounds.set(uuid, s);
+      return { url, uuid, duration: span ? span.end - span.start : s.duration, ...(span ? { span } : {}) };
     },
     play(clip, options = {}) {
       const s = sounds.get(clip.uuid);
@@ -223,6 +249,7 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
       const instance = s?.play({
         loop: !!options.loop,
         volume: options.volume ?? 1,
+        ...(clip.span ? { start: clip.span.start, end: clip.span.end } : {}),
         complete: () => {
           if (ended) return;
           ended = true;
@@ -259,8 +286,13 @@ export async function createPixiSoundBackend(): Promise<AudioBackend> {
       };
     },
     unload(clip) {
-      sounds.get(clip.uuid)?.destroy();
+      const s = sounds.get(clip.uuid);
       sounds.delete(clip.uuid);
+      // a file goes when no clip of it is left
+      if (s && ![...sounds.values()].includes(s)) {
+        s.destroy();
+        files.delete(clip.url);
+      }
     },
     wake() {
       // A phone may suspend the audio of a page in the background; it does not come back alone.
