@@ -9,7 +9,7 @@ import 'virtual:game-fonts.css';
 // Pixi parts by itself: drawn shapes. No filters: the Canvas renderer has none, so nothing uses them.
 import 'pixi.js/graphics';
 import { startBrowserEngine } from './engine/backends/browser';
-import { createPixiSoundBackend, setAudioBackendLater } from './engine/platform/audio';
+import { createPixiSoundBackend, holdAudioLoadsUntil, setAudioBackendLater } from './engine/platform/audio';
 import { installContext } from './core/context';
 import { createGameContext } from './app/context';
 import { registerPrefabs } from './app/prefabs';
@@ -42,9 +42,13 @@ async function boot(): Promise<void> {
   void ctx.res.readIndex();
   registerPrefabs(ctx.res);
   buildLaunchScene(ctx);
-  // Sound can only start at a gesture: its library arrives at the first one, or once play is under
-  // way, whichever comes first. Clips asked for meanwhile wait for it.
-  setAudioBackendLater(firstOf(whenPlayStarted(), firstGesture()).then(createPixiSoundBackend));
+  // Sound can only start at a gesture. Its library is made while the loading screen's full bar
+  // stands still (a few tens of milliseconds no touch then waits for), or at the first gesture or
+  // once play is under way if that comes sooner. Clips asked for meanwhile wait for it.
+  const soundWanted = firstOf(whenPlayStarted(), firstGesture());
+  setAudioBackendLater(firstOf(whenMarked('loading-hold-start'), soundWanted).then(createPixiSoundBackend));
+  // its clips (the music first of all) are fetched once play is under way or at the first gesture
+  holdAudioLoadsUntil(soundWanted);
   // The test hook reads the first play's screens: it comes once the game has asked for their chunk
   // (or a few seconds in), so it never fetches that chunk ahead of the game.
   if (params.get('e2e') === '1')

@@ -7,6 +7,7 @@
 import { FONT_BODY, FONT_TITLE, type Resources } from '../engine';
 import { warmFonts } from '../engine/fonts';
 import { firstLevelFlowers } from '../game/rules/levelArt';
+import { drawFlowersFromSheets } from '../game/flowerArt';
 import { UIConfigData, UIID } from '../core/screens/GameUIConfig';
 
 /** Characters the first screens' texts certainly use, one of each font piece (Latin, Chinese). */
@@ -36,6 +37,7 @@ export function loadSharedAssets(res: Resources): Promise<unknown> {
  * loading screen's bar loads next: home for a returning player, level 1's flowers on a first visit.
  */
 export function warmUpLaunch(res: Resources, returning: boolean): void {
+  drawFlowersFromSheets(res);
   void quietly('the first screens', [
     loadSharedAssets(res),
     screen(res, UIID.UILoading),

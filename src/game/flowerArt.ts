@@ -18,8 +18,11 @@ let sheetsHandedOver = false;
 const waitGameTime = (seconds: number) =>
   new Promise<void>((resolve) => director.scheduler.schedule(resolve, resolve, 0, 0, seconds));
 
-/** With a renderer that draws flowers from one page of cells, the flower sheets go to it. */
-function handSheetsOver(res: Resources): void {
+/**
+ * With a renderer that draws flowers from one page of cells, the flower sheets go to it; before
+ * any flower is loaded (the start's warm-up asks first).
+ */
+export function drawFlowersFromSheets(res: Resources): void {
   if (sheetsHandedOver) return;
   sheetsHandedOver = true;
   const loader = sheetLoaderOfRenderer();
@@ -32,7 +35,7 @@ function handSheetsOver(res: Resources): void {
  * is fetched (see artAhead).
  */
 export function prefetchLevelFlowers(res: Resources, level: DealtLevel, playerLevel: number): void {
-  handSheetsOver(res);
+  drawFlowersFromSheets(res);
   const paths = flowerPaths(kindsOfDeal(level));
   res.keepSheetFrames(GAME_BUNDLE, paths, Math.min(paths.length, SHOWN_AT_ONCE));
   const mine = res.prepare(GAME_BUNDLE, paths);

@@ -5,6 +5,7 @@ export interface PageRule {
   names?: string[];
   prefix?: string[];
   byNeed?: boolean;
+  sheet?: boolean;
   sheets?: number;
 }
 export const PAGES: Record<string, PageRule[]>;

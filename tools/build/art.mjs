@@ -15,14 +15,19 @@ const LOCK = 'UIGame/arts/game-img/lock/';
 /**
  * Which page each frame goes to, by bundle: the first rule whose `names` or `prefix` takes the
  * frame wins; frames no rule takes stay with the frames of their source atlas. `byNeed` pages load
- * when a sprite first shows them (or when fetched ahead), not with a screen. `sheets`: the frames
- * are cut into sheets of at most that many pixels, fetched ahead as needed and drawn through the
- * board's flower atlas.
+ * when a sprite first shows them (or when fetched ahead), not with a screen. `sheet`: the page's
+ * frames are drawn one by one through the board's page of cells (src/engine/backends/slotAtlas.ts);
+ * `sheets`: the same, the frames cut into sheets of at most that many pixels.
  */
 export const PAGES = {
   UIMain: [
     // home's bouquet and level 1: one page for the first screens
-    { page: 'first-flowers', byNeed: true, names: [1, 5, 15, 29, 54, 86, 148].map((k) => FLOWER + k) },
+    {
+      page: 'first-flowers',
+      byNeed: true,
+      sheet: true,
+      names: [1, 5, 15, 29, 54, 86, 148].map((k) => FLOWER + k),
+    },
     { page: 'flowers', byNeed: true, prefix: [FLOWER], sheets: 1_200_000 },
     // the shattering glass plays once per lock: it is not kept with the cloches
     { page: 'lock-shatter', byNeed: true, prefix: [LOCK + 'shatter'] },
@@ -215,7 +220,7 @@ async function buildBundle(src, out) {
           size: page.size,
           frames: page.frames,
           ...(rule?.byNeed ? { byNeed: true } : {}),
-          ...(rule?.sheets ? { sheet: true } : {}),
+          ...(rule?.sheets || rule?.sheet ? { sheet: true } : {}),
         });
       }
   }

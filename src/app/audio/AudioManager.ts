@@ -1,5 +1,10 @@
 import { Component } from '../../engine';
-import { audioBackendReady, getAudioBackend, type AudioClip } from '../../engine/platform/audio';
+import {
+  audioBackendReady,
+  audioLoadsAllowed,
+  getAudioBackend,
+  type AudioClip,
+} from '../../engine/platform/audio';
 import { resourceDefaults } from '../../core/appConfig';
 import { AudioEffectPool, type ClipLoader } from './AudioEffectPool';
 import { AudioMusic } from './AudioMusic';
@@ -101,8 +106,12 @@ export class AudioManager extends Component implements AudioService, ClipLoader 
     let p = this.loading.get(key);
     if (!p) {
       const res = this.ctx.res;
-      p = Promise.all([audioBackendReady(), res.soundSpan(bundle, path).catch(() => null)])
-        .then(([, span]) =>
+      p = Promise.all([
+        audioBackendReady(),
+        audioLoadsAllowed(),
+        res.soundSpan(bundle, path).catch(() => null),
+      ])
+        .then(([, , span]) =>
           span
             ? getAudioBackend().load(span.url, { start: span.start, end: span.end })
             : getAudioBackend().load(clipUrl(res.baseUrl, bundle, path)),

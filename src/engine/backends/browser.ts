@@ -307,7 +307,8 @@ export async function startBrowserEngine(
   assets.uploadSoon = (source) => uploadLater([source]);
   setTaskYield(nextTask);
 
-  setShadowMaker(canvasShadowMaker(renderer));
+  // a flower's shadow is drawn from its cut-out, never read back from the GPU
+  setShadowMaker(canvasShadowMaker(renderer, (frame) => sheets?.pictureOf(frame) ?? null));
 
   // After a GPU reset the pictures are back at once and the whole screen is drawn in one frame,
   // whatever waits to be readied (pictures decoded again from their kept bytes first). Owners of

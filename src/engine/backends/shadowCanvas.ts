@@ -9,8 +9,16 @@ const RESOLUTION = 0.5;
 
 type Picture = { image: CanvasImageSource; sx: number; sy: number; sw: number; sh: number };
 
-/** The pixels of a frame: straight from its decoded page, or read back from the renderer. */
-function pictureOf(frame: Texture, renderer: Renderer): Picture | null {
+/** Decoded pixels a frame's owner keeps for it (a cut-out of a sheet), when its page has none. */
+export type PixelsOf = (frame: Texture) => CanvasImageSource | null;
+
+/**
+ * The pixels of a frame: its own decoded cut-out, straight from its decoded page, or read back
+ * from the renderer (slow: the GPU's copy comes back to the page).
+ */
+function pictureOf(frame: Texture, renderer: Renderer, pixelsOf: PixelsOf): Picture | null {
+  const own = pixelsOf(frame);
+  if (own) return { image: own, sx: 0, sy: 0, sw: frame.frame.width, sh: frame.frame.height };
   const source = frame.source;
   const r = source.resolution;
   const f = frame.frame;
@@ -37,9 +45,9 @@ function pictureOf(frame: Texture, renderer: Renderer): Picture | null {
 
 const hex = (c: number) => `#${c.toString(16).padStart(6, '0')}`;
 
-export function canvasShadowMaker(renderer: Renderer): ShadowMaker {
+export function canvasShadowMaker(renderer: Renderer, pixelsOf: PixelsOf = () => null): ShadowMaker {
   return (frame, look, pad) => {
-    const picture = pictureOf(frame, renderer);
+    const picture = pictureOf(frame, renderer, pixelsOf);
     if (!picture) return null;
     const w = frame.orig.width + 2 * pad;
     const h = frame.orig.height + 2 * pad;

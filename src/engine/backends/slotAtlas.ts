@@ -1,10 +1,11 @@
 // One GPU page for frames that come and go, such as the flowers of a level: the build ships them
 // on sheets (few requests), and each frame a screen shows gets a cell of this page. A board then
 // draws every flower from one texture, so the whole frame stays one batch, and the GPU holds only
-// the flowers on show rather than every sheet. Cut-outs are decoded ahead for the frames a screen
-// will need and closed once uploaded; a frame that must be uploaded again is cut out anew.
+// the flowers on show rather than every sheet. The cut-outs of the frames in play (a level's
+// kinds) stay decoded, one sheet decoded at a time to cut them: a frame shows at once, a lifted
+// flower's shadow is drawn from its cut-out, and a lost page goes up again without a fetch.
 import { ExtensionType, Rectangle, Texture, TextureSource, extensions, type GlTexture } from 'pixi.js';
-import { fill, isPending, unfill, type FrameData } from '../pendingTexture';
+import { fill, isPending, isShown, unfill, type FrameData } from '../pendingTexture';
 import type { SheetFrame, SheetLoader } from '../Resources';
 
 const UPLOAD_ID = 'slot-atlas';
@@ -15,18 +16,18 @@ const COLUMNS = 8;
 
 interface Slot {
   frame: SheetFrame;
-  /** The decoded cut-out, until it is uploaded. */
+  /** The decoded cut-out, while the frame is in play. */
   crop: ImageBitmap | null;
   cell: number | null;
   /** The cell's texture given to the frame's stable texture. */
   texture: Texture | null;
 }
 
-/** The page's texture: cells are uploaded one by one as they are filled. */
+/** The page's texture: cells go up one by one as they are given out. */
 class SlotSource extends TextureSource {
   /** Cells whose pixels must go up at the next upload, with their cut-outs. */
   dirty = new Map<number, ImageBitmap>();
-  /** Set when the whole page was allocated anew (context lost, grown): every cell goes up again. */
+  /** Called when the whole page was allocated anew (a lost context, a new size). */
   onAllocated: (() => void) | null = null;
 
   constructor(rows: number) {
@@ -71,7 +72,6 @@ const glUploadSlots = {
       const y = Math.floor(cell / COLUMNS) * CELL.h;
       gl.texSubImage2D(target, 0, x, y, CELL.w, CELL.h, glTexture.format, glTexture.type, clear);
       gl.texSubImage2D(target, 0, x + 1, y + 1, glTexture.format, glTexture.type, bitmap);
-      bitmap.close();
     }
     source.dirty.clear();
   },
@@ -91,47 +91,60 @@ export type DecodeSheet = (url: string) => Promise<ImageBitmap>;
 
 export class SlotAtlas implements SheetLoader {
   private readonly slots = new Map<string, Slot>();
+  /** The slot of each frame's stable texture (a shadow asks for a frame's pixels by it). */
+  private readonly byTexture = new WeakMap<Texture, Slot>();
   private readonly free: number[] = [];
   private rows = 1;
-  private source = new SlotSource(1);
+  private readonly source = new SlotSource(1);
   private uploadQueued = false;
-  private restoring: Promise<void> | null = null;
+  private cutting: Promise<void> | null = null;
 
   constructor(private readonly decode: DecodeSheet) {
-    this.source.onAllocated = () => this.reuploadAll();
+    this.source.onAllocated = () => this.uploadAll();
     for (let c = COLUMNS - 1; c >= 0; c--) this.free.push(c);
   }
 
-  /** Cells in use, and the bytes the page holds on the GPU. */
-  get stats(): { cells: number; rows: number } {
-    return { cells: [...this.slots.values()].filter((s) => s.cell !== null).length, rows: this.rows };
+  /** Frames with a cut-out and with a cell. */
+  get stats(): { decoded: number; cells: number; rows: number } {
+    const slots = [...this.slots.values()];
+    return {
+      decoded: slots.filter((s) => s.crop).length,
+      cells: slots.filter((s) => s.cell !== null).length,
+      rows: this.rows,
+    };
   }
 
-  /** Whether a frame's cut-out or cell is being made; the frame waits for it. */
+  /** Whether a frame on show is being cut out again (the GPU lost it); drawing should wait. */
   get busy(): boolean {
-    return this.restoring !== null;
+    return this.cutting !== null;
+  }
+
+  /** The decoded pixels of a frame this page draws, for a picture made from it (a shadow). */
+  pictureOf(texture: Texture): ImageBitmap | null {
+    return this.byTexture.get(texture)?.crop ?? null;
   }
 
   /** Makes the frames drawable: each gets its cut-out (decoded if need be) and a cell. */
   async load(frames: SheetFrame[]): Promise<void> {
-    const missing = frames.filter((f) => {
-      const s = this.slots.get(f.path);
-      return !s || (s.cell === null && !s.crop);
-    });
+    const missing = frames.filter((f) => !this.slots.get(f.path)?.crop);
     if (missing.length) await this.prepare(missing);
     for (const f of frames) this.place(f);
   }
 
   /** Decodes the cut-outs of frames ahead of their showing. */
   async prepare(frames: SheetFrame[]): Promise<void> {
-    const wanted = frames.filter((f) => {
-      const s = this.slots.get(f.path);
-      return !s || (!s.crop && s.cell === null);
-    });
+    const wanted = frames.filter((f) => !this.slots.get(f.path)?.crop);
+    // in play from now on; one dropped before its cut-out arrives takes none
+    const slots = new Map(wanted.map((f) => [f.path, this.slot(f)]));
     await this.cut(wanted, (f, crop) => {
-      const s = this.slot(f);
-      if (s.crop || s.cell !== null) crop.close();
-      else s.crop = crop;
+      const s = slots.get(f.path)!;
+      if (s.crop || this.slots.get(f.path) !== s) return crop.close();
+      s.crop = crop;
+      // a frame that was given a cell while its cut-out was being made goes up now
+      if (s.cell !== null && !this.source.dirty.has(s.cell)) {
+        this.source.dirty.set(s.cell, s.crop);
+        this.queueUpload();
+      }
     });
   }
 
@@ -162,16 +175,22 @@ export class SlotAtlas implements SheetLoader {
   }
 
   /**
-   * Every frame not among `keep` leaves: its cell, its cut-out, its picture (back to pending).
-   * With `shown`, the page is sized anew for that many frames at once (it grows if more show).
+   * Every frame not among `keep` leaves, unless a sprite still shows it (home's bouquet as the
+   * level closes): its cell, its cut-out, its picture (back to pending). With `shown`, the page is
+   * sized anew for that many frames at once (it grows if more show).
    */
   keepOnly(keep: readonly string[], shown?: number): void {
     const kept = new Set(keep);
-    for (const [path, s] of this.slots) if (!kept.has(path)) this.drop(path, s);
+    for (const [path, s] of this.slots) if (!kept.has(path) && !isShown(s.frame.texture)) this.drop(path, s);
     if (shown !== undefined) this.fit(shown);
   }
 
-  /** A frame is shown: it takes a cell if it has its cut-out (or once it has). */
+  /** The GPU lost its copy (a context reset): every cell goes up again from its cut-out. */
+  restore(): void {
+    this.uploadAll();
+  }
+
+  /** A frame is shown: it takes a cell (its pixels go up once it has its cut-out). */
   private place(f: SheetFrame): void {
     const s = this.slot(f);
     if (s.cell !== null || !s.crop) return;
@@ -180,8 +199,8 @@ export class SlotAtlas implements SheetLoader {
     s.cell = cell;
     s.texture = this.cellTexture(cell, f.data);
     this.source.dirty.set(cell, s.crop);
-    s.crop = null;
     fill(f.texture, s.texture);
+    this.byTexture.set(f.texture, s);
     this.queueUpload();
   }
 
@@ -192,13 +211,13 @@ export class SlotAtlas implements SheetLoader {
   }
 
   private drop(path: string, s: Slot): void {
-    s.crop?.close();
     if (s.cell !== null) {
-      this.source.dirty.get(s.cell)?.close();
       this.source.dirty.delete(s.cell);
       this.free.push(s.cell);
     }
+    s.crop?.close();
     s.texture?.destroy(false);
+    this.byTexture.delete(s.frame.texture);
     if (!isPending(s.frame.texture)) unfill(s.frame.texture, () => void this.load([s.frame]));
     this.slots.delete(path);
   }
@@ -217,7 +236,7 @@ export class SlotAtlas implements SheetLoader {
     });
   }
 
-  /** One more row of cells: the page is allocated anew and every cell uploaded again. */
+  /** One more row of cells: the page is allocated anew and every cell goes up again. */
   private grow(): void {
     const first = this.rows * COLUMNS;
     this.rows++;
@@ -227,11 +246,11 @@ export class SlotAtlas implements SheetLoader {
 
   /**
    * The page as small as `frames` frames need (a new level's board), at least one row: cells are
-   * given out again from the lowest, so a smaller page keeps every frame it holds.
+   * given out again from the lowest, so a smaller page keeps every frame it holds. With nothing to
+   * show, the page leaves the GPU (it is allocated again when a frame shows).
    */
   private fit(frames: number): void {
     const used = [...this.slots.values()].flatMap((s) => (s.cell === null ? [] : [s.cell]));
-    // nothing to show: the page leaves the GPU (it is allocated again when a frame shows)
     if (frames === 0 && !used.length) this.source.unload();
     const rows = Math.max(1, Math.ceil(frames / COLUMNS));
     const highest = used.length ? Math.floor(Math.max(...used) / COLUMNS) + 1 : 1;
@@ -253,28 +272,21 @@ export class SlotAtlas implements SheetLoader {
     });
   }
 
-  /** The GPU lost its copy (a context reset): every cell is cut out again and goes up whole. */
-  restore(): void {
-    this.reuploadAll();
-  }
-
-  /** The page was allocated anew: cells whose cut-outs were closed are cut out again. */
-  private reuploadAll(): void {
-    const lost = [...this.slots.values()].filter((s) => s.cell !== null && !this.source.dirty.has(s.cell));
-    if (!lost.length) return;
-    const run = this.cut(
-      lost.map((s) => s.frame),
-      (f, crop) => {
-        const s = this.slots.get(f.path);
-        if (s?.cell === null || !s) return crop.close();
-        this.source.dirty.get(s.cell)?.close();
-        this.source.dirty.set(s.cell, crop);
-      },
-    )
-      .then(() => this.queueUpload())
-      .finally(() => {
-        if (this.restoring === run) this.restoring = null;
-      });
-    this.restoring = run;
+  /**
+   * Every cell goes up again (the page was allocated anew); a frame whose cut-out went (it was
+   * dropped meanwhile) is cut out again, and drawing waits for it.
+   */
+  private uploadAll(): void {
+    const lost: SheetFrame[] = [];
+    for (const s of this.slots.values()) {
+      if (s.cell === null) continue;
+      if (s.crop) this.source.dirty.set(s.cell, s.crop);
+      else lost.push(s.frame);
+    }
+    if (!lost.length) return this.queueUpload();
+    const run = this.prepare(lost).finally(() => {
+      if (this.cutting === run) this.cutting = null;
+    });
+    this.cutting = run;
   }
 }

@@ -158,6 +158,21 @@ export function audioBackendReady(): Promise<void> {
   return installed;
 }
 
+let loadsFrom: Promise<void> = Promise.resolve();
+
+/**
+ * Clips are fetched only once `from` settles (play under way, the first gesture): the library may
+ * be ready sooner, and a browser that lets a page sound at once would fetch the music then.
+ */
+export function holdAudioLoadsUntil(from: Promise<void>): void {
+  loadsFrom = from;
+}
+
+/** Settles once clips may be fetched. */
+export function audioLoadsAllowed(): Promise<void> {
+  return loadsFrom;
+}
+
 /** The browser back-end over @pixi/sound. Never call it in Node: the library needs a window. */
 export async function createPixiSoundBackend(): Promise<AudioBackend> {
   const { Sound, sound } = await import('@pixi/sound');
