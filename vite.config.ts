@@ -51,6 +51,14 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{html,js,css,json,webp,png,mp3,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // one classic script, as the worker is registered
+        rollupFormat: 'iife',
+      },
+      // the worker's own build says only what goes wrong, like the game's
+      integration: {
+        configureCustomSWViteBuild(config) {
+          config.logLevel = 'warn';
+        },
       },
     }),
   ],

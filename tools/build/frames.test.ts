@@ -54,3 +54,46 @@ describe('the first screens fetch their flowers on one page', () => {
     expect(new Set(page?.names)).toEqual(new Set(shown));
   });
 });
+
+describe('a layout fetches the pages of exactly the kinds it can deal', () => {
+  it('every layout: its deals need no page beyond those of its kinds, and over deals all of them', async () => {
+    const { buildArt } = await import('./art.mjs');
+    const { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { Dealer } = await import('../../src/game/rules/Dealer');
+    const { GameConfig } = await import('../../src/game/config/GameConfig');
+    const { flowerPaths, kindsLayoutCanDeal, kindsOfDeal } = await import('../../src/game/rules/levelArt');
+    const { resetRandomSource, seededRandom, setRandomSource } = await import('../../src/common/random');
+    const root = new URL('../../', import.meta.url).pathname;
+    const out = mkdtempSync(join(tmpdir(), 'pages-'));
+    try {
+      mkdirSync(join(out, 'UIMain'));
+      cpSync(join(root, 'assets/UIMain'), join(out, 'UIMain'), { recursive: true });
+      await buildArt(join(root, 'assets'), out, join(root, 'node_modules/.cache/art-at-display-size'));
+      const manifest = JSON.parse(readFileSync(join(out, 'UIMain/bundle.json'), 'utf8'));
+      const pageOf = new Map<string, string>();
+      for (const p of manifest.pages) for (const name of Object.keys(p.frames)) pageOf.set(name, p.image);
+      const pages = (kinds: number[]) => new Set(flowerPaths(kinds).map((f) => pageOf.get(f)));
+      const layouts = GameConfig.GetInstance().stageConfig.map((_c, i) => i);
+      for (const layout of layouts) {
+        const can = pages(kindsLayoutCanDeal(layout));
+        expect(can.has(undefined), `layout ${layout}: a kind without a page`).toBe(false);
+        const seen = new Set<string | undefined>();
+        for (let seed = 1; seed <= 12; seed++) {
+          setRandomSource(seededRandom(seed * 97 + layout));
+          const d = new Dealer();
+          d.initLevel(layout);
+          for (const p of pages(kindsOfDeal(d))) {
+            expect(can.has(p), `layout ${layout} deals from ${p}`).toBe(true);
+            seen.add(p);
+          }
+        }
+        expect(seen, `layout ${layout}`).toEqual(can);
+      }
+    } finally {
+      resetRandomSource();
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
