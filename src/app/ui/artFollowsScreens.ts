@@ -1,8 +1,8 @@
 // Memory follows the screen: when a screen closes, the pages and images it showed leave memory and
 // the GPU, unless a screen still open shows them, or one that comes next from an open screen (the
 // level and its result keep each other's art). Their bytes stay, so they come back without a
-// request. Pooled text canvases and textures of closed screens go too.
-import { CanvasPool, TexturePool } from 'pixi.js';
+// request. Pooled text canvases and textures of closed screens go too, and the texts' measurements.
+import { CanvasPool, CanvasTextMetrics, TexturePool } from 'pixi.js';
 import type { Resources } from '../../engine';
 import { UIConfigData, UIID } from './GameUIConfig';
 
@@ -71,8 +71,10 @@ export class ArtFollowsScreens {
     }
     // a screen opened meanwhile keeps what it shows (its own open loads it again otherwise)
     for (const [bundle, e] of byBundle) this.res.release(bundle, pathsToRelease(e.closed, e.kept));
-    // texts of closed screens: their canvases and textures wait in pools for a text of their size
+    // texts of closed screens: their canvases and textures wait in pools for a text of their size,
+    // and their measurements (each holding the text's whole style) in a cache of a thousand
     CanvasPool.clear();
     TexturePool.clear(true);
+    (CanvasTextMetrics as unknown as { _measurementCache?: { clear(): void } })._measurementCache?.clear();
   }
 }
