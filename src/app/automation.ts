@@ -347,7 +347,7 @@ function createHook() {
     /** What the live region has said lately, oldest first. */
     announced: () => [...announced()],
     /** Whether an asset's picture is in memory or on the GPU (a released page's frames are not). */
-    pictureLoaded: (bundle: string, path: string) => AppServices.res.isLoaded(bundle, path),
+    pictureLoaded: (bundle: string, path: string) => ctx.res.isLoaded(bundle, path),
     /** Pictures are being decoded again for the GPU (after a reset); frames wait for them. */
     picturesPending: () => picturesPending(),
     /** Hands the offline copy everything fetched so far; answers how many files it then holds. */

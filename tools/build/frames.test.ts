@@ -64,7 +64,7 @@ describe('a layout fetches the pages of exactly the kinds it can deal', () => {
     const { Dealer } = await import('../../src/game/rules/Dealer');
     const { GameConfig } = await import('../../src/game/config/GameConfig');
     const { flowerPaths, kindsLayoutCanDeal, kindsOfDeal } = await import('../../src/game/rules/levelArt');
-    const { resetRandomSource, seededRandom, setRandomSource } = await import('../../src/common/random');
+    const { resetRandomSource, seededRandom, setRandomSource } = await import('../../src/core/random');
     const root = new URL('../../', import.meta.url).pathname;
     const out = mkdtempSync(join(tmpdir(), 'pages-'));
     try {

@@ -4,7 +4,7 @@
 // request. Pooled text canvases and textures of closed screens go too, and the texts' measurements.
 import { CanvasPool, CanvasTextMetrics, TexturePool } from 'pixi.js';
 import type { Resources } from '../../engine';
-import { UIConfigData, UIID } from './GameUIConfig';
+import { UIConfigData, UIID } from '../../core/screens/GameUIConfig';
 
 /**
  * Screens that open next from a screen: their art stays while it is open. A level and its result

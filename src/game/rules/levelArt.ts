@@ -1,7 +1,7 @@
 import { Dealer } from './Dealer';
 import type { Kind } from './layer';
 import { GameConfig } from '../config/GameConfig';
-import { EPutType } from '../config/DataConst';
+import { EPutType } from '../../core/config/DataConst';
 
 /** Where the flower images lie in the board's bundle; kind k is the image named k + 1. */
 export const FLOWER_DIR = 'UIGame/arts/game-img/flower';
