@@ -56,14 +56,14 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   /** Ends the hold on drawing of the very first start's pass through home. */
   private passingThrough: (() => void) | null = null;
 
-  // The very first start opens level 1 as soon as home is in place: its screen is fetched while
-  // home is still being built. Home itself is never drawn (its art comes once level 1 plays): the
-  // last frame of the loading screen stays until the level covers it.
-  protected override onAttach(): void {
-    if (this.ctx.record.userData.isEnterGame) return;
+  /**
+   * The very first start passes through home into level 1 (its screen is fetched while home is
+   * built). Home itself is never drawn (its art comes once level 1 plays): the last frame of the
+   * loading screen stays until the level covers it.
+   */
+  passThrough(): void {
     this.node.view.renderable = false;
     this.passingThrough = holdDrawing();
-    this.ctx.screens.preload(UIID.UIGame);
   }
 
   protected override start(): void {

@@ -148,6 +148,7 @@ export default function createUIHome(ctx: GameContext): Node {
   const steps = root.addComponent(BuildSteps);
   const screen = root.addComponent(UIHome);
   screen.ctx = ctx;
+  if (!ctx.record.userData.isEnterGame) screen.passThrough();
   screen.itemSprites = [0, 1, 2, 3, 4, 5, 6].map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
 
   sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
