@@ -1,11 +1,13 @@
 /**
- * Base of the process-wide singletons (`GameConfig`, `GameData`, `DataManager`, the reward tables).
+ * Base of a process-wide singleton: one instance per subclass, built on first use. The game's own
+ * tables are plain constants and its record and run state live on the context, so none of them
+ * extends this any more; their kept `GetInstance()` names read the constant or the context.
  *
- *     class GameConfig extends Singleton { ... }
- *     GameConfig.GetInstance(); // typed as GameConfig, created on first use
+ *     class Counter extends Singleton { ... }
+ *     Counter.GetInstance(); // typed as Counter, created on first use
  *
  * Every subclass gets its own instance, created with its public no-argument constructor.
- * The game never drops an instance; tests that need a fresh one call `GameConfig.ResetInstance()`
+ * The game never drops an instance; tests that need a fresh one call `Counter.ResetInstance()`
  * (or `Singleton.ResetAllInstances()` between test files that share a worker).
  */
 type Ctor<T> = new () => T;

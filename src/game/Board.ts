@@ -1,6 +1,6 @@
 import type { Node, Vec2 } from '../engine';
 import { EPutType } from '../core/config/DataConst';
-import { GameConfig } from './config/GameConfig';
+import { GAME_CONFIG } from './config/GameConfig';
 import { Dealer, type Kind, type Layer } from './rules/Dealer';
 import {
   CELL_COUNT,
@@ -83,7 +83,7 @@ export class Board {
   deal(layout: number, playerLevel: number): void {
     this.clear();
     this.layout = layout;
-    this.cellTypes = [...GameConfig.GetInstance().stageConfig[layout]];
+    this.cellTypes = [...GAME_CONFIG.stageConfig[layout]];
     this.parts.locks.finishUnlockPot = [];
     this.initNeedUnlock();
     this.dealer.initLevel(layout);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Sprite } from '../../src/engine';
 import { ADMgr } from '../../src/channel/ADMgr';
 import { EPutType, SoundPath } from '../../src/core/config/DataConst';
-import { GameConfig } from '../../src/game/config/GameConfig';
+import { GAME_CONFIG } from '../../src/game/config/GameConfig';
 import { FLOWER_HEAD } from '../../src/game/views/FlowerItem';
 import { GameData } from '../../src/core/GameData';
 import { Vase } from '../../src/game/views/Vase';
@@ -186,8 +186,8 @@ describe('touches near locks', () => {
 
 // The thing drawn under the finger answers: a lock's art asks for its video, a flower's head lifts
 // that flower, on every layout that has a lock.
-const lockLevels = GameConfig.GetInstance()
-  .stageConfig.map((cells, layout) => ({ level: layout + 1, cells }))
+const lockLevels = GAME_CONFIG.stageConfig
+  .map((cells, layout) => ({ level: layout + 1, cells }))
   .filter(({ cells }) => cells.some((t) => t === EPutType.TIMES_UNLOCK || t === EPutType.VIDEO_UNLOCK))
   .map(({ level }) => level);
 

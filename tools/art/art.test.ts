@@ -7,7 +7,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { GROUPS, FIXED_COLOURS, LEANING_IMAGE, shapeDistance, neededDistance } from './flowers/kinds.mjs';
 import { KINDS } from './flowers/table.mjs';
 import { flowerColor } from '../../src/game/config/flowerColor';
-import { GameConfig } from '../../src/game/config/GameConfig';
+import { GAME_CONFIG } from '../../src/game/config/GameConfig';
 import { SCREEN_FRAMES, SCREEN_TEXTURES } from './screens/contract';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -46,7 +46,7 @@ describe('flower table', () => {
   });
 
   it('draws each colour group with the very members the dealer deals as a group', () => {
-    const dealt = GameConfig.GetInstance().sameColorConfig;
+    const dealt = GAME_CONFIG.sameColorConfig;
     expect(GROUPS.map((g) => [...g].sort((a, b) => a - b))).toEqual(
       dealt.map((g) => [...g].sort((a, b) => a - b)),
     );

@@ -2,7 +2,7 @@
 // the stuck search after every drop that eliminates nothing, as the play screen runs it. Loaded by
 // tools/bench/stuck.mjs (through Vite, so the game's TypeScript runs as it is).
 import { EPutType } from '../../src/core/config/DataConst';
-import { GameConfig } from '../../src/game/config/GameConfig';
+import { GAME_CONFIG } from '../../src/game/config/GameConfig';
 import { Dealer, type Kind, type Layer } from '../../src/game/rules/Dealer';
 import { chooseLayout } from '../../src/game/rules/layout';
 import { isStuck, type SearchPlace } from '../../src/game/rules/stuck';
@@ -180,7 +180,7 @@ function tip(dealer: Dealer, board: Cell[]): void {
 function playRun(level: number, report: PlayReport, rand: () => number, deadline: number): void {
   const dealer = new Dealer();
   const { layout } = chooseLayout(level, 0);
-  const cells = GameConfig.GetInstance().stageConfig[layout];
+  const cells = GAME_CONFIG.stageConfig[layout];
   dealer.initLevel(layout);
   const board = boardOf(dealer, cells);
   const unlockOrder = board.filter((c) => c.type === EPutType.TIMES_UNLOCK).map((c) => c.cell);

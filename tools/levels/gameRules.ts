@@ -13,6 +13,6 @@ export {
 } from '../../src/game/rules/locks';
 export { chooseLayout, kindCountOfLevel, totalTimeOfLevel } from '../../src/game/rules/layout';
 export type { Slot } from '../../src/game/rules/slots';
-export { GameConfig } from '../../src/game/config/GameConfig';
+export { GameConfig, GAME_CONFIG } from '../../src/game/config/GameConfig';
 export { EItemType, EPutType } from '../../src/core/config/DataConst';
 export { randomItem, resetRandomSource, SeededSource, setRandomSource } from '../../src/core/random';

@@ -11,7 +11,7 @@ import {
   EItemType,
   emptyLayer,
   EPutType,
-  GameConfig,
+  GAME_CONFIG,
   getCurrentAllFlowerNum,
   isTriple,
   kindCountOfLevel,
@@ -149,7 +149,7 @@ export class LevelModel {
    */
   static deal(playerLevel: number, tempLevel = 35): LevelModel {
     const { layout } = chooseLayout(playerLevel, tempLevel);
-    const cells = GameConfig.GetInstance().stageConfig[layout];
+    const cells = GAME_CONFIG.stageConfig[layout];
     const model = new LevelModel(playerLevel, layout, [...cells]);
     model.kinds = kindCountOfLevel(playerLevel);
     model.initLocks();

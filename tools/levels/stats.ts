@@ -1,7 +1,7 @@
 // The figures of one level over its deals: how often each mode wins, how many moves a win takes,
 // how hard the countdown presses at a player's pace, where the deals without help got stuck, and
 // the worst deals, by seed, to play in the game.
-import { EPutType, GameConfig } from './gameRules';
+import { EPutType, GAME_CONFIG } from './gameRules';
 import { MODES, type GameResult, type Mode } from './bot';
 import type { DealResult } from './lab';
 
@@ -64,7 +64,7 @@ export interface LevelSummary extends LayoutInfo {
 /** The layout a player level plays and what stands on it. */
 export function layoutInfo(level: number, kinds: number, countdown: number): LayoutInfo {
   const layout = level - 1;
-  const cells = GameConfig.GetInstance().stageConfig[layout];
+  const cells = GAME_CONFIG.stageConfig[layout];
   const count = (t: number) => cells.filter((c) => c === t).length;
   return {
     level,

@@ -10,9 +10,9 @@ import { globalVar } from '../../channel/globalVar';
 import { sdk } from '../../channel/sdk';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { BoxAward } from '../../progress/awards/BoxAward';
-import { LevelAwardConfig } from '../../core/config/LevelAwardConfig';
+import { LEVEL_AWARDS } from '../../core/config/LevelAwardConfig';
 import { BOX_LEVEL, BOX_STAR } from '../../core/config/rewardStep';
-import { StartAwardConfig } from '../../core/config/StartAwardConfig';
+import { STAR_AWARDS } from '../../core/config/StartAwardConfig';
 import { UPDATE_STAR } from '../../progress/ui/CommonStar';
 import { BOTTOM_CENTRE, bottomLayout, HOME_ENTRIES, homeChannelRules, startButtonState } from './homeChannel';
 import type { LaysOutBannerStrip, StripMeasure } from '../../core/ui/bannerStrip';
@@ -151,8 +151,8 @@ export class UIHome extends Component implements LaysOutBannerStrip {
 
   /** Sets up both boxes from the first step of their tables. */
   InitBox(): void {
-    this.levelBox.InitData(BOX_LEVEL, LevelAwardConfig.GetInstance().rewards[0]);
-    this.starBox.InitData(BOX_STAR, StartAwardConfig.GetInstance().rewards[0]);
+    this.levelBox.InitData(BOX_LEVEL, LEVEL_AWARDS.rewards[0]);
+    this.starBox.InitData(BOX_STAR, STAR_AWARDS.rewards[0]);
   }
 
   OnUpdateBox(): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from './GameConfig';
+import { GAME_CONFIG } from './GameConfig';
 import { EPutType } from '../../core/config/DataConst';
 
-const config = GameConfig.GetInstance();
+const config = GAME_CONFIG;
 
 describe('GameConfig tables', () => {
   it('splits the images 1-150 into seven groups, each number once', () => {

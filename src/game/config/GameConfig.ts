@@ -1,4 +1,3 @@
-import { Singleton } from '../../core/Singleton';
 import type { EPutType } from '../../core/config/DataConst';
 import { flowerColor } from './flowerColor';
 import colourGroups from './colourGroups.json';
@@ -89,7 +88,12 @@ const flowerCreateConfig3: readonly LayerPattern[] = [
 ];
 
 /** The constant level and dealing tables. */
-export class GameConfig extends Singleton {
+export class GameConfig {
+  /** Kept name: the level and dealing tables as other parts call them; the one constant instance. */
+  static GetInstance(): GameConfig {
+    return GAME_CONFIG;
+  }
+
   readonly stageConfig = stageConfig;
   readonly stageNum = stageNum;
   readonly sameColorConfig = sameColorConfig;
@@ -97,3 +101,6 @@ export class GameConfig extends Singleton {
   readonly flowerCreateConfig3 = flowerCreateConfig3;
   readonly flowerColor = flowerColor;
 }
+
+/** The level and dealing tables (constant). */
+export const GAME_CONFIG: GameConfig = new GameConfig();

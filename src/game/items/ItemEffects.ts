@@ -3,7 +3,7 @@ import { reducedMotion, rgb, type Component, type Node, type Resources } from '.
 import { ParticleBurst } from '../../engine/components/ParticleBurst';
 import { randomItem } from '../../core/random';
 import { EPutType } from '../../core/config/DataConst';
-import { GameConfig } from '../config/GameConfig';
+import { GAME_CONFIG } from '../config/GameConfig';
 import type { Board } from '../Board';
 import { sprite } from '../../core/ui/kit';
 import { GAME_BUNDLE, gameFrame } from '../art';
@@ -154,7 +154,7 @@ export class ItemEffects {
       if (!layer.isValid) return;
       const fx = this.stage.res.instantiate(prefab);
       const bursts = fx.getComponentsInChildren(ParticleBurst);
-      const c = GameConfig.GetInstance().flowerColor[kind] ?? [255, 255, 255];
+      const c = GAME_CONFIG.flowerColor[kind] ?? [255, 255, 255];
       if (bursts[0]) bursts[0].startColor = bursts[0].endColor = rgb(c[0], c[1], c[2]);
       for (const b of bursts) b.node.setScale(1.5);
       fx.setPosition(BURST_AT.x, BURST_AT.y);

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Dealer, type Kind, type Layer } from './Dealer';
-import { GameConfig } from '../config/GameConfig';
+import { GAME_CONFIG } from '../config/GameConfig';
 import { EPutType } from '../../core/config/DataConst';
 import { countKindOnBoard } from './census';
 import { resetRandomSource, scriptRandom, uFor } from '../../../test/game/scriptedRandom';
 
-const config = GameConfig.GetInstance();
+const config = GAME_CONFIG;
 const _ = null;
 
 /** A dealer whose stock is given as [kind, copies] pairs. */

@@ -1,5 +1,5 @@
 import { EPutType } from '../../core/config/DataConst';
-import { GameConfig, type LayerPattern } from '../config/GameConfig';
+import { GameConfig, GAME_CONFIG, type LayerPattern } from '../config/GameConfig';
 import { chance, randomInt, randomItem } from '../../core/random';
 import { checkNeedMove, emptyLayer, type Kind, type Layer } from './layer';
 import { CELL_COUNT } from './board';
@@ -47,7 +47,7 @@ export class Dealer {
   curCreateNum = 0;
 
   private get config(): GameConfig {
-    return GameConfig.GetInstance();
+    return GAME_CONFIG;
   }
 
   /** Forgets the previous level's stock, layers and counters. */

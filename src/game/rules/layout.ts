@@ -1,4 +1,4 @@
-import { GameConfig } from '../config/GameConfig';
+import { GAME_CONFIG } from '../config/GameConfig';
 import { randomInt } from '../../core/random';
 
 /** Player levels from this one on replay the layout kept in the record's `tempLevel`. */
@@ -36,7 +36,7 @@ export function chooseLayout(curLevel: number, tempLevel: number): LayoutChoice 
     return { layout: level - 1, tempLevel: level - 1 };
   }
   if (tempLevel !== 0) {
-    const layouts = GameConfig.GetInstance().stageConfig.length;
+    const layouts = GAME_CONFIG.stageConfig.length;
     if (Number.isInteger(tempLevel) && tempLevel > 0 && tempLevel < layouts) {
       return { layout: tempLevel, tempLevel };
     }
@@ -49,7 +49,7 @@ export function chooseLayout(curLevel: number, tempLevel: number): LayoutChoice 
 
 /** K: the kind count that times the level and fills its progress bar. */
 export function kindCountOfLevel(curLevel: number): number {
-  const stageNum = GameConfig.GetInstance().stageNum;
+  const stageNum = GAME_CONFIG.stageNum;
   return stageNum[Math.min(validLevel(curLevel), stageNum.length) - 1];
 }
 

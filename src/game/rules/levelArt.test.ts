@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Dealer } from './Dealer';
-import { GameConfig } from '../config/GameConfig';
+import { GAME_CONFIG } from '../config/GameConfig';
 import { flowerPaths, kindsOfDeal } from './levelArt';
 import { resetRandomSource, seededRandom, setRandomSource } from '../../core/random';
 
@@ -17,7 +17,7 @@ function playOut(d: Dealer): Set<number> {
 
 describe('the level art manifest', () => {
   afterEach(() => resetRandomSource());
-  const layouts = GameConfig.GetInstance().stageConfig.map((_c, i) => i);
+  const layouts = GAME_CONFIG.stageConfig.map((_c, i) => i);
   it.each(layouts)('covers exactly the kinds layout %i deals', (layout) => {
     setRandomSource(seededRandom(layout + 1));
     const d = new Dealer();

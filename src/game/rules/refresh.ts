@@ -2,7 +2,7 @@
 // from it. The draws come in the game's order (vases first, then pots in cell order), so the item
 // bar and the level lab deal the same flowers from the same random source.
 import { chance, randomInt, randomItem } from '../../core/random';
-import { GameConfig, type LayerPattern } from '../config/GameConfig';
+import { GAME_CONFIG, type LayerPattern } from '../config/GameConfig';
 import type { KindCount } from './census';
 import type { Dealer } from './Dealer';
 import type { Kind, Layer } from './layer';
@@ -64,7 +64,7 @@ export function refreshDeal(
       front: p.hasFront ? fromStock(randomInt(0, half)) : null,
       back: p.hasBack ? fromStock(randomInt(half, total)) : null,
     }));
-  const config = GameConfig.GetInstance();
+  const config = GAME_CONFIG;
   const pattern = (): LayerPattern =>
     randomItem(chance(0.5) ? config.flowerCreateConfig2 : config.flowerCreateConfig3)!;
   const pots = places

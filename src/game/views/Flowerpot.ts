@@ -1,7 +1,7 @@
 import gsap from 'gsap/gsap-core';
 import { Node, type Vec2 } from '../../engine';
 import { SoundPath } from '../../core/config/DataConst';
-import { GameConfig } from '../config/GameConfig';
+import { GAME_CONFIG } from '../config/GameConfig';
 import {
   checkClickPos,
   checkClickPosDetail,
@@ -263,7 +263,7 @@ export class Flowerpot extends PutItemBase implements Place {
 
   private burst(kind: number, cleared: Node): void {
     const at = this.node.toLocal(cleared.worldPosition);
-    const color = GameConfig.GetInstance().flowerColor[kind];
+    const color = GAME_CONFIG.flowerColor[kind];
     void spawnFlowerEffect(this.services.res, this.node, { x: at.x, y: at.y + 120 }, color);
   }
 

@@ -6,7 +6,7 @@ import { UIID } from '../../core/screens/GameUIConfig';
 import { shareType } from '../../core/channel/enums';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { LevelAwardConfig } from '../../core/config/LevelAwardConfig';
+import { LEVEL_AWARDS } from '../../core/config/LevelAwardConfig';
 import { countTask, TaskSlot } from '../../core/record/taskCounters';
 import {
   POINTER_CONTROL,
@@ -132,7 +132,7 @@ export class UIGameWin extends Component {
   }
 
   private showLevelBox(level: number, opened: number): void {
-    const target = LevelAwardConfig.GetInstance().rewards[0].targetNum * (opened + 1);
+    const target = LEVEL_AWARDS.rewards[0].targetNum * (opened + 1);
     this.stageBoxLabel.string = `${level}/${target}`;
     this.stageBoxProgress.progress = level / target;
   }

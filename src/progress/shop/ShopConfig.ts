@@ -1,4 +1,3 @@
-import { Singleton } from '../../core/Singleton';
 import { EItemType } from '../../core/config/DataConst';
 
 /** One row of the shop: what it grants, how many, and its price in coins (0: videos only). */
@@ -10,7 +9,12 @@ export interface ShopRow {
 }
 
 /** The shop's rows in display order. */
-export class ShopConfig extends Singleton {
+export class ShopConfig {
+  /** Kept name: the shop's rows as other parts call them; the one constant instance. */
+  static GetInstance(): ShopConfig {
+    return SHOP_TABLE;
+  }
+
   readonly shopItemConfig: ShopRow[] = [
     { shopID: EItemType.COIN, shopName: '金币', shopNum: 100, shopCost: 0 },
     { shopID: EItemType.TIP, shopName: '消除', shopNum: 1, shopCost: 100 },
@@ -21,6 +25,9 @@ export class ShopConfig extends Singleton {
     { shopID: EItemType.DOUBLE_STAR, shopName: '双倍星星', shopNum: 1, shopCost: 300 },
   ];
 }
+
+/** The shop's rows (constant). */
+export const SHOP_TABLE: ShopConfig = new ShopConfig();
 
 /** The coin row sells nothing for coins; it only gives coins for a video. */
 export const isCoinRow = (row: ShopRow): boolean => row.shopID === EItemType.COIN;

@@ -5,7 +5,7 @@ import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
 import { creditRewards } from '../rewards/credit';
-import { ShopConfig, type ShopRow } from './ShopConfig';
+import { SHOP_TABLE, type ShopRow } from './ShopConfig';
 import { ShopItem, type ShopCounter } from './ShopItem';
 import type { GameContext } from '../../core/context';
 
@@ -31,7 +31,7 @@ export class UIShop extends Component implements ShopCounter {
 
   protected override onLoad(): void {
     DoScale(this.content);
-    this.shopItemConfig = ShopConfig.GetInstance().shopItemConfig;
+    this.shopItemConfig = SHOP_TABLE.shopItemConfig;
   }
 
   protected override start(): void {

@@ -10,7 +10,7 @@ import { dayDate } from '../../core/record/dayClock';
 import { creditRewards } from '../rewards/credit';
 import type { SignAwardItems } from './SignAwardItems';
 import { SignInItem } from './SignInItem';
-import { UISignInConfig, type SignInEntry } from './UISignInConfig';
+import { SIGN_IN_TABLE, type SignInEntry } from './UISignInConfig';
 import { DAYS_PER_PAGE, PAGES, applyNewDay, claimDay, dayRewards } from './signInRules';
 import type { GameContext } from '../../core/context';
 
@@ -42,7 +42,7 @@ export class UISignIn extends Component {
 
   protected override onLoad(): void {
     DoScale(this.content);
-    this.rewardArr = UISignInConfig.GetInstance().rewardArr2;
+    this.rewardArr = SIGN_IN_TABLE.rewardArr2;
     this.pageView.node.on('scroll-ended', this.showDots, this);
   }
 

@@ -1,4 +1,3 @@
-import { Singleton } from '../../core/Singleton';
 import { ESignInItem } from '../../core/config/DataConst';
 
 /** One day of the calendar: its reward types and their amounts, coins first. */
@@ -17,7 +16,12 @@ const week = (c: number, brushes: number): SignInEntry => ({
 });
 
 /** The 28-day sign-in table, day 1 first. */
-export class UISignInConfig extends Singleton {
+export class UISignInConfig {
+  /** Kept name: the sign-in calendar's rewards as other parts call them; the one constant instance. */
+  static GetInstance(): UISignInConfig {
+    return SIGN_IN_TABLE;
+  }
+
   // prettier-ignore
   readonly rewardArr2: SignInEntry[] = [
     coins(50), coins(60), coins(80), item(MAGIC, 1), item(TIP, 1), item(REFRESH, 1), week(100, 1),
@@ -26,3 +30,6 @@ export class UISignInConfig extends Singleton {
     coins(100), coins(100), coins(120), item(MAGIC, 2), item(TIP, 2), item(REFRESH, 2), week(150, 2),
   ];
 }
+
+/** The sign-in calendar's rewards (constant). */
+export const SIGN_IN_TABLE: UISignInConfig = new UISignInConfig();

@@ -1,4 +1,3 @@
-import { Singleton } from '../../core/Singleton';
 import { ETaskItem } from '../../core/config/DataConst';
 
 /** One goal of the daily list; `taskID` indexes the progress counters and the claimed flags. */
@@ -30,7 +29,12 @@ const COMMON: TaskRow[] = [
 ];
 
 /** The two task tables: with the share task, and the shorter one without it. */
-export class DailyTaskConfig extends Singleton {
+export class DailyTaskConfig {
+  /** Kept name: the daily tasks' table as other parts call them; the one constant instance. */
+  static GetInstance(): DailyTaskConfig {
+    return DAILY_TASKS;
+  }
+
   readonly taskConfig2: TaskRow[] = [
     ...COMMON,
     row(7, '分享游戏', 1, TIP, 1),
@@ -43,3 +47,6 @@ export class DailyTaskConfig extends Singleton {
     return withShareTask ? this.taskConfig2 : this.androidTaskConfig2;
   }
 }
+
+/** The daily tasks' table (constant). */
+export const DAILY_TASKS: DailyTaskConfig = new DailyTaskConfig();

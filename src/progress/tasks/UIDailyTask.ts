@@ -4,7 +4,7 @@ import { type ScrollView } from '../../engine/components/ScrollView';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
-import { DailyTaskConfig, type TaskRow } from './DailyTaskConfig';
+import { DAILY_TASKS, type TaskRow } from './DailyTaskConfig';
 import { DailyTaskItem } from './DailyTaskItem';
 import { clockTime, dayDate } from '../../core/record/dayClock';
 import { TaskSlot, localDayKey, startTaskDay } from '../../core/record/taskCounters';
@@ -34,7 +34,7 @@ export class UIDailyTask extends Component {
   }
 
   protected override onEnable(): void {
-    this.taskConfig = DailyTaskConfig.GetInstance().tableFor(this.ctx.ads.policy.shareTask);
+    this.taskConfig = DAILY_TASKS.tableFor(this.ctx.ads.policy.shareTask);
     this.scheduleOnce(() => (this.ctx.record.userData.pageLoading = false), 0.1);
     this.ctx.bus.on(EGameEvents.INIT_TASK, this.initItem, this);
     this.startCount();

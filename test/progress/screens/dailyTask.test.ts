@@ -7,7 +7,7 @@ import { channelType } from '../../../src/core/channel/enums';
 import { GameData } from '../../../src/core/GameData';
 import { DataManager } from '../../../src/core/record/DataManager';
 import { UserData } from '../../../src/core/record/UserData';
-import { DailyTaskConfig } from '../../../src/progress/tasks/DailyTaskConfig';
+import { DAILY_TASKS } from '../../../src/progress/tasks/DailyTaskConfig';
 import { UIDailyTask } from '../../../src/progress/tasks/UIDailyTask';
 import { TaskSlot, localDayKey } from '../../../src/core/record/taskCounters';
 import { countdownText, rowView, secondsToDayEnd } from '../../../src/progress/tasks/taskRules';
@@ -15,7 +15,7 @@ import type { MemoryStore } from '../../../src/engine/platform/storage';
 import { freshApp } from '../../helpers/game';
 import { openIds, openScreen, screen, storedRecord, untilOpen } from '../../helpers/screens';
 
-const config = DailyTaskConfig.GetInstance();
+const config = DAILY_TASKS;
 
 function state(progress: Partial<Record<number, number>>, claimed: number[] = []): UserData {
   const r = new UserData();

@@ -3,8 +3,8 @@ import { channelType } from '../../../src/core/channel/enums';
 import { bottomLayout, homeChannelRules, startButtonState } from '../../../src/app/screens/homeChannel';
 import { bannerCanShow } from '../../../src/app/ui/bannerStrip';
 import { policyFor } from '../../../src/channel/policy';
-import { LevelAwardConfig } from '../../../src/core/config/LevelAwardConfig';
-import { StartAwardConfig } from '../../../src/core/config/StartAwardConfig';
+import { LEVEL_AWARDS } from '../../../src/core/config/LevelAwardConfig';
+import { STAR_AWARDS } from '../../../src/core/config/StartAwardConfig';
 import { boxState, grantedAmounts, previewToast } from '../../../src/core/config/rewardStep';
 import {
   coinBankAfterWin,
@@ -31,8 +31,8 @@ const record = (
 });
 
 describe('reward boxes', () => {
-  const level = LevelAwardConfig.GetInstance().rewards[0];
-  const star = StartAwardConfig.GetInstance().rewards[0];
+  const level = LEVEL_AWARDS.rewards[0];
+  const star = STAR_AWARDS.rewards[0];
 
   it.each([
     ['level 4, none opened', 1, record({ curLevel: 4 }), 4, 5, false, '还差1关可以领取奖励'],
