@@ -1,6 +1,7 @@
 import type { Texture } from 'pixi.js';
 import type { Label, Node } from '../engine';
 import { currentContext } from './context';
+import { BAR_ROWS, ITEMS } from './config/items';
 
 /**
  * What other screens read of the level play screen while it is enabled (`GameData.gameManager`):
@@ -29,9 +30,10 @@ export class GameData {
   flowerSpriteframe = new Map<string, Texture>();
   /** Item icons by item type; the home screen stores its list here. */
   itemIconArr: Texture[] = [];
-  itemName = ['消除', '刷子', '刷新', '魔法棒', '金币', '加时闹钟', '双倍星星'];
-  /** Coin prices of TIP, BRUSH and REFRESH. */
-  GameBuyItemConst = [100, 200, 300];
+  /** Kept name: item names by item type, as the item table has them. */
+  itemName: string[] = ITEMS.map((r) => r.name);
+  /** Kept name: coin prices of the bar's items (TIP, BRUSH, REFRESH), as the item table has them. */
+  GameBuyItemConst: number[] = BAR_ROWS.map((r) => r.price ?? 0);
   signAwardItemBg: Texture[] = [];
   /** Locked places of the level, in rising cell order. */
   needUnlockPot: number[] = [];

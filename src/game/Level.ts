@@ -5,7 +5,7 @@
 import type { Component, Node, Vec2 } from '../engine';
 import { UIID } from '../core/screens/GameUIConfig';
 import type { GameContext } from '../core/context';
-import { EItemType } from '../core/config/DataConst';
+import { PRE_LEVEL_ITEMS } from '../core/config/items';
 import { countTask, TaskSlot } from '../core/record/taskCounters';
 import { vibrateType } from '../core/channel/enums';
 import { buildPolicy } from '../channel/policy';
@@ -195,7 +195,7 @@ export class Level {
       const stock = record.curItemNum;
       ctx.screens.open(
         UIID.UIItemUse,
-        [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => stock[t] ?? 0),
+        PRE_LEVEL_ITEMS.map((t) => stock[t] ?? 0),
       );
     }
     this.resetState();

@@ -258,14 +258,18 @@ export class UIGame extends Component implements LevelScreenRef {
 
   // ---- items (names kept: the buttons, the idle hint and the pre-level show call them) ----
 
+  /** A press on a bar item's button (the handlers below are the bar's first three). */
+  pressItem(type: number): void {
+    this.level.pressItem(type);
+  }
   OnDelete(): void {
-    this.level.pressItem(EItemType.TIP);
+    this.pressItem(EItemType.TIP);
   }
   OnBursh(): void {
-    this.level.pressItem(EItemType.BRUSH);
+    this.pressItem(EItemType.BRUSH);
   }
   OnRefresh(): void {
-    this.level.pressItem(EItemType.REFRESH);
+    this.pressItem(EItemType.REFRESH);
   }
   TipFlower(): boolean {
     return this.level.items.effects.TipFlower();

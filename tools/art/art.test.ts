@@ -8,6 +8,7 @@ import { GROUPS, FIXED_COLOURS, LEANING_IMAGE, shapeDistance, neededDistance } f
 import { KINDS } from './flowers/table.mjs';
 import { flowerColor } from '../../src/game/config/flowerColor';
 import { GAME_CONFIG } from '../../src/game/config/GameConfig';
+import { ITEM_TYPES } from '../../src/core/config/items';
 import { SCREEN_FRAMES, SCREEN_TEXTURES } from './screens/contract';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -99,7 +100,8 @@ const expected: Record<string, string[]> = {
     ]
       .concat(['count-badge', 'add-badge'])
       .map((n) => UI + n),
-    ...[0, 1, 2, 3, 4, 5, 6].map((i) => `${UI}item/${i}`),
+    // An icon for every row of the item table.
+    ...ITEM_TYPES.map((i) => `${UI}item/${i}`),
   ],
   common: [
     'panel',

@@ -11,6 +11,7 @@ import { VIDEO_BTN } from './locks.mjs';
 import { FLOWER_W, FLOWER_H } from './flowers/draw.mjs';
 import { SCALE, css, PALETTE } from './style.mjs';
 import { drawSliced } from './screens/kit.mjs';
+import { ITEM_ICON_COUNT } from './icons.mjs';
 
 const GAME = 'UIGame/arts/game-img/';
 const UI = 'UIGame/arts/ui/';
@@ -197,7 +198,7 @@ function mockBoard(all, bg) {
 
 function iconStrip(all, common) {
   const names = [
-    ...[0, 1, 2, 3, 4, 5, 6].map((i) => `${UI}item/${i}`),
+    ...Array.from({ length: ITEM_ICON_COUNT }, (_, i) => `${UI}item/${i}`),
     `${UI}star`,
     `${UI}count-badge`,
     `${UI}add-badge`,

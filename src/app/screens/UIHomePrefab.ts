@@ -14,6 +14,7 @@ import { BOTTOM_CENTRE, bottomLayout } from './homeChannel';
 import { DESIGN_HEIGHT } from '../../engine';
 import type { GameContext } from '../../core/context';
 import { UIID } from '../../core/screens/GameUIConfig';
+import { ITEM_TYPES } from '../../core/config/items';
 
 const home = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIMain', `UIHome/arts/${name}`, ...fb);
@@ -149,7 +150,7 @@ export default function createUIHome(ctx: GameContext): Node {
   const screen = root.addComponent(UIHome);
   screen.ctx = ctx;
   if (!ctx.record.userData.isEnterGame) screen.passThrough();
-  screen.itemSprites = [0, 1, 2, 3, 4, 5, 6].map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
+  screen.itemSprites = ITEM_TYPES.map((i) => frame('UIMain', `UIGame/arts/ui/item/${i}`));
 
   sprite(root, 'bg', home('bg', ['UIMain', 'UIGame/arts/game-img/bg']));
   const middle = new Node('middle');

@@ -1,40 +1,20 @@
 /**
- * The game's vocabulary: item types, place types, message-bus events and sound paths.
+ * The game's vocabulary: item types (rows in ./items.ts), place types, message-bus events and sound paths.
  * Each table is a frozen object plus a type of the same name for its values, and all of them
  * are grouped again under `DataConst` (`DataConst.EPutType.VASE`).
  */
 
-/** Stored values: they index `curItemNum`, icons, names, prices and seven-entry reward lists. */
-export const EItemType = Object.freeze({
-  TIP: 0,
-  BRUSH: 1,
-  REFRESH: 2,
-  MAGIC: 3,
-  COIN: 4,
-  TIME: 5,
-  DOUBLE_STAR: 6,
-} as const);
-export type EItemType = (typeof EItemType)[keyof typeof EItemType];
+import { EItemType } from './items';
 
-/** Reward types of the daily tasks; same values as `EItemType`. */
-export const ETaskItem = Object.freeze({
-  TIP: 0,
-  BRUSH: 1,
-  REFRESH: 2,
-  MAGIC: 3,
-  COIN: 4,
-} as const);
-export type ETaskItem = (typeof ETaskItem)[keyof typeof ETaskItem];
+export { EItemType };
 
-/** Reward types of the sign-in calendar; same values as `EItemType`. */
-export const ESignInItem = Object.freeze({
-  TIP: 0,
-  BRUSH: 1,
-  REFRESH: 2,
-  MAGIC: 3,
-  COIN: 4,
-} as const);
-export type ESignInItem = (typeof ESignInItem)[keyof typeof ESignInItem];
+/** Kept name: the daily task table names its rewards by it; the item types (`EItemType`). */
+export const ETaskItem = EItemType;
+export type ETaskItem = EItemType;
+
+/** Kept name: the sign-in table names its rewards by it; the item types (`EItemType`). */
+export const ESignInItem = EItemType;
+export type ESignInItem = EItemType;
 
 /** What stands on a cell of a board layout. */
 export const EPutType = Object.freeze({

@@ -1,14 +1,13 @@
 import { Component, type Node } from '../../engine';
 import { randomInt } from '../../core/random';
-import { EItemType } from '../../core/config/DataConst';
+import { BAR_ITEMS } from '../../core/config/items';
 import { BtnItem } from './BtnItem';
 
-/** The item types of the bar, left to right. */
-export const BAR_ITEMS = [EItemType.TIP, EItemType.BRUSH, EItemType.REFRESH] as const;
+export { BAR_ITEMS };
 
-/** The item bar: three buttons with their counts and hint bubbles. */
+/** The item bar: a button per bar item, with its count and hint bubble. */
 export class BtnItems extends Component {
-  /** The button nodes, in the order TIP, BRUSH, REFRESH. */
+  /** The button nodes, in bar order (TIP, BRUSH, REFRESH). */
   btnObjs: Node[] = [];
   btns: BtnItem[] = [];
   readonly itemType = BAR_ITEMS;
@@ -18,7 +17,7 @@ export class BtnItems extends Component {
   /** Builds a button's hint bubble (child "bubble") the first time one shows. */
   makeBubble: ((button: Node) => Node) | null = null;
 
-  /** Wraps the three nodes; run when the screen loads. */
+  /** Wraps the button nodes; run when the screen loads. */
   InitData(): void {
     const make = this.makeBubble;
     this.btns = this.btnObjs.map((n) => new BtnItem(n, this.bubblesAllowed, make && (() => make(n))));

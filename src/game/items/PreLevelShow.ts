@@ -2,6 +2,7 @@ import { Component, type Node } from '../../engine';
 import type { GameContext } from '../../core/context';
 import { EItemType, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
+import { PRE_LEVEL_ITEMS } from '../../core/config/items';
 
 /** Seconds the chosen items stay on show once the panel has grown. */
 const SHOW_HOLD = 0.5;
@@ -12,7 +13,7 @@ export const TIME_ITEM_SECONDS = 120;
 
 const ICON_STEP = 170;
 /** The item types the show has an icon for, in icon order. */
-const SHOWN: readonly number[] = [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR];
+const SHOWN: readonly number[] = PRE_LEVEL_ITEMS;
 
 /**
  * The show of the pre-level items over the board: the chosen items' icons pop in, then the wand

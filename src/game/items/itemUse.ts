@@ -1,15 +1,9 @@
 import { UIID } from '../../core/screens/GameUIConfig';
 import { countTask, TaskSlot } from '../../core/record/taskCounters';
-import { EItemType, SoundPath } from '../../core/config/DataConst';
+import { SoundPath } from '../../core/config/DataConst';
+import { itemRow, type BarSlot } from '../../core/config/items';
 import type { ItemEffects } from './ItemEffects';
 import type { GameContext } from '../../core/context';
-
-/** Analytics event and label of each bar item. */
-const ANALYTICS: Record<number, [string, string]> = {
-  [EItemType.TIP]: ['shipin1', '消除'],
-  [EItemType.BRUSH]: ['shipin2', '刷子'],
-  [EItemType.REFRESH]: ['shipin3', '刷新'],
-};
 
 export interface ItemUseParts {
   ctx: GameContext;
@@ -22,12 +16,10 @@ export interface ItemUseParts {
   refreshCounts(): void;
 }
 
-/** Applies an item's effect; false when the board gave it nothing to act on. */
-function applyEffect(type: number, effects: ItemEffects): boolean {
-  if (type === EItemType.TIP) return effects.TipFlower();
-  if (type === EItemType.BRUSH) return effects.ChangeFlower();
-  effects.RefreshFlower();
-  return true;
+/** Applies a bar item's effect; false when the board gave it nothing to act on. */
+function applyEffect(bar: BarSlot, effects: ItemEffects): boolean {
+  // The refresh always acts (it answers nothing); the others tell whether they found something.
+  return effects[bar.effect]() !== false;
 }
 
 /**
@@ -35,15 +27,13 @@ function applyEffect(type: number, effects: ItemEffects): boolean {
  * still); without, the item pop-up offers one. The stock is checked and taken when the effect
  * runs, so a level start between press and effect costs nothing.
  */
-/** What each in-game item sounds like when it acts. */
-const ITEM_SOUNDS: Record<number, string> = {
-  [EItemType.TIP]: SoundPath.TIP,
-  [EItemType.BRUSH]: SoundPath.BRUSH,
-  [EItemType.REFRESH]: SoundPath.REFRESH,
-};
-
 export function pressItem(type: number, parts: ItemUseParts): void {
   const { ctx } = parts;
+  const bar = itemRow(type)?.bar;
+  if (!bar) {
+    console.warn('no bar item of type', type);
+    return;
+  }
   ctx.audio.playEffect(SoundPath.CLICK);
   const record = ctx.record.userData;
   if (!((record.curItemNum[type] ?? 0) > 0)) {
@@ -57,16 +47,16 @@ export function pressItem(type: number, parts: ItemUseParts): void {
     record.curItemNum[type] -= 1;
     let applied = false;
     try {
-      applied = applyEffect(type, parts.effects);
+      applied = applyEffect(bar, parts.effects);
     } catch (e) {
       console.warn('item effect failed:', type, e);
     }
     if (applied) {
       // Only an item that acted counts as used: for the daily task and in the analytics.
-      const [event, label] = ANALYTICS[type];
+      const [event, label] = bar.analytics;
       ctx.host.analytics.reportEvent(event, label);
       countTask(record, TaskSlot.ITEM_USED);
-      if (ITEM_SOUNDS[type]) ctx.audio.playEffect(ITEM_SOUNDS[type]);
+      ctx.audio.playEffect(SoundPath[bar.sound]);
     } else {
       // It found nothing to act on (a bare board): it goes back to the stock.
       record.curItemNum[type] += 1;

@@ -3,7 +3,7 @@ import createMask from '../../core/ui/mask';
 import { popupPanel, sprite } from '../../core/ui/kit';
 import { coversWindow } from '../../core/ui/bannerStrip';
 import { gameFrame, uiFrame } from '../art';
-import { EItemType } from '../../core/config/DataConst';
+import { PRE_LEVEL_ITEMS } from '../../core/config/items';
 import { PreLevelShow } from '../items/PreLevelShow';
 
 /** The overlay that shows the pre-level items taking effect (hidden until then). */
@@ -18,7 +18,7 @@ export function buildPreLevelShow(root: Node): PreLevelShow {
   glow.setScale(1.15);
   const show = overlay.addComponent(PreLevelShow);
   show.panel = panel;
-  show.icons = [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR].map((t) => {
+  show.icons = PRE_LEVEL_ITEMS.map((t) => {
     const icon = sprite(panel, `item-${t}`, uiFrame(`item/${t}`), 0, -20);
     icon.setScale(1.15);
     icon.active = false;

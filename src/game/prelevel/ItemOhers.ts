@@ -3,13 +3,6 @@
 import type { Label, Node } from '../../engine';
 import { EItemType } from '../../core/config/DataConst';
 
-/** The level each pre-level item unlocks at, as its lock reads. */
-export const UNLOCK_TEXT: Partial<Record<EItemType, string>> = {
-  [EItemType.MAGIC]: 'LV8解锁',
-  [EItemType.TIME]: 'LV12解锁',
-  [EItemType.DOUBLE_STAR]: 'LV16解锁',
-};
-
 // Member names as the layout has them (`ItemOhers`, `chooese`): the pre-level screen is described so.
 export class ItemOhers {
   isSelected = false;

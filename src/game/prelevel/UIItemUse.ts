@@ -6,6 +6,7 @@ import { UIID } from '../../core/screens/GameUIConfig';
 import { EGameEvents, EItemType, SoundPath } from '../../core/config/DataConst';
 import { DoScale } from '../../core/GameUtils';
 import type { ItemOhers } from './ItemOhers';
+import { PRE_LEVEL_ITEMS } from '../../core/config/items';
 import type { GameContext } from '../../core/context';
 
 /** Which start button: "0" plain start, "1" all three for a video. */
@@ -18,7 +19,7 @@ export class UIItemUse extends Component {
 
   /** Stock counts of the wand, the clock and double stars when the popup opened. */
   data: number[] = [0, 0, 0];
-  readonly itemType: readonly EItemType[] = [EItemType.MAGIC, EItemType.TIME, EItemType.DOUBLE_STAR];
+  readonly itemType: readonly EItemType[] = PRE_LEVEL_ITEMS;
   ItemOhers: ItemOhers[] = [];
   /** Toggles of the wand, the clock and double stars. */
   b3 = false;
@@ -41,7 +42,7 @@ export class UIItemUse extends Component {
 
   onAdded(counts: unknown): void {
     console.log('UIGetResult', counts);
-    if (Array.isArray(counts)) this.data = [0, 1, 2].map((i) => Math.max(0, Number(counts[i]) || 0));
+    if (Array.isArray(counts)) this.data = this.itemType.map((_, i) => Math.max(0, Number(counts[i]) || 0));
   }
 
   protected override onLoad(): void {

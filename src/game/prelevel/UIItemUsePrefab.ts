@@ -13,24 +13,17 @@ import {
   sprite,
   titleLabel,
 } from '../../core/ui/kit';
-import { EItemType } from '../../core/config/DataConst';
-import { GameData } from '../../core/GameData';
 import { createFinger } from '../combo/comboPrefab';
-import { ItemOhers, UNLOCK_TEXT } from './ItemOhers';
+import { ItemOhers } from './ItemOhers';
+import { PRE_LEVEL_ROWS, type PreLevelItemRow } from '../../core/config/items';
 import { UIItemUse } from './UIItemUse';
 import type { GameContext } from '../../core/context';
 
 const art = (name: string) => frame('UIProps', `arts/prelevel/${name}`);
-const icon = (type: EItemType) => frame('UIMain', `UIGame/arts/ui/item/${type}`);
+const icon = (type: number) => frame('UIMain', `UIGame/arts/ui/item/${type}`);
 
 const PANEL = { w: 660, h: 800 };
 const ENTRY = { w: 184, h: 236, gap: 208 };
-/** What each item does, under its name. */
-const EFFECT: Partial<Record<EItemType, string>> = {
-  [EItemType.MAGIC]: '开局消除4组',
-  [EItemType.TIME]: '时间+120秒',
-  [EItemType.DOUBLE_STAR]: '星星翻倍',
-};
 const BODY: LabelStyle = { fontFamily: FONT_BODY, bold: true, color: 0x6b4a2b };
 
 export default function createUIItemUse(ctx: GameContext): Node {
@@ -43,14 +36,10 @@ export default function createUIItemUse(ctx: GameContext): Node {
   closeButton(panel, 'OnClose', () => screen.OnClose());
   screen.txt_level = label(panel, 'txt_level', '第1关', { ...BODY, fontSize: 34 }, 0, top - 100);
 
-  const handlers = [
-    ['OnMagic', () => screen.OnMagic()],
-    ['OnTime', () => screen.OnTime()],
-    ['OnStar', () => screen.OnStar()],
-  ] as const;
   const row = top - 370;
-  screen.ItemOhers = screen.itemType.map((type, i) =>
-    createEntry(panel, type, (i - 1) * ENTRY.gap, row, handlers[i][0], handlers[i][1]),
+  const centre = (PRE_LEVEL_ROWS.length - 1) / 2;
+  screen.ItemOhers = PRE_LEVEL_ROWS.map((item, i) =>
+    createEntry(panel, item, (i - centre) * ENTRY.gap, row, () => screen[item.preLevel.handler]()),
   );
   label(
     panel,
@@ -88,22 +77,15 @@ export default function createUIItemUse(ctx: GameContext): Node {
   return root;
 }
 
-function createEntry(
-  panel: Node,
-  type: EItemType,
-  x: number,
-  y: number,
-  handler: string,
-  run: () => void,
-): ItemOhers {
+function createEntry(panel: Node, item: PreLevelItemRow, x: number, y: number, run: () => void): ItemOhers {
+  const { type, name } = item;
   const node = sprite(panel, `item-${type}`, art('entry'), x, y, [ENTRY.w, ENTRY.h]);
-  node.addComponent(Button).setHandler(handler, run);
-  const name = GameData.GetInstance().itemName[type];
+  node.addComponent(Button).setHandler(item.preLevel.handler, run);
 
   const unlock = node.addChild(new Node('unlock'));
   sprite(unlock, 'icon', icon(type), 0, 30).setScale(1.15);
   titleLabel(unlock, 'name', name, { fontSize: 32, outline: { color: 0x8a4b12, width: 5 } }, 0, -58);
-  label(unlock, 'effect', EFFECT[type] ?? '', { ...BODY, fontSize: 22, color: 0x9a7450 }, 0, -92);
+  label(unlock, 'effect', item.preLevel.effect, { ...BODY, fontSize: 22, color: 0x9a7450 }, 0, -92);
   const badge = sprite(unlock, 'badge', art('badge'), ENTRY.w / 2 - 26, ENTRY.h / 2 - 24);
   const num = titleLabel(
     badge,
@@ -120,7 +102,7 @@ function createEntry(
   titleLabel(
     lock,
     'label',
-    UNLOCK_TEXT[type] ?? '',
+    item.preLevel.unlock,
     { fontSize: 30, outline: { color: 0x555a63, width: 5 } },
     0,
     -72,

@@ -1,4 +1,5 @@
 import { EItemType } from '../../core/config/DataConst';
+import { ITEMS } from '../../core/config/items';
 
 /** One row of the shop: what it grants, how many, and its price in coins (0: videos only). */
 export interface ShopRow {
@@ -15,15 +16,10 @@ export class ShopConfig {
     return SHOP_TABLE;
   }
 
-  readonly shopItemConfig: ShopRow[] = [
-    { shopID: EItemType.COIN, shopName: '金币', shopNum: 100, shopCost: 0 },
-    { shopID: EItemType.TIP, shopName: '消除', shopNum: 1, shopCost: 100 },
-    { shopID: EItemType.BRUSH, shopName: '刷子', shopNum: 1, shopCost: 200 },
-    { shopID: EItemType.REFRESH, shopName: '刷新', shopNum: 1, shopCost: 300 },
-    { shopID: EItemType.MAGIC, shopName: '魔法棒', shopNum: 1, shopCost: 200 },
-    { shopID: EItemType.TIME, shopName: '加时', shopNum: 1, shopCost: 100 },
-    { shopID: EItemType.DOUBLE_STAR, shopName: '双倍星星', shopNum: 1, shopCost: 300 },
-  ];
+  /** One row per item, from the item table, in the shop's order (coins first). */
+  readonly shopItemConfig: ShopRow[] = [...ITEMS]
+    .sort((a, b) => a.shop.order - b.shop.order)
+    .map((r) => ({ shopID: r.type, shopName: r.shop.name, shopNum: r.shop.num, shopCost: r.price ?? 0 }));
 }
 
 /** The shop's rows (constant). */
