@@ -91,7 +91,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-this-alias': 'off',
     },
   },
@@ -103,4 +103,10 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  // The suites still pose host globals and reach into private state through `any`; the game and
+  // the tools are held to typed code (its one untyped value is the host bridge's `HostValue`).
+  {
+    files: ['test/**', 'e2e/**', 'tools/**/*.test.ts', 'tools/rank-server/testWorld.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
 );

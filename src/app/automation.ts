@@ -318,7 +318,7 @@ function createHook() {
     /** Closes a screen by its id name. */
     close: (screen: keyof typeof UIID) => ctx.screens.remove(UIID[screen]),
     level,
-    record: (): Record<string, any> | null => {
+    record: (): Record<string, unknown> | null => {
       const text = ctx.storage.get(ctx.record.saveDataKey, null);
       try {
         return text ? JSON.parse(text) : null;

@@ -2,6 +2,7 @@
 // Gravity client; the WeChat plug-in client exists for builds that want it.
 import { playerPrefs } from '../core/record/playerPrefs';
 import * as logs from '../core/sdkLog';
+import { hostGlobal } from './adapters/runtimeCall';
 
 export class gameAnalytics {
   init(done?: (ok: boolean) => void, ..._values: unknown[]): void {
@@ -101,7 +102,7 @@ export class umengAnalytics extends gameAnalytics {
 
   override reportEvent(name: string, ...values: unknown[]): void {
     const text = values.map((v) => String(v)).join('');
-    const uma = (globalThis as any).wx?.uma;
+    const uma = hostGlobal().wx?.uma;
     if (uma && typeof uma.trackEvent === 'function') uma.trackEvent(name, text);
     logs.log('reportEvent umeng ', name);
   }

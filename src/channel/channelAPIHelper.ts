@@ -1,5 +1,6 @@
 // Conversion of a node's rectangle to platform screen pixels, for placing platform buttons over it.
 import * as logs from '../core/sdkLog';
+import { hostGlobal } from './adapters/runtimeCall';
 
 /** What the conversion needs of a scene node (positions y up, as in the game's world space). */
 export interface rectNode {
@@ -18,7 +19,7 @@ export interface screenSizes {
 }
 
 function defaultSizes(): screenSizes {
-  const w = globalThis as any;
+  const w = hostGlobal();
   return {
     visible: { width: 750, height: 1334 },
     screen: { width: Number(w.innerWidth) || 750, height: Number(w.innerHeight) || 1334 },

@@ -2,11 +2,12 @@
 // advertisement manager answers by itself.
 import type { channelType } from '../core/channel/enums';
 import { policyFor } from './policy';
+import { hostGlobal } from './adapters/runtimeCall';
 
 export { HOST_OBJECT } from './policy/android';
 
 export function hasRuntime(channel: channelType): boolean {
-  const g = (globalThis as any)[policyFor(channel).runtimeGlobal];
+  const g = hostGlobal()[policyFor(channel).runtimeGlobal];
   return g !== undefined && g !== null;
 }
 

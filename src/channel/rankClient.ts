@@ -27,9 +27,12 @@ export function parseRankCache(text: string): gameRankListInfo | null {
   const v = parseJsonObject(text);
   if (!v) return null;
   const infos: Record<string, rankListDescription> = Object.create(null);
-  const src = v.rankListInfos && typeof v.rankListInfos === 'object' ? v.rankListInfos : {};
+  const src = (v.rankListInfos && typeof v.rankListInfos === 'object' ? v.rankListInfos : {}) as Record<
+    string,
+    unknown
+  >;
   for (const key of Object.keys(src)) {
-    const d = src[key];
+    const d = src[key] as Record<string, unknown> | null;
     if (d && typeof d === 'object')
       setOwn(infos, key, {
         ...d,
@@ -220,7 +223,8 @@ export function getRankInfoList(
     return;
   }
   a.getRankInfo(d.rankListId, page, pageSize, (result) => {
-    const list = result && Array.isArray(result.rankList) ? (result.rankList as any[]) : [];
+    const list =
+      result && Array.isArray(result.rankList) ? (result.rankList as (Record<string, unknown> | null)[]) : [];
     cb?.(
       list.map((e) => ({
         playerId: Number(e?.playerId) || 0,
@@ -296,7 +300,7 @@ export function getSelfRankUnitInfo(a: sdkBase, keyword: string, cb?: done<selfR
   a.getPlayerRankInfo(d.gameId, a.gameRankListInfo.playerId, d.rankListId, (result) => {
     const p =
       result && result.playerInfo && typeof result.playerInfo === 'object'
-        ? (result.playerInfo as any)
+        ? (result.playerInfo as Record<string, unknown>)
         : null;
     cb?.(
       p

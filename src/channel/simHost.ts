@@ -5,6 +5,7 @@ import { ADMgr } from './ADMgr';
 import { HOST_OBJECT } from './platform';
 import * as logs from '../core/sdkLog';
 import { simHostView, type hostView } from './simHostView';
+import { hostGlobal, type HostValue, type runtime } from './adapters/runtimeCall';
 
 export interface simHostOptions {
   /** Query of the page address. */
@@ -33,7 +34,7 @@ export function simChannel(params: URLSearchParams): string {
   return params.get('channel') || 'huawei';
 }
 
-const win = (): any => globalThis as any;
+const win = (): runtime => hostGlobal();
 
 /** Calls a game entry point once the game has installed it. */
 function callEntry(name: string, text: string, tries = 100): void {
@@ -51,7 +52,7 @@ export function createSimulatedHost({
   params,
   view,
   loginDelay = 1000,
-}: simHostOptions): Record<string, (...args: any[]) => unknown> {
+}: simHostOptions): Record<string, (...args: HostValue[]) => unknown> {
   const host = {
     showRewardVideoAd(): void {
       view.showVideo((watched) => {

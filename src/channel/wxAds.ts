@@ -1,6 +1,7 @@
 // WeChat interstitials and template ads used by the advertisement manager. Each acts only inside
 // the WeChat runtime (the `wx` global); elsewhere it logs and stops.
 import * as logs from '../core/sdkLog';
+import { hostGlobal, type HostValue } from './adapters/runtimeCall';
 
 export interface wxAdObject {
   show(): Promise<unknown> | void;
@@ -8,7 +9,7 @@ export interface wxAdObject {
   onError?(fn: (err: unknown) => void): void;
 }
 
-const wx = (): any => (globalThis as any).wx;
+const wx = (): HostValue => hostGlobal().wx;
 
 function showGuarded(ad: wxAdObject, onFail: (err: unknown) => void): void {
   try {

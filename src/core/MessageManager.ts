@@ -1,5 +1,7 @@
 import { Emitter } from '../engine/Emitter';
 
+/** A handler: the event name, then the values its dispatch carries (written with their own types). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (event: string, ...args: any[]) => void;
 
 /**
@@ -22,11 +24,11 @@ export class MessageManager extends Emitter {
   }
 
   /** The same as `dispatchEvent`: every handler hears the event name first. */
-  override emit(event: string, ...args: any[]): void {
+  override emit(event: string, ...args: unknown[]): void {
     this.dispatchEvent(event, ...args);
   }
 
-  dispatchEvent(event: string, ...args: any[]): void {
+  dispatchEvent(event: string, ...args: unknown[]): void {
     for (const l of this.listenersOf(event)) {
       // A handler removed by an earlier one in this dispatch is not called.
       if (!this.isListening(event, l)) continue;

@@ -1,23 +1,30 @@
-export type Listener = { fn: (...args: any[]) => void; target: unknown; once: boolean };
+/**
+ * A listener of any argument list. Listeners are written with the arguments their event carries
+ * (`(count: number) => ...`), which a list of `unknown` would not accept, so this stays `any`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyListener = (...args: any[]) => void;
+
+export type Listener = { fn: AnyListener; target: unknown; once: boolean };
 
 /** A small event emitter; listeners may be removed by function and target. */
 export class Emitter {
   private readonly map = new Map<string, Listener[]>();
 
-  on(type: string, fn: (...args: any[]) => void, target?: unknown): void {
+  on(type: string, fn: AnyListener, target?: unknown): void {
     const list = this.map.get(type) ?? [];
     if (list.some((l) => l.fn === fn && l.target === target)) return;
     list.push({ fn, target, once: false });
     this.map.set(type, list);
   }
 
-  once(type: string, fn: (...args: any[]) => void, target?: unknown): void {
+  once(type: string, fn: AnyListener, target?: unknown): void {
     this.on(type, fn, target);
     const l = this.map.get(type)!.find((x) => x.fn === fn && x.target === target)!;
     l.once = true;
   }
 
-  off(type: string, fn?: (...args: any[]) => void, target?: unknown): void {
+  off(type: string, fn?: AnyListener, target?: unknown): void {
     const list = this.map.get(type);
     if (!list) return;
     const keep = list.filter(
@@ -40,7 +47,7 @@ export class Emitter {
     return (this.map.get(type)?.length ?? 0) > 0;
   }
 
-  emit(type: string, ...args: any[]): void {
+  emit(type: string, ...args: unknown[]): void {
     const list = this.map.get(type);
     if (!list) return;
     for (const l of [...list]) {
@@ -64,7 +71,7 @@ export class Emitter {
   }
 
   /** Removes the one listener of `type` with exactly this function and target. */
-  protected removeExact(type: string, fn: (...args: any[]) => void, target: unknown): void {
+  protected removeExact(type: string, fn: AnyListener, target: unknown): void {
     const list = this.map.get(type);
     if (!list) return;
     const keep = list.filter((l) => !(l.fn === fn && l.target === target));

@@ -1,6 +1,6 @@
 import { Container, Matrix, Point } from 'pixi.js';
 import gsap from 'gsap/gsap-core';
-import { Emitter } from './Emitter';
+import { Emitter, type AnyListener } from './Emitter';
 import type { Component } from './Component';
 import type { Vec2 } from './math';
 
@@ -17,6 +17,8 @@ export const worldSpace = {
 
 const TOUCH_EVENTS = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
 
+// Any constructor: components are looked up by class whatever their constructor takes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
 
 /**
@@ -413,19 +415,19 @@ export class Node {
 
   // ---- events (touch events and node notifications) ----
 
-  on(type: string, fn: (...args: any[]) => void, target?: unknown): void {
+  on(type: string, fn: AnyListener, target?: unknown): void {
     this.events.on(type, fn, target);
   }
-  once(type: string, fn: (...args: any[]) => void, target?: unknown): void {
+  once(type: string, fn: AnyListener, target?: unknown): void {
     this.events.once(type, fn, target);
   }
-  off(type: string, fn?: (...args: any[]) => void, target?: unknown): void {
+  off(type: string, fn?: AnyListener, target?: unknown): void {
     this.events.off(type, fn, target);
   }
   targetOff(target: unknown): void {
     this.events.targetOff(target);
   }
-  emit(type: string, ...args: any[]): void {
+  emit(type: string, ...args: unknown[]): void {
     this.events.emit(type, ...args);
   }
   hasListener(type: string): boolean {

@@ -8,6 +8,7 @@ import { sdk } from '../sdk';
 import { sdkBase } from '../sdkBase';
 import * as logs from '../../core/sdkLog';
 import type { adFrequency, loginResult, userInfo } from '../types';
+import { hostGlobal, type HostValue } from './runtimeCall';
 
 export const HOST_CLASS = 'com/sorvanta/game/AppActivity';
 const VOID = '()V';
@@ -19,7 +20,7 @@ const WITH_TEXT = '(Ljava/lang/String;)V';
 export type entryPoint = 'OnLoginSuccess' | 'OnLoginFail' | 'OnRewardVideoSuccess' | 'OnRewardVideoFail';
 
 function installEntry(name: entryPoint, fn: (text: string) => void): void {
-  (globalThis as any)[name] = (text?: unknown) => fn(text == null ? '' : String(text));
+  hostGlobal()[name] = (text?: unknown) => fn(text == null ? '' : String(text));
 }
 
 /** Calls a static method of the host activity; nothing comes back when the bridge fails. */
@@ -31,7 +32,7 @@ export function callNative(
 ): unknown {
   logs.log('callNative: ' + [classPath, method, signature, ...args.map(String)].join(' '));
   try {
-    const host = (globalThis as any)[HOST_OBJECT];
+    const host = hostGlobal()[HOST_OBJECT];
     if (!host) throw new Error('no host bridge');
     if (typeof host[method] !== 'function') throw new Error('host has no method ' + method);
     return host[method](...args);
@@ -71,7 +72,7 @@ export function parseHostLogin(text: string): hostLogin | null {
 export function parseAdFrequency(answer: unknown): adFrequency {
   const fallback = { banner: 1, insert: 1, video: 1 };
   if (typeof answer !== 'string' || answer === '') return fallback;
-  let v: any;
+  let v: HostValue;
   try {
     v = JSON.parse(answer);
   } catch {

@@ -5,6 +5,7 @@ import { decodeData, parseEnvelope, type envelope } from '../envelope';
 import { httpHelper } from '../httpHelper';
 import { setting } from '../settings';
 import * as logs from '../../core/sdkLog';
+import { type runtime } from './runtimeCall';
 
 export const CONTROL_TIMEOUT_MS = 5000;
 
@@ -49,7 +50,7 @@ export function requestHonorControl(
         answered = true;
         try {
           const env = parseEnvelope(text);
-          const data = decodeData(env.data) as Record<string, any>;
+          const data = decodeData(env.data) as runtime;
           switches.interstitial = int(data.frequency, switches.interstitial);
           switches.banner = int(data.adScript?.banner, switches.banner);
           switches.video = int(data.adScript?.video, switches.video);

@@ -6,7 +6,16 @@ import { isPreviewMode } from '../platform';
 import { playerPrefs } from '../../core/record/playerPrefs';
 import { sdkBase } from '../sdkBase';
 import * as logs from '../../core/sdkLog';
-import { callPromise, callSync, errText, once, runtimeNamed, systemInfo, type runtime } from './runtimeCall';
+import {
+  callPromise,
+  callSync,
+  errText,
+  once,
+  runtimeNamed,
+  systemInfo,
+  type runtime,
+  type HostValue,
+} from './runtimeCall';
 import type { videoRequest } from './videoAd';
 
 type cb<T> = ((value: T) => void) | undefined;
@@ -23,7 +32,8 @@ export const REAL_NAME_TIMEOUT_MS = 15000;
 export class huaweiSdk extends sdkBase {
   readonly rt = (): runtime | null => runtimeNamed('qg');
   video: runtime | null = null;
-  private handlers: { error: (e: unknown) => void; load: () => void; close: (r: any) => void } | null = null;
+  private handlers: { error: (e: unknown) => void; load: () => void; close: (r: HostValue) => void } | null =
+    null;
   bannerAd: runtime | null = null;
   interstitialAd: runtime | null = null;
 
@@ -200,7 +210,7 @@ export class huaweiSdk extends sdkBase {
         appid: this.adConfig.appId,
         success: () => report(playerPrefs.getString('isAgree') === 'true' ? 2001 : 200),
         fail: (data: unknown, code?: unknown) => {
-          const c = Number(code ?? (data as any)?.code ?? data);
+          const c = Number(code ?? (data as HostValue)?.code ?? data);
           if (CANCEL_CODES.includes(c)) logs.log('玩家取消登录，返回游戏界面让玩家重新登录。');
           else if (c === VERIFY_CANCELLED)
             logs.log(

@@ -7,7 +7,15 @@ import { sdkBase } from '../sdkBase';
 import * as logs from '../../core/sdkLog';
 import type { launchOptions, loginResult, userInfo } from '../types';
 import { miniAds } from './miniAds';
-import { callAsync, callSync, errText, runtimeNamed, systemInfo, type runtime } from './runtimeCall';
+import {
+  callAsync,
+  callSync,
+  errText,
+  runtimeNamed,
+  systemInfo,
+  type runtime,
+  type HostValue,
+} from './runtimeCall';
 import { serverSession } from './serverSession';
 import { rewardedVideo } from './videoAd';
 import { globalVar } from '../globalVar';
@@ -19,7 +27,7 @@ const PROFILE_SCOPE = 'scope.userInfo';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The failure text a Kuaishou call logs: "not supported" for -10005, else its own. */
-function failText(err: any, own: string): string {
+function failText(err: HostValue, own: string): string {
   return Number(err?.code ?? err?.errCode) === NOT_SUPPORTED ? '暂不支持该功能' : own;
 }
 

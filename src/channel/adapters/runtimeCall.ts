@@ -3,11 +3,23 @@
 // per call, and a call that cannot be made is a failure, never an exception.
 import * as logs from '../../core/sdkLog';
 
-export type runtime = Record<string, any>;
+/**
+ * What a host runtime (wx, tt, ks, qg, the Android bridge, ...) is made of and answers: plain
+ * objects whose members differ by host and version. Each reader checks the members it uses, so
+ * these values stay untyped; nothing else in the game is.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HostValue = any;
+export type runtime = Record<string, HostValue>;
+
+/** The page's global scope, where a host puts its runtime objects. */
+export function hostGlobal(): runtime {
+  return globalThis as unknown as runtime;
+}
 
 /** The platform object on the global scope, if present. */
 export function runtimeNamed(name: string): runtime | null {
-  const rt = (globalThis as any)[name];
+  const rt = hostGlobal()[name];
   return rt && (typeof rt === 'object' || typeof rt === 'function') ? rt : null;
 }
 
@@ -22,7 +34,7 @@ export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A
 }
 
 /** Calls `rt[method](...args)`; undefined when the method is missing or throws (logged). */
-export function callSync(rt: runtime | null, method: string, ...args: unknown[]): any {
+export function callSync(rt: runtime | null, method: string, ...args: unknown[]): HostValue {
   try {
     const fn = rt?.[method];
     if (typeof fn !== 'function') {
@@ -49,8 +61,8 @@ export function callAsync(
   rt: runtime | null,
   method: string,
   params: Record<string, unknown>,
-  ok?: (res: any) => void,
-  fail?: (err: any) => void,
+  ok?: (res: HostValue) => void,
+  fail?: (err: HostValue) => void,
   options: callOptions = {},
 ): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -105,7 +117,7 @@ export function errText(e: unknown): string {
 }
 
 /** The runtime's system information, or an empty record. */
-export function systemInfo(rt: runtime | null): Record<string, any> {
+export function systemInfo(rt: runtime | null): runtime {
   const info = callSync(rt, 'getSystemInfoSync');
   return info && typeof info === 'object' ? info : {};
 }

@@ -3,9 +3,9 @@
 // close (watched to the end or not), error, failed load or failed show; later events and events of
 // an older request are ignored.
 import * as logs from '../../core/sdkLog';
-import { callPromise, callSync, once, type runtime } from './runtimeCall';
+import { callPromise, callSync, once, type runtime, type HostValue } from './runtimeCall';
 
-type handler = (arg?: any) => void;
+type handler = (arg?: HostValue) => void;
 
 export interface videoRequest {
   onResult?: (ok: boolean) => void;

@@ -1,7 +1,7 @@
 // WeChat permissions: the transparent profile button over a screen rectangle, the full-screen
 // profile button, and scope requests.
 import * as logs from '../../core/sdkLog';
-import { callAsync, callSync, systemInfo, type runtime } from './runtimeCall';
+import { callAsync, callSync, systemInfo, type runtime, type HostValue } from './runtimeCall';
 
 type cb<T> = ((value: T) => void) | undefined;
 
@@ -74,7 +74,7 @@ export function requireAuthorize(
           borderRadius: 4,
         },
       }) ?? null;
-    callSync(profileButton, 'onTap', (res: any) => profileDone?.(Boolean(res?.userInfo)));
+    callSync(profileButton, 'onTap', (res: HostValue) => profileDone?.(Boolean(res?.userInfo)));
   }
   profileDone = done;
   const button = profileButton;
@@ -109,7 +109,7 @@ export function settingButton(rt: runtime | null, scope: string, done?: cb<boole
       },
     });
     if (!button) return done?.(false);
-    callSync(button, 'onTap', (res: any) => {
+    callSync(button, 'onTap', (res: HostValue) => {
       callSync(button, 'hide');
       if (res?.userInfo) {
         logs.log('用户授权:', scope);

@@ -13,8 +13,9 @@ import { createQgStandIn } from './qgSim';
 import { answersFromQuery, simContext, type simContext as simContextType } from './simKit';
 import { createTtStandIn, createWankaStandIn } from './ttSim';
 import { createWxStandIn } from './wxSim';
+import { type HostValue, hostGlobal } from '../adapters/runtimeCall';
 
-const win = (): any => globalThis as any;
+const win = (): HostValue => hostGlobal();
 
 type installer = (ctx: simContextType, params: URLSearchParams) => void;
 

@@ -2,6 +2,7 @@
 // No build runs that adapter (a Kuaishou build is on the base adapter), so `runtime=sim` never
 // installs this; it stays for the adapter's own tests, which run against it.
 import { answer, type simContext, simAdFactories } from './simKit';
+import { type HostValue } from '../adapters/runtimeCall';
 
 const notSupported = { errMsg: 'not supported', code: -10005 };
 
@@ -13,7 +14,7 @@ export function createKsStandIn(ctx: simContext): Record<string, unknown> {
   const providers: (() => unknown)[] = [];
   const launch = { query: {} as Record<string, string> };
   return {
-    login(o: any) {
+    login(o: HostValue) {
       ctx.calls.push('login');
       if (a.login === 'never') return;
       return answer(
@@ -22,17 +23,17 @@ export function createKsStandIn(ctx: simContext): Record<string, unknown> {
         a.login === 'ok' ? { code: ctx.nextCode() } : { errMsg: 'login:fail' },
       );
     },
-    getSetting: (o: any) => (
+    getSetting: (o: HostValue) => (
       ctx.calls.push('getSetting'),
       answer(o, true, { result: Object.fromEntries([...granted].map((s) => [s, true])) })
     ),
-    authorize(o: any) {
+    authorize(o: HostValue) {
       ctx.calls.push('authorize');
       const ok = a.share === 'ok';
       if (ok) granted.add(String(o?.scope));
       return answer(o, ok, ok ? {} : { errMsg: 'authorize:fail auth deny' });
     },
-    getUserInfo: (o: any) => (
+    getUserInfo: (o: HostValue) => (
       ctx.calls.push('getUserInfo'),
       answer(o, true, { userInfo: { nickName: a.nickname, avatarUrl: a.avatarUrl } })
     ),
@@ -44,34 +45,41 @@ export function createKsStandIn(ctx: simContext): Record<string, unknown> {
       screenWidth: 390,
       screenHeight: 844,
     }),
-    shareAppMessage(o: any) {
+    shareAppMessage(o: HostValue) {
       ctx.calls.push('shareAppMessage');
-      (this as any).lastShare = { templateId: o?.templateId, query: o?.query };
+      (this as HostValue).lastShare = { templateId: o?.templateId, query: o?.query };
       ctx.view?.showPanel('分享 · 模拟平台');
       return answer(o, a.share === 'ok', {});
     },
     onShareAppMessage: (fn: () => unknown) => void providers.unshift(fn),
     menuShare: () => providers[0]?.(),
-    addShortcut(o: any) {
+    addShortcut(o: HostValue) {
       ctx.calls.push('addShortcut');
       if (a.platform === 'devtools') return answer(o, false, notSupported);
       shortcut = true;
       return answer(o, true, {});
     },
-    checkShortcut: (o: any) => (ctx.calls.push('checkShortcut'), answer(o, true, { installed: shortcut })),
-    checkCommonUse(o: any) {
+    checkShortcut: (o: HostValue) => (
+      ctx.calls.push('checkShortcut'),
+      answer(o, true, { installed: shortcut })
+    ),
+    checkCommonUse(o: HostValue) {
       ctx.calls.push('checkCommonUse');
       if (a.platform === 'devtools') return answer(o, false, notSupported);
       return answer(o, true, { isCommonUse: common });
     },
-    addCommonUse(o: any) {
+    addCommonUse(o: HostValue) {
       ctx.calls.push('addCommonUse');
       if (a.platform === 'devtools') return answer(o, false, notSupported);
       common = true;
       return answer(o, true, {});
     },
-    vibrateShort: (o: any) => (ctx.calls.push('vibrateShort'), ctx.view?.shake(150), answer(o, true, {})),
-    vibrateLong: (o: any) => (ctx.calls.push('vibrateLong'), ctx.view?.shake(400), answer(o, true, {})),
+    vibrateShort: (o: HostValue) => (
+      ctx.calls.push('vibrateShort'),
+      ctx.view?.shake(150),
+      answer(o, true, {})
+    ),
+    vibrateLong: (o: HostValue) => (ctx.calls.push('vibrateLong'), ctx.view?.shake(400), answer(o, true, {})),
     getLaunchOptionsSync: () => launch,
   };
 }

@@ -1,6 +1,7 @@
 // Stand-in of the quick-game runtime (`qg`) of Huawei and Honor phones, with the calls the two
 // adapters and the screens make (real-name log-in, log-in, ads, share, deeplinks, exit).
 import { answer, type simContext, simAdFactories } from './simKit';
+import { type HostValue } from '../adapters/runtimeCall';
 
 /** `realName`: what the Huawei real-name log-in answers: success, or a failure code. */
 export function createQgStandIn(ctx: simContext, realName: 'ok' | number = 'ok'): Record<string, unknown> {
@@ -15,12 +16,12 @@ export function createQgStandIn(ctx: simContext, realName: 'ok' | number = 'ok')
       windowWidth: 390,
       windowHeight: 844,
     }),
-    serviceShare(o: any) {
+    serviceShare(o: HostValue) {
       ctx.calls.push('serviceShare');
       ctx.view?.showPanel('分享 · 模拟平台');
       setTimeout(() => (a.share === 'ok' ? o?.success?.() : o?.fail?.('share fail', 1001)), 0);
     },
-    gameLoginWithReal(o: any) {
+    gameLoginWithReal(o: HostValue) {
       ctx.calls.push('gameLoginWithReal');
       if (a.login === 'never') return;
       setTimeout(
@@ -31,7 +32,7 @@ export function createQgStandIn(ctx: simContext, realName: 'ok' | number = 'ok')
         0,
       );
     },
-    login(o: any) {
+    login(o: HostValue) {
       ctx.calls.push('login');
       if (a.login === 'never') return;
       return answer(
@@ -46,7 +47,7 @@ export function createQgStandIn(ctx: simContext, realName: 'ok' | number = 'ok')
       ctx.view?.showPanel(`打开页面 ${o.uri}`);
     },
     deeplinks,
-    exitApplication(o: any) {
+    exitApplication(o: HostValue) {
       ctx.calls.push('exitApplication');
       ctx.view?.showPanel('退出游戏 · 模拟平台');
       setTimeout(() => (o?.success?.(), o?.complete?.()), 0);

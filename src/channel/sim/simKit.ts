@@ -2,6 +2,7 @@
 // that answer later through success/fail/complete, and ad objects whose video shows the same
 // stand-in screen as the simulated Android host. Ours, for tests and local play only.
 import type { hostView } from '../simHostView';
+import { type HostValue, type runtime } from '../adapters/runtimeCall';
 
 export type videoAnswer = 'view' | 'watched' | 'closed' | 'loadFail' | 'showFail' | 'never';
 
@@ -80,7 +81,11 @@ export function simContext(answers: simAnswers, view: hostView | null = null): s
   };
 }
 
-type opts = { success?: (r: any) => void; fail?: (e: any) => void; complete?: (r: any) => void };
+type opts = {
+  success?: (r: HostValue) => void;
+  fail?: (e: HostValue) => void;
+  complete?: (r: HostValue) => void;
+};
 
 /** Answers a platform-style call on the next tick; also gives a promise of the same outcome. */
 export function answer(o: opts | undefined, ok: boolean, result: unknown): Promise<unknown> {
@@ -107,7 +112,7 @@ export function call(ctx: simContext, name: string, result: unknown = { errMsg: 
   };
 }
 
-type listener = (arg?: any) => void;
+type listener = (arg?: HostValue) => void;
 
 /** Event lists of an ad object: onX / offX pairs. */
 export function events(names: string[]): {
@@ -170,11 +175,7 @@ export function simVideoAd(ctx: simContext, unit: string): Record<string, unknow
 }
 
 /** A banner, interstitial, template or native ad object: shows a stand-in strip or panel. */
-export function simPanelAd(
-  ctx: simContext,
-  kind: string,
-  params: Record<string, any> = {},
-): Record<string, any> {
+export function simPanelAd(ctx: simContext, kind: string, params: runtime = {}): runtime {
   const { obj, fire } = events(['Load', 'Error', 'Close', 'Resize', 'Hide']);
   const style = { ...(params.style ?? {}) };
   const failing = params.adUnitId === 'fail';

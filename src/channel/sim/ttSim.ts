@@ -1,6 +1,7 @@
 // Stand-ins of the Douyin mini-game runtime (`tt`) and of the Wanka game SDK (`jl_game`), with the
 // calls the two Douyin adapters make.
 import { answer, call, type simContext, simAdFactories } from './simKit';
+import { type HostValue } from '../adapters/runtimeCall';
 
 export function createTtStandIn(ctx: simContext): Record<string, unknown> {
   const a = ctx.answers;
@@ -9,7 +10,7 @@ export function createTtStandIn(ctx: simContext): Record<string, unknown> {
   const imRank: Record<string, unknown>[] = [];
   const launch = { scene: '011004', query: {} as Record<string, string> };
   return {
-    login(o: any) {
+    login(o: HostValue) {
       ctx.calls.push('login');
       if (a.login === 'never') return;
       const ok = a.login === 'ok';
@@ -27,11 +28,11 @@ export function createTtStandIn(ctx: simContext): Record<string, unknown> {
       windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,
       windowHeight: typeof window !== 'undefined' ? window.innerHeight : 844,
     }),
-    checkScene: (o: any) => (
+    checkScene: (o: HostValue) => (
       ctx.calls.push('checkScene'),
       answer(o, true, { isExist: o?.scene === 'sidebar' })
     ),
-    navigateToScene(o: any) {
+    navigateToScene(o: HostValue) {
       ctx.calls.push('navigateToScene');
       sidebarVisited = a.share === 'ok';
       ctx.view?.showPanel('侧边栏 · 模拟平台');
@@ -39,7 +40,7 @@ export function createTtStandIn(ctx: simContext): Record<string, unknown> {
     },
     requestSubscribeMessage: call(ctx, 'requestSubscribeMessage'),
     getImRankList: call(ctx, 'getImRankList'),
-    setImRankData(o: any) {
+    setImRankData(o: HostValue) {
       ctx.calls.push('setImRankData');
       imRank.push({ zoneId: o?.zoneId, value: o?.value });
       return answer(o, true, {});
@@ -47,19 +48,23 @@ export function createTtStandIn(ctx: simContext): Record<string, unknown> {
     /** Tests: the scores the platform leaderboard received. */
     imRank,
     OpenCustomerServicePage: call(ctx, 'OpenCustomerServicePage', { errMsg: 'openCustomerServicePage:ok' }),
-    shareAppMessage(o: any) {
+    shareAppMessage(o: HostValue) {
       ctx.calls.push('shareAppMessage');
-      (this as any).lastShare = { title: o?.title, desc: o?.desc, templateId: o?.templateId };
+      (this as HostValue).lastShare = { title: o?.title, desc: o?.desc, templateId: o?.templateId };
       ctx.view?.showPanel('分享 · 模拟平台');
       return answer(o, a.share === 'ok', {});
     },
-    vibrateShort: (o: any) => (ctx.calls.push('vibrateShort'), ctx.view?.shake(150), answer(o, true, {})),
-    vibrateLong: (o: any) => (ctx.calls.push('vibrateLong'), ctx.view?.shake(400), answer(o, true, {})),
-    checkShortcut: (o: any) => (
+    vibrateShort: (o: HostValue) => (
+      ctx.calls.push('vibrateShort'),
+      ctx.view?.shake(150),
+      answer(o, true, {})
+    ),
+    vibrateLong: (o: HostValue) => (ctx.calls.push('vibrateLong'), ctx.view?.shake(400), answer(o, true, {})),
+    checkShortcut: (o: HostValue) => (
       ctx.calls.push('checkShortcut'),
       answer(o, true, { status: { exist: shortcut } })
     ),
-    addShortcut(o: any) {
+    addShortcut(o: HostValue) {
       ctx.calls.push('addShortcut');
       shortcut = true;
       return answer(o, true, {});
@@ -75,9 +80,9 @@ export function createTtStandIn(ctx: simContext): Record<string, unknown> {
 export function createWankaStandIn(ctx: simContext): Record<string, unknown> {
   let banners = 0;
   return {
-    onInit: (o: any) => (ctx.calls.push('onInit'), answer(o, ctx.answers.login !== 'fail', {})),
-    onLogin: (o: any) => (ctx.calls.push('onLogin'), answer(o, ctx.answers.login === 'ok', {})),
-    showAdvert(o: any) {
+    onInit: (o: HostValue) => (ctx.calls.push('onInit'), answer(o, ctx.answers.login !== 'fail', {})),
+    onLogin: (o: HostValue) => (ctx.calls.push('onLogin'), answer(o, ctx.answers.login === 'ok', {})),
+    showAdvert(o: HostValue) {
       ctx.calls.push(`showAdvert.${o?.type}`);
       if (o?.type === 2) {
         const v = ctx.answers.video;

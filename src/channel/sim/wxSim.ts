@@ -2,6 +2,7 @@
 // advertisement manager make. The profile's "encrypted" data is plain Base64 JSON, which the
 // reference server reads; the open data context draws the friends' levels on a canvas.
 import { answer, call, type simContext, simAdFactories } from './simKit';
+import { type HostValue, type runtime } from '../adapters/runtimeCall';
 
 /** Friends of the stand-in player, with the level each stored in the cloud. */
 export const SIM_FRIENDS = [
@@ -75,7 +76,7 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
       const h = typeof window !== 'undefined' ? window.innerHeight : 844;
       return { platform: a.platform, windowWidth: w, windowHeight: h, screenWidth: w, screenHeight: h };
     },
-    login(o: any) {
+    login(o: HostValue) {
       ctx.calls.push('login');
       if (a.login === 'never') return;
       return answer(
@@ -84,7 +85,7 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
         a.login === 'ok' ? { code: ctx.nextCode() } : { errMsg: 'login:fail' },
       );
     },
-    getUserInfo(o: any) {
+    getUserInfo(o: HostValue) {
       ctx.calls.push('getUserInfo');
       const userInfo = profile();
       return answer(o, true, {
@@ -95,18 +96,18 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
         iv: 'sim-iv',
       });
     },
-    getSetting(o: any) {
+    getSetting(o: HostValue) {
       ctx.calls.push('getSetting');
       return answer(o, true, { authSetting: Object.fromEntries([...granted].map((s) => [s, true])) });
     },
     /** Scope requests are granted unless the log-in answer is "fail" (no question in the page). */
-    authorize(o: any) {
+    authorize(o: HostValue) {
       ctx.calls.push('authorize');
       const yes = a.login === 'ok';
       if (yes) granted.add(String(o?.scope));
       return answer(o, yes, { errMsg: 'authorize:' + (yes ? 'ok' : 'fail auth deny') });
     },
-    createUserInfoButton(p: Record<string, any>) {
+    createUserInfoButton(p: runtime) {
       ctx.calls.push('createUserInfoButton');
       const taps: ((res: unknown) => void)[] = [];
       let remove: (() => void) | null = null;
@@ -146,7 +147,7 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
     },
     shareAppMessage(record: Record<string, unknown>) {
       ctx.calls.push('shareAppMessage');
-      (this as any).lastShare = record;
+      (this as HostValue).lastShare = record;
       ctx.view?.showPanel('分享给好友 · 模拟平台');
     },
     onShareAppMessage: (provider: () => unknown) => void shareProviders.unshift(provider),
@@ -154,17 +155,17 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
     menuShare: () => shareProviders[0]?.(),
     showShareMenu: call(ctx, 'showShareMenu'),
     getOpenDataContext: () => dataContext,
-    setUserCloudStorage(o: any) {
+    setUserCloudStorage(o: HostValue) {
       ctx.calls.push('setUserCloudStorage');
       for (const kv of o?.KVDataList ?? []) cloud.set(String(kv.key), String(kv.value));
       return answer(o, true, { errMsg: 'setUserCloudStorage:ok' });
     },
-    vibrateShort(o: any) {
+    vibrateShort(o: HostValue) {
       ctx.calls.push('vibrateShort');
       ctx.view?.shake(150);
       return answer(o, true, {});
     },
-    vibrateLong(o: any) {
+    vibrateLong(o: HostValue) {
       ctx.calls.push('vibrateLong');
       ctx.view?.shake(400);
       return answer(o, true, {});
@@ -172,7 +173,7 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
     onAddToFavorites: (fn: unknown) => void favourites.push(fn),
     offAddToFavorites: (fn?: unknown) =>
       void favourites.splice(0, favourites.length, ...favourites.filter((f) => fn && f !== fn)),
-    checkIsAddedToMyMiniProgram: (o: any) => (
+    checkIsAddedToMyMiniProgram: (o: HostValue) => (
       ctx.calls.push('checkIsAddedToMyMiniProgram'),
       answer(o, true, { added: a.added })
     ),
@@ -180,11 +181,11 @@ export function createWxStandIn(ctx: simContext): Record<string, unknown> {
     /** Tests and the page: the game was opened from a share card with this query. */
     launchWith: (query: Record<string, string>) => void (launch.query = query),
     openCustomerServiceConversation: call(ctx, 'openCustomerServiceConversation'),
-    showModal(o: any) {
+    showModal(o: HostValue) {
       ctx.calls.push('showModal');
       return answer(o, true, { confirm: true, cancel: false });
     },
-    requestMidasPayment: (o: any) => (
+    requestMidasPayment: (o: HostValue) => (
       ctx.calls.push('requestMidasPayment'),
       answer(o, a.share === 'ok', { errMsg: 'requestMidasPayment:ok' })
     ),

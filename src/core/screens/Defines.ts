@@ -17,11 +17,11 @@ export interface UIConfig {
 /** What a caller of `open` may be told about the screen. */
 export interface ScreenCallbacks {
   /** The screen is in place. */
-  onAdded?: (node: Node, params: any) => void;
+  onAdded?(node: Node, params: unknown): void;
   /** The screen is about to close; the close goes on only when `next` is called. */
   onBeforeRemove?: (node: Node, next: () => void) => void;
   /** The screen is closed. */
-  onRemoved?: (node: Node, params: any) => void;
+  onRemoved?(node: Node, params: unknown): void;
   /** Loading the prefab failed. */
   onLoadFailure?: () => void;
 }
@@ -32,14 +32,14 @@ export interface ScreenCallbacks {
  */
 export interface ScreenHooks {
   /** Gets the open's parameters before the screen's load step; answering false stops the open. */
-  onAdded?(params: any): boolean | void | Promise<boolean | void>;
-  onBeforeRemove?(params: any): void;
-  onRemoved?(params: any): void;
+  onAdded?(params: unknown): boolean | void | Promise<boolean | void>;
+  onBeforeRemove?(params: unknown): void;
+  onRemoved?(params: unknown): void;
 }
 
 /** The record of one opened screen, owned by its layer. */
 export class ViewParams {
-  params: any = {};
+  params: unknown = {};
   callbacks: ScreenCallbacks = {};
   /** True from the open until its close has begun. */
   valid = true;

@@ -158,7 +158,7 @@ export class FallbackStore implements KeyValueStore {
 
 function browserStorage(): KeyValueStore | null {
   try {
-    const ls = (globalThis as any).localStorage as KeyValueStore | undefined;
+    const ls = (globalThis as { localStorage?: KeyValueStore }).localStorage;
     return ls ?? null;
   } catch {
     return null; // reading the property itself can throw when storage is disabled
