@@ -58,6 +58,23 @@ export interface payBody {
   remark: string;
 }
 
+/** What the Douyin log-ins send: the two codes the host gave. */
+interface dyLogin {
+  appId: string;
+  code: string;
+  anonymousCode: string;
+}
+
+/** The Douyin log-ins differ only in their path; only the listed members are sent. */
+const dyLoginCall = (base: string, path: string, body: dyLogin, done?: serverDone) =>
+  post(
+    base,
+    `${DY}/auth/${path}`,
+    { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode },
+    null,
+    done,
+  );
+
 export const gameServerApi = {
   wxLogin: (base: string, body: wxLoginBody, done?: serverDone) =>
     post(base, `${WX}/auth/login`, { ...body, rawData: '' }, null, done),
@@ -90,30 +107,10 @@ export const gameServerApi = {
     post(base, `${WX}/gameOrder/reportGiveReward`, { billNo }, token, done, false),
   wxQueryMissOrder: (base: string, token: string, platform: 'Ios' | 'Android', done?: serverDone) =>
     post(base, `${WX}/gameOrder/queryMissOrder`, { platform, channel: 'minigame' }, token, done, false),
-  dyCode2Session: (
-    base: string,
-    body: { appId: string; code: string; anonymousCode: string },
-    done?: serverDone,
-  ) =>
-    post(
-      base,
-      `${DY}/auth/code2Session`,
-      { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode },
-      null,
-      done,
-    ),
-  dySimpleLogin: (
-    base: string,
-    body: { appId: string; code: string; anonymousCode: string },
-    done?: serverDone,
-  ) =>
-    post(
-      base,
-      `${DY}/auth/simpleLogin`,
-      { appId: body.appId, code: body.code, anonymousCode: body.anonymousCode },
-      null,
-      done,
-    ),
+  dyCode2Session: (base: string, body: dyLogin, done?: serverDone) =>
+    dyLoginCall(base, 'code2Session', body, done),
+  dySimpleLogin: (base: string, body: dyLogin, done?: serverDone) =>
+    dyLoginCall(base, 'simpleLogin', body, done),
   dyUserInfo: (base: string, token: string, done?: serverDone) =>
     get(base, `${DY}/get/userInfo`, token, done, false),
   ksSimpleLogin: (base: string, body: { appId: string; code: string }, done?: serverDone) =>

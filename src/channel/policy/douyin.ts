@@ -1,5 +1,6 @@
 // Douyin mini-game (both adapters).
 import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
+import { MINI_GAME_DEFAULTS } from './miniGame';
 
 export const douyinPolicy: channelPolicy = {
   runtimeGlobal: 'tt',
@@ -12,17 +13,5 @@ export const douyinPolicy: channelPolicy = {
     customerService: true,
     shareButton: true,
   },
-  shareReplay: true,
-  resultShare: true,
-  comboPanel: true,
-  shareTask: true,
-  loginRewardShare: true,
-  inviteSection: true,
-  safeArea: false,
-  vibrateOnDrop: false,
-  realNameAtLaunch: false,
-  productInfoOnLoading: false,
-  loadingHoldSeconds: 3,
-  itemBubbles: true,
-  itemShare: true,
+  ...MINI_GAME_DEFAULTS,
 };

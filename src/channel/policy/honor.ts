@@ -1,5 +1,6 @@
 // Honor quick game. The adapter applies its own banner switch, so the manager always asks.
 import { PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
+import { MINI_GAME_DEFAULTS } from './miniGame';
 
 export const honorPolicy: channelPolicy = {
   runtimeGlobal: 'qg',
@@ -23,17 +24,9 @@ export const honorPolicy: channelPolicy = {
     banner: true,
     privacy: 'screen',
   },
-  shareReplay: true,
+  ...MINI_GAME_DEFAULTS,
+  // Honor's host shares nothing from the result, the log-in reward or the item pop-up.
   resultShare: false,
-  comboPanel: true,
-  shareTask: true,
   loginRewardShare: false,
-  inviteSection: true,
-  safeArea: false,
-  vibrateOnDrop: false,
-  realNameAtLaunch: false,
-  productInfoOnLoading: false,
-  loadingHoldSeconds: 3,
-  itemBubbles: true,
   itemShare: false,
 };

@@ -2,6 +2,7 @@
 // adapter with Android's advertisement and home rules; the build rules below still hold. The
 // adapter's rules here are those of `kuaishouSdk`, in force wherever that adapter runs (its tests).
 import { SCREEN_BANNERS, PLAIN_HOME, type channelPolicy } from '../../core/channel/policyTypes';
+import { MINI_GAME_DEFAULTS } from './miniGame';
 
 export const kuaishouPolicy: channelPolicy = {
   runtimeGlobal: 'ks',
@@ -10,17 +11,5 @@ export const kuaishouPolicy: channelPolicy = {
   standIn: null,
   ads: { init: 'none', interstitial: 'none', interstitialLog: null, banner: 'none', banners: SCREEN_BANNERS },
   home: PLAIN_HOME,
-  shareReplay: true,
-  resultShare: true,
-  comboPanel: true,
-  shareTask: true,
-  loginRewardShare: true,
-  inviteSection: true,
-  safeArea: false,
-  vibrateOnDrop: false,
-  realNameAtLaunch: false,
-  productInfoOnLoading: false,
-  loadingHoldSeconds: 3,
-  itemBubbles: true,
-  itemShare: true,
+  ...MINI_GAME_DEFAULTS,
 };
