@@ -21,6 +21,7 @@ import {
   type runtime,
 } from './runtimeCall';
 import { serverSession } from './serverSession';
+import { askShortcut } from './shortcut';
 
 type cb<T> = ((value: T) => void) | undefined;
 
@@ -329,29 +330,32 @@ export class douyinSdk extends sdkBase {
       );
   }
 
+  // A failed check or add is only logged: the caller hears nothing.
   override hasShortcut(done?: cb<boolean>): void {
-    callAsync(
+    askShortcut(
       this.rt(),
       'checkShortcut',
-      {},
-      (res) => {
-        logs.log('检查快捷方式', res?.status);
-        done?.(Boolean(res?.status?.exist));
+      {
+        read: (res) => Boolean(res?.status?.exist),
+        answered: (res) => ['检查快捷方式', res?.status],
+        failed: () => ['检查快捷方式失败'],
+        failAnswers: false,
       },
-      () => logs.log('检查快捷方式失败'),
+      done,
     );
   }
 
   override addShortcut(done?: cb<boolean>): void {
-    callAsync(
+    askShortcut(
       this.rt(),
       'addShortcut',
-      {},
-      () => {
-        logs.log('添加桌面成功');
-        done?.(true);
+      {
+        read: () => true,
+        answered: () => ['添加桌面成功'],
+        failed: () => ['添加桌面失败'],
+        failAnswers: false,
       },
-      () => logs.log('添加桌面失败'),
+      done,
     );
   }
 

@@ -16,7 +16,7 @@ import {
   type runtime,
   type HostValue,
 } from './runtimeCall';
-import type { videoRequest } from './videoAd';
+import { swapVideoHandlers, type videoHandlers, type videoRequest } from './videoAd';
 
 type cb<T> = ((value: T) => void) | undefined;
 
@@ -32,8 +32,7 @@ export const REAL_NAME_TIMEOUT_MS = 15000;
 export class huaweiSdk extends sdkBase {
   readonly rt = (): runtime | null => runtimeNamed('qg');
   video: runtime | null = null;
-  private handlers: { error: (e: unknown) => void; load: () => void; close: (r: HostValue) => void } | null =
-    null;
+  private handlers: videoHandlers | null = null;
   bannerAd: runtime | null = null;
   interstitialAd: runtime | null = null;
 
@@ -60,17 +59,9 @@ export class huaweiSdk extends sdkBase {
     callPromise(this.video, 'load').catch((err) => logs.log('激励视频加载失败', err));
   }
 
-  private attach(next: NonNullable<huaweiSdk['handlers']>): void {
-    const v = this.video;
-    if (this.handlers) {
-      callSync(v, 'offError', this.handlers.error);
-      callSync(v, 'offLoad', this.handlers.load);
-      callSync(v, 'offClose', this.handlers.close);
-    }
-    this.handlers = next;
-    callSync(v, 'onError', next.error);
-    callSync(v, 'onLoad', next.load);
-    callSync(v, 'onClose', next.close);
+  private attach(next: videoHandlers): void {
+    // Called only once the preloaded video exists.
+    if (this.video) this.handlers = swapVideoHandlers(this.video, this.handlers, next);
   }
 
   /** Shows the preloaded video; one outcome, 100 ms after the platform's event; the next one loads. */

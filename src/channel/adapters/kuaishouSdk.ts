@@ -17,6 +17,7 @@ import {
   type HostValue,
 } from './runtimeCall';
 import { serverSession } from './serverSession';
+import { askShortcut } from './shortcut';
 import { rewardedVideo } from './videoAd';
 import { globalVar } from '../globalVar';
 
@@ -237,34 +238,30 @@ export class kuaishouSdk extends sdkBase {
       logs.log('ios平台不支持添加桌面');
       return done?.(false);
     }
-    callAsync(
+    askShortcut(
       this.rt(),
       'addShortcut',
-      {},
-      () => {
-        logs.log('添加桌面成功');
-        done?.(true);
+      {
+        read: () => true,
+        answered: () => ['添加桌面成功'],
+        failed: (err) => [failText(err, '添加桌面失败'), errText(err)],
+        failAnswers: true,
       },
-      (err) => {
-        logs.log(failText(err, '添加桌面失败'), errText(err));
-        done?.(false);
-      },
+      done,
     );
   }
 
   override hasShortcut(done?: cb<boolean>): void {
-    callAsync(
+    askShortcut(
       this.rt(),
       'checkShortcut',
-      {},
-      (res) => {
-        logs.log('是否已添加快捷方式', res?.installed);
-        done?.(Boolean(res?.installed));
+      {
+        read: (res) => Boolean(res?.installed),
+        answered: (res) => ['是否已添加快捷方式', res?.installed],
+        failed: (err) => [failText(err, '检查快捷方式失败')],
+        failAnswers: true,
       },
-      (err) => {
-        logs.log(failText(err, '检查快捷方式失败'));
-        done?.(false);
-      },
+      done,
     );
   }
 

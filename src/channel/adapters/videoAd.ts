@@ -15,7 +15,7 @@ export interface videoRequest {
 
 export class rewardedVideo {
   private video: runtime | null = null;
-  private handlers: { error: handler; load: handler; close: handler } | null = null;
+  private handlers: videoHandlers | null = null;
 
   constructor(
     private readonly rt: () => runtime | null,
@@ -74,17 +74,33 @@ export class rewardedVideo {
     );
   }
 
-  private attach(next: { error: handler; load: handler; close: handler }): void {
+  private attach(next: videoHandlers): void {
     const v = this.video;
     if (!v) return;
-    if (this.handlers) {
-      callSync(v, 'offError', this.handlers.error);
-      callSync(v, 'offLoad', this.handlers.load);
-      callSync(v, 'offClose', this.handlers.close);
-    }
-    this.handlers = next;
-    callSync(v, 'onError', next.error);
-    callSync(v, 'onLoad', next.load);
-    callSync(v, 'onClose', next.close);
+    this.handlers = swapVideoHandlers(v, this.handlers, next);
   }
+}
+
+/** The handlers one request sets on a platform video object. */
+export interface videoHandlers {
+  error: handler;
+  load: handler;
+  close: handler;
+}
+
+/** Takes the previous request's handlers off the video object and puts `next` on; answers `next`. */
+export function swapVideoHandlers(
+  video: runtime,
+  previous: videoHandlers | null,
+  next: videoHandlers,
+): videoHandlers {
+  if (previous) {
+    callSync(video, 'offError', previous.error);
+    callSync(video, 'offLoad', previous.load);
+    callSync(video, 'offClose', previous.close);
+  }
+  callSync(video, 'onError', next.error);
+  callSync(video, 'onLoad', next.load);
+  callSync(video, 'onClose', next.close);
+  return next;
 }

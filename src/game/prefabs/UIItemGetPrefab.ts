@@ -1,4 +1,4 @@
-import { FONT_BODY, Label, Node, Sprite } from '../../engine';
+import { FONT_BODY, Label, Node } from '../../engine';
 import {
   captionButton,
   closeButton,
@@ -11,6 +11,7 @@ import {
 } from '../../core/ui/kit';
 import { UIItemGet } from '../items/UIItemGet';
 import type { GameContext } from '../../core/context';
+import { coinPrice, iconWithCount } from '../../core/ui/itemTile';
 
 const PANEL_W = 620;
 const PANEL_H = 760;
@@ -35,17 +36,15 @@ export default function createUIItemGet(ctx: GameContext): Node {
   glow.opacity = 200;
   glow.setScale(1.4);
   sprite(body, 'tile', props('tile', ['common', 'common/panel']), 0, top - 215, [200, 200]);
-  const icon = sprite(body, 'img_item', common('coin'), 0, top - 210);
-  icon.setScale(1.2);
-  screen.img_item = icon.getComponent(Sprite)!;
-  screen.txt_num = titleLabel(
+  const item = iconWithCount(
     body,
-    'txt_num',
+    ['img_item', 'txt_num'],
+    common('coin'),
+    { icon: [0, top - 210], scale: 1.2, count: [70, top - 280], fontSize: 40, outline: [0x7a3d0c, 6] },
     '1',
-    { fontSize: 40, outline: { color: 0x7a3d0c, width: 6 } },
-    70,
-    top - 280,
   );
+  screen.img_item = item.icon;
+  screen.txt_num = item.count;
   titleLabel(body, 'x', 'x', { fontSize: 30, outline: { color: 0x7a3d0c, width: 5 } }, 40, top - 284);
   screen.txt_tips = titleLabel(
     body,
@@ -65,14 +64,10 @@ export default function createUIItemGet(ctx: GameContext): Node {
   );
 
   const buy = captionButton(body, 'OnBuy', 'btn-orange', '', 0, top - 460, () => screen.OnBuy(), [380, 100]);
-  sprite(buy, 'coin', common('coin'), -60, 4).setScale(0.9);
-  screen.txt_price = titleLabel(
+  screen.txt_price = coinPrice(
     buy,
-    'price',
-    '100',
-    { fontSize: 42, outline: { color: 0x9a4a0c, width: 5 } },
-    30,
-    4,
+    { x: -60, scale: 0.9 },
+    { name: 'price', text: '100', fontSize: 42, x: 30 },
   );
   const video = captionButton(
     body,

@@ -7,6 +7,7 @@ import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { ShopItem } from './ShopItem';
 import { SHOP_ROW_STEP, UIShop } from './UIShop';
 import type { GameContext } from '../../core/context';
+import { coinPrice, iconWithCount } from '../../core/ui/itemTile';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIShop', `arts/${name}`, ...fb);
 
@@ -41,17 +42,15 @@ function createRow(ctx: GameContext): Node {
   item.itemBg = sprite(n, 'itemBg', item.itemBgArr[1], 0, 0, [LIST_W, ROW_H]).getComponent(Sprite)!;
   const goods = sprite(n, 'goodsBg', item.goodsBgArr[1], -246, 0, [116, 116]);
   item.goodsBg = goods.getComponent(Sprite)!;
-  const icon = sprite(goods, 'goodsIcon', common('coin'), 0, 4);
-  icon.setScale(0.82);
-  item.goodsIcon = icon.getComponent(Sprite)!;
-  item.goodsNumLabel = titleLabel(
-    goods,
-    'num',
-    '',
-    { fontSize: 28, outline: { color: 0x5a3a1a, width: 5 } },
-    30,
-    -38,
-  );
+  const tile = iconWithCount(goods, ['goodsIcon', 'num'], common('coin'), {
+    icon: [0, 4],
+    scale: 0.82,
+    count: [30, -38],
+    fontSize: 28,
+    outline: [0x5a3a1a, 5],
+  });
+  item.goodsIcon = tile.icon;
+  item.goodsNumLabel = tile.count;
   const name = titleLabel(n, 'itemName', '', { ...BODY, fontSize: 34, outline: undefined }, -170, 0);
   name.node.setAnchor(0, 0.5);
   item.itemName = name;
@@ -59,15 +58,7 @@ function createRow(ctx: GameContext): Node {
   const buy = rowButton(n, 'onClickGet', 'btn-orange', BUY_X, () => item.onClickGet());
   item.coinBuyBtn = buy;
   item.get_btn = buy;
-  sprite(buy, 'coin', common('coin'), -40, 4).setScale(0.66);
-  item.costLabel = titleLabel(
-    buy,
-    'cost',
-    '',
-    { fontSize: 34, outline: { color: 0x9a4a0c, width: 5 } },
-    20,
-    4,
-  );
+  item.costLabel = coinPrice(buy, { x: -40, scale: 0.66 }, { name: 'cost', text: '', fontSize: 34, x: 20 });
 
   const video = rowButton(n, 'onClickVideo', 'btn-green', VIDEO_X, () => item.onClickVideo());
   sprite(video, 'video', common('video-icon'), -40, 4).setScale(0.9);

@@ -9,6 +9,7 @@ import { SignInItem } from './SignInItem';
 import { PAGES, DAYS_PER_PAGE } from './signInRules';
 import { UISignIn } from './UISignIn';
 import type { GameContext } from '../../core/context';
+import { iconWithCount } from '../../core/ui/itemTile';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UISignIn', `arts/${name}`, ...fb);
@@ -96,8 +97,13 @@ function createBubble(): Node {
 
 function createBubbleEntry(): Node {
   const e = new Node('entry');
-  sprite(e, 'icon', common('coin'), 0, 20);
-  titleLabel(e, 'num', '', { fontSize: 56, outline: { color: 0x7a3d0c, width: 7 } }, 0, -52);
+  iconWithCount(e, ['icon', 'num'], common('coin'), {
+    icon: [0, 20],
+    scale: 1,
+    count: [0, -52],
+    fontSize: 56,
+    outline: [0x7a3d0c, 7],
+  });
   return e;
 }
 

@@ -8,6 +8,7 @@ import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { DailyTaskItem } from './DailyTaskItem';
 import { ROW_STEP, UIDailyTask } from './UIDailyTask';
 import type { GameContext } from '../../core/context';
+import { iconWithCount } from '../../core/ui/itemTile';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIDailyTask', `arts/${name}`, ...fb);
@@ -54,12 +55,16 @@ function createRow(ctx: GameContext): Node {
 
   const reward = sprite(n, 'reward', art('reward-bg', ['common', 'common/toast']), 236, 0, [150, 104]);
   item.rewardBgSprite = reward.getComponent(Sprite)!;
-  const icon = sprite(reward, 'icon', common('coin'), -30, 4);
-  icon.setScale(0.62);
-  item.itemSprite = icon.getComponent(Sprite)!;
+  const tile = iconWithCount(reward, ['icon', 'num'], common('coin'), {
+    icon: [-30, 4],
+    scale: 0.62,
+    count: [32, -2],
+    fontSize: 32,
+    outline: [0x7a3d0c, 5],
+  });
+  item.itemSprite = tile.icon;
   item.itemSpriteFrame = GameData.GetInstance().itemIconArr;
-  const num = titleLabel(reward, 'num', '', { fontSize: 32, outline: { color: 0x7a3d0c, width: 5 } }, 32, -2);
-  item.rewardNum = num;
+  item.rewardNum = tile.count;
   n.addComponent(Button).setHandler('onClickGet', () => item.onClickGet()).dragCancels = 12;
   return n;
 }
