@@ -44,14 +44,14 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 /** One store through both sizes: seed, start the server, warm up, measure, grow, again. */
 async function benchStore(kind, work, log) {
   let redis = null;
-  let spec = `sqlite:${join(work, 'rank.db')}`;
+  let setting = `sqlite:${join(work, 'rank.db')}`;
   if (kind === 'redis') {
     redis = await startRedis(work, { persist: false });
     if (!redis) return null;
-    spec = redis.url;
+    setting = redis.url;
   }
   const env = {
-    RANK_STORE: spec,
+    RANK_STORE: setting,
     RANK_SERVER_APPS: `${PKG}=${APP_KEY}`,
     RANK_REDIS_PREFIX: 'bench:',
     RANK_WORKERS: String(WORKERS[kind]),
@@ -62,7 +62,7 @@ async function benchStore(kind, work, log) {
   try {
     for (const size of SIZES) {
       log(`rank server on ${kind}: seeding ${size.toLocaleString('en')} players...`);
-      const store = await openStore(spec, { redisPrefix: 'bench:' });
+      const store = await openStore(setting, { redisPrefix: 'bench:' });
       const added = await seedPlayers(store, {
         pkgName: PKG,
         appKey: APP_KEY,

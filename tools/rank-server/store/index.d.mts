@@ -129,7 +129,7 @@ export interface RankStore {
 }
 
 export const DEFAULT_STORE: string;
-export function describeStore(spec: string): string;
+export function describeStore(setting: string): string;
 /** What a SQLite store's commit changed, as the processes that only read the file learn it. */
 export type StoreChange =
   | { list: number; from: number | null; to: number; seq: number }
@@ -137,9 +137,9 @@ export type StoreChange =
   | { reset: number }
   | { games: true };
 
-export function sqlitePathOf(spec: string): string;
+export function sqlitePathOf(setting: string): string;
 export function openStore(
-  spec?: string,
+  setting?: string,
   options?: {
     sqliteSync?: 'normal' | 'full';
     redisPrefix?: string;

@@ -10,33 +10,33 @@ import { openSqliteStore } from './sqlite.mjs';
 export const DEFAULT_STORE = 'sqlite:data/rank.db';
 
 /** What a store setting names, with anything secret in it (a Redis password) masked for logs. */
-export function describeStore(spec) {
-  if (/^rediss?:\/\//.test(spec)) {
-    const url = new URL(spec);
+export function describeStore(setting) {
+  if (/^rediss?:\/\//.test(setting)) {
+    const url = new URL(setting);
     if (url.password) url.password = '***';
     return `redis ${url.toString()}`;
   }
-  return spec.startsWith('sqlite:') ? `sqlite ${spec.slice('sqlite:'.length)}` : spec;
+  return setting.startsWith('sqlite:') ? `sqlite ${setting.slice('sqlite:'.length)}` : setting;
 }
 
 /** The file a `sqlite:` setting names, resolved as the store opens it (or ":memory:"). */
-export function sqlitePathOf(spec) {
-  const path = spec.slice('sqlite:'.length);
+export function sqlitePathOf(setting) {
+  const path = setting.slice('sqlite:'.length);
   if (!path) throw new Error('RANK_STORE sqlite: needs a file path, e.g. sqlite:data/rank.db');
   return path === ':memory:' ? path : resolve(path);
 }
 
 /**
- * @param {string} spec  the RANK_STORE setting
+ * @param {string} setting  the RANK_STORE setting
  * @param {{ sqliteSync?: 'normal' | 'full', redisPrefix?: string, onCommit?: Function }} options
  *   onCommit: a SQLite store tells it each commit's changes (sqliteShared.mjs)
  */
-export async function openStore(spec = DEFAULT_STORE, options = {}) {
-  if (/^rediss?:\/\//.test(spec)) {
+export async function openStore(setting = DEFAULT_STORE, options = {}) {
+  if (/^rediss?:\/\//.test(setting)) {
     const { openRedisStore } = await import('./redis.mjs');
-    return openRedisStore(spec, { prefix: options.redisPrefix });
+    return openRedisStore(setting, { prefix: options.redisPrefix });
   }
-  if (spec.startsWith('sqlite:'))
-    return openSqliteStore(sqlitePathOf(spec), { sync: options.sqliteSync, onCommit: options.onCommit });
-  throw new Error(`RANK_STORE "${spec}" is neither sqlite:PATH nor redis://HOST:PORT`);
+  if (setting.startsWith('sqlite:'))
+    return openSqliteStore(sqlitePathOf(setting), { sync: options.sqliteSync, onCommit: options.onCommit });
+  throw new Error(`RANK_STORE "${setting}" is neither sqlite:PATH nor redis://HOST:PORT`);
 }
