@@ -17,6 +17,7 @@ import { buildLaunchScene } from './app/launchScene';
 import { installOfflineCopyLater } from './app/offline';
 import { whenPlayStarted } from './core/playStarted';
 import { playChunkRequested } from './app/playChunk';
+import { fetchAdapterAhead } from './channel/selectAdapter';
 
 const firstOf = (...ps: Promise<void>[]) => Promise.race(ps);
 const firstGesture = () =>
@@ -38,8 +39,9 @@ async function boot(): Promise<void> {
   // server has none, and each bundle's own is read instead.
   ctx.res.indexFile = 'bundles.json';
   await startBrowserEngine(document.getElementById('game')!, ctx.res);
-  // the manifests come while the launch reads its configuration
+  // the manifests and the channel's adapter come while the launch reads its configuration
   void ctx.res.readIndex();
+  fetchAdapterAhead();
   registerPrefabs(ctx.res);
   buildLaunchScene(ctx);
   // Sound can only start at a gesture. Its library is made while the loading screen's full bar

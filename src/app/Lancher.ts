@@ -104,7 +104,7 @@ export class Lancher extends BaseRoot {
   override StartGameApp(): void {
     // The benchmark leaves this fixed wait out of the time to play; the first screens load meanwhile.
     globalThis.performance?.mark?.('launch-wait-start');
-    warmUpLaunch(this.ctx.res, this.ctx.record.storedEnteredGame());
+    warmUpLaunch(this.ctx.res, this.gui, this.ctx.record.storedEnteredGame());
     // The step asks the adapter, so it also waits for the adapter's code (normally long there).
     this.scheduleOnce(() => {
       globalThis.performance?.mark?.('launch-wait-end');

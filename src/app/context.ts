@@ -41,6 +41,7 @@ function noScreensYet(): Screens {
     open: refuse('open'),
     openAsync: refuse('openAsync'),
     preload: refuse('preload'),
+    prebuild: refuse('prebuild'),
     replace: refuse('replace'),
     replaceAsync: refuse('replaceAsync'),
     has: () => false,

@@ -7,12 +7,16 @@
 import { FONT_BODY, FONT_TITLE, type Resources } from '../engine';
 import { warmFonts } from '../engine/fonts';
 import { firstLevelFlowers } from '../game/rules/levelArt';
-import { drawFlowersFromSheets } from '../game/flowerArt';
+import { drawFlowersFromSheets } from '../game/flowerSheets';
+import { whenPlayStarted } from '../core/playStarted';
+import type { Screens } from '../core/services';
 import { UIConfigData, UIID } from '../core/screens/GameUIConfig';
 
 /** Characters the first screens' texts certainly use, one of each font piece (Latin, Chinese). */
 const SAMPLE = 'Lv0游戏';
 const FINGER = 'UIGame/arts/combo/finger';
+/** Where home's own art lies in its bundle. */
+const HOME_ART = 'UIHome/';
 
 function screen(res: Resources, id: UIID): Promise<unknown> {
   const config = UIConfigData[id];
@@ -36,25 +40,39 @@ export function loadSharedAssets(res: Resources): Promise<unknown> {
  * While the real-name step waits: the shared assets, the loading screen, the fonts, and what the
  * loading screen's bar loads next: home for a returning player, level 1's flowers on a first visit.
  */
-export function warmUpLaunch(res: Resources, returning: boolean): void {
+export function warmUpLaunch(res: Resources, screens: Screens, returning: boolean): void {
   drawFlowersFromSheets(res);
-  void quietly('the first screens', [
+  const art = [
     loadSharedAssets(res),
-    screen(res, UIID.UILoading),
+    // built too, off the stage: the loading screen then only attaches when the wait is over
+    screen(res, UIID.UILoading).then(() => screens.prebuild(UIID.UILoading)),
     returning ? screen(res, UIID.UIHome) : res.loadPaths('UIMain', firstLevelFlowers()),
-    warmFonts([`20px ${FONT_BODY}`, `20px ${FONT_TITLE}`], SAMPLE),
+  ];
+  void quietly('the first screens', [
+    ...art,
+    // the fonts after the art the loading bar counts: on a slow link they come during the bar
+    Promise.allSettled(art).then(() => warmFonts([`20px ${FONT_BODY}`, `20px ${FONT_TITLE}`], SAMPLE)),
   ]);
 }
 
 /**
- * While the loading screen's full bar shows, on a first visit: the level screen, its guide finger,
- * the result screen that ends level 1, and the bold face. (A returning player's home is in memory
- * by then; its level comes when the player starts one.)
+ * While the loading screen's full bar shows, on a first visit: home (without its art) and the level
+ * screen, both built ahead, level 1's guide finger, the result screen that ends level 1, and the
+ * bold face. (A returning player's home is in memory by then; its level comes when the player
+ * starts one.)
  */
-export function warmUpLevel(res: Resources, returning: boolean): void {
+export function warmUpLevel(res: Resources, screens: Screens, returning: boolean): void {
   if (returning) return;
+  // The first start passes through home unseen: home is built without its art, which waits until
+  // level 1 plays.
+  const home = res.holdShows('UIMain', HOME_ART).then(() => {
+    void whenPlayStarted().then(() => res.releaseShows('UIMain', HOME_ART));
+    return screens.prebuild(UIID.UIHome);
+  });
   void quietly('the level screen', [
-    screen(res, UIID.UIGame),
+    home,
+    // built too, off the stage: opening level 1 after the bar then only attaches it
+    screen(res, UIID.UIGame).then(() => screens.prebuild(UIID.UIGame)),
     res.loadPaths('UIMain', [FINGER]),
     screen(res, UIID.UIGameWin),
     warmFonts([`bold 20px ${FONT_BODY}`], SAMPLE),

@@ -34,14 +34,28 @@ export const adapterLoaders: Record<adapterName, () => Promise<adapterClass>> = 
   honorSdk: () => import('./adapters/honorSdk').then((m) => m.honorSdk),
 };
 
-/** The adapter class of a build; the base adapter when its chunk cannot be loaded. */
-async function loadAdapter(name: adapterName): Promise<adapterClass> {
-  try {
-    return await adapterLoaders[name]();
-  } catch (e) {
-    logs.warn('adapter not in this build, using the base adapter:', name, e);
-    return sdkBase;
+const loading = new Map<adapterName, Promise<adapterClass>>();
+
+/** The adapter class of a build (its chunk fetched once); the base adapter when it cannot be loaded. */
+function loadAdapter(name: adapterName): Promise<adapterClass> {
+  let p = loading.get(name);
+  if (!p) {
+    p = adapterLoaders[name]().catch((e: unknown) => {
+      logs.warn('adapter not in this build, using the base adapter:', name, e);
+      return sdkBase;
+    });
+    loading.set(name, p);
   }
+  return p;
+}
+
+/**
+ * Fetches the build's adapter ahead, as the page starts: the launch waits for it, and on a slow
+ * link a small file asked for later queues behind the fonts.
+ */
+export function fetchAdapterAhead(build: BuildRecord = Config): void {
+  const { adapter } = selectionFor(build);
+  if (adapter !== 'sdkBase') void loadAdapter(adapter);
 }
 
 export interface selection {

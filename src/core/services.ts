@@ -13,6 +13,8 @@ export interface Screens {
   openAsync(uiId: number, uiArgs?: unknown): Promise<Node | null>;
   /** Fetches a screen's code and art ahead of its opening. */
   preload(uiId: number): void;
+  /** Builds a screen ahead of its opening, off the stage (one certain to open next). */
+  prebuild(uiId: number): Promise<void>;
   /** Opens `openId` and closes `removeId` as soon as the new screen is in place. */
   replace(removeId: number, openId: number, uiArgs?: unknown): void;
   /** Like `replace`; answers null and leaves the old screen open when the new one did not open. */

@@ -1,8 +1,9 @@
-import { NineSliceSprite, Rectangle, Sprite, Texture } from 'pixi.js';
+import { NineSliceSprite, Rectangle, Sprite, Texture, type TextureSource } from 'pixi.js';
 
 /** A frame as an atlas page's JSON describes it (pixels of the page). */
 export interface FrameData {
   frame: { x: number; y: number; w: number; h: number };
+  anchor?: { x: number; y: number };
   trimmed?: boolean;
   spriteSourceSize?: { x: number; y: number; w: number; h: number };
   sourceSize?: { w: number; h: number };
@@ -32,13 +33,32 @@ const waiting = new WeakSet<Texture>();
  * and draws nothing until `fill` gives it the page. Sprites and screens can hold it from the start.
  */
 export function pendingTexture(name: string, raw: FrameData, scale: number, load: () => void): Texture {
+  const t = frameTexture(Texture.EMPTY.source, name, raw, scale, true);
+  loaders.set(t, load);
+  waiting.add(t);
+  return t;
+}
+
+/**
+ * A frame of a page as a texture: its rectangle on the page, its untrimmed size and where the
+ * cut-out lies in it, its nine-slice borders, all in units of the page's pixels over `scale`.
+ * On a pending texture's empty source only the sizes matter.
+ */
+export function frameTexture(
+  source: TextureSource,
+  name: string,
+  raw: FrameData,
+  scale: number,
+  dynamic = false,
+): Texture {
   const f = raw.frame;
+  const onPage = source !== Texture.EMPTY.source;
   const size = raw.sourceSize ?? { w: f.w, h: f.h };
   const s = raw.spriteSourceSize;
   const b = raw.borders;
-  const t = new Texture({
-    source: Texture.EMPTY.source,
-    frame: new Rectangle(0, 0, f.w / scale, f.h / scale),
+  return new Texture({
+    source,
+    frame: new Rectangle(onPage ? f.x / scale : 0, onPage ? f.y / scale : 0, f.w / scale, f.h / scale),
     orig: new Rectangle(0, 0, size.w / scale, size.h / scale),
     trim: raw.trimmed && s ? new Rectangle(s.x / scale, s.y / scale, f.w / scale, f.h / scale) : undefined,
     defaultBorders: b && {
@@ -47,12 +67,10 @@ export function pendingTexture(name: string, raw: FrameData, scale: number, load
       right: b.right / scale,
       bottom: b.bottom / scale,
     },
+    defaultAnchor: raw.anchor,
     label: name,
-    dynamic: true,
+    dynamic,
   });
-  loaders.set(t, load);
-  waiting.add(t);
-  return t;
 }
 
 /** Takes a filled texture back to pending (its page was unloaded); it loads again when shown. */

@@ -8,7 +8,8 @@ import { connectionFacts, type ConnectionFacts } from '../engine/platform/connec
 import { UIConfigData, UIID } from '../core/screens/GameUIConfig';
 import { GAME_BUNDLE } from './art';
 import { FIRST_REPLAY_LEVEL, REPLAY_LAYOUT_MAX, REPLAY_LAYOUT_MIN } from './rules/layout';
-import { flowerPaths, kindsLayoutCanDeal, layoutHasLocks } from './rules/levelArt';
+import { flowerPaths } from './rules/levelArt';
+import { kindsLayoutCanDeal, layoutHasLocks } from './rules/layoutArt';
 
 /** How far ahead art is fetched: the next level, the next two and home, or everything. */
 export type FetchReach = 'next' | 'two' | 'all';

@@ -1,8 +1,8 @@
 import { director, type Resources } from '../engine';
-import { sheetLoaderOfRenderer } from '../engine/renderPrep';
 import { markPlayStarted } from '../core/playStarted';
 import { fetchAheadAfterFirstPlay, fetchAheadOfLevel } from './artAhead';
 import { GAME_BUNDLE } from './art';
+import { drawFlowersFromSheets } from './flowerSheets';
 import { flowerPaths, kindsOfDeal, type DealtLevel } from './rules/levelArt';
 import type { Kind } from './rules/layer';
 
@@ -14,20 +14,8 @@ const GONE_DELAY = 1;
 const SHOWN_AT_ONCE = 48;
 
 let rest: Promise<unknown> | null = null;
-let sheetsHandedOver = false;
 const waitGameTime = (seconds: number) =>
   new Promise<void>((resolve) => director.scheduler.schedule(resolve, resolve, 0, 0, seconds));
-
-/**
- * With a renderer that draws flowers from one page of cells, the flower sheets go to it; before
- * any flower is loaded (the start's warm-up asks first).
- */
-export function drawFlowersFromSheets(res: Resources): void {
-  if (sheetsHandedOver) return;
-  sheetsHandedOver = true;
-  const loader = sheetLoaderOfRenderer();
-  if (loader) void res.setSheetLoader(GAME_BUNDLE, loader);
-}
 
 /**
  * Player level `playerLevel` is dealt: the flowers it can show are decoded ahead (each goes to the

@@ -66,10 +66,13 @@ describe('start-up on the Android build', () => {
     expect(GameData.GetInstance().flowerSpriteframe.get('150')).toBeDefined();
     const imagesIn = director.time;
 
+    // The full bar stands for 3 s with nothing over it (home, built meanwhile, then takes its place
+    // within a frame).
+    await runUntil(() => director.time >= imagesIn + 2.5);
+    expect(screens()).toEqual([UIID.UILoading]);
     await runUntil(() => saw('reportOnceEvent  liucun1'));
     // Within a step of the fixture's clock.
     expect(Math.abs(timeOfLine('reportOnceEvent  liucun1') - imagesIn - 3)).toBeLessThan(0.1);
-    expect(screens()).toEqual([UIID.UILoading]);
     await runUntil(() => screens().includes(UIID.UIHome) && !screens().includes(UIID.UILoading));
     expect(AppServices.gui.get(UIID.UIHome)?.getComponent(HomeProbe)).toBeTruthy();
     expect(store.getItem('liucun1')).toBe('1');

@@ -53,11 +53,22 @@ export async function runFirstVisit(browser, url, log, { shaped = false } = {}) 
       longestTask: longTasks(state, t0, at).longest,
       loadTasks: longTasks(state, t0, at, 50),
     };
-    if (process.env.BENCH_DEBUG)
+    if (process.env.BENCH_DEBUG) {
       for (const e of load.hits)
         console.log(
           `  ${String(Math.round(e.t - t0)).padStart(6)} ms ${String(e.bytes).padStart(8)} ${e.url}`,
         );
+      const marks = await page.evaluate(() =>
+        performance.getEntriesByType('mark').map((m) => `${m.name}@${Math.round(m.startTime)}`),
+      );
+      console.log('  marks:', marks.join(' '), ' playable@', Math.round(at - t0));
+      const ends = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.split('/').pop()}`),
+      );
+      console.log('  fetched (start-end):\n   ', ends.join('\n    '));
+    }
     if (shaped) return { ...result, ctx };
 
     // The first lift of the session: a drag that carries a flower, and the tasks while it runs.

@@ -28,7 +28,7 @@ export const PAGES = {
       sheet: true,
       names: [1, 5, 15, 29, 54, 86, 148].map((k) => FLOWER + k),
     },
-    { page: 'flowers', byNeed: true, prefix: [FLOWER], sheets: 1_200_000 },
+    { page: 'flowers', byNeed: true, prefix: [FLOWER], sheets: 600_000 },
     // the shattering glass plays once per lock: it is not kept with the cloches
     { page: 'lock-shatter', byNeed: true, prefix: [LOCK + 'shatter'] },
     { page: 'lock', byNeed: true, prefix: [LOCK] },

@@ -53,17 +53,23 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   /** This opening of home opened the login reward. */
   private openedLoginReward = false;
 
-  /** Ends the hold on drawing of the very first start's pass through home. */
-  private passingThrough: (() => void) | null = null;
+  /** The very first start passes through home into level 1 without drawing it. */
+  private passingThrough = false;
+  /** Ends the hold on drawing while home passes through. */
+  private drawingHeld: (() => void) | null = null;
 
   /**
    * The very first start passes through home into level 1 (its screen is fetched while home is
-   * built). Home itself is never drawn (its art comes once level 1 plays): the last frame of the
-   * loading screen stays until the level covers it.
+   * built, ahead of its opening). Home itself is never drawn (its art comes once level 1 plays):
+   * the last frame of the loading screen stays until the level covers it.
    */
   passThrough(): void {
+    this.passingThrough = true;
     this.node.view.renderable = false;
-    this.passingThrough = holdDrawing();
+  }
+
+  protected override onEnable(): void {
+    if (this.passingThrough) this.drawingHeld ??= holdDrawing();
   }
 
   protected override start(): void {
@@ -90,8 +96,8 @@ export class UIHome extends Component implements LaysOutBannerStrip {
   }
 
   protected override onDisable(): void {
-    this.passingThrough?.();
-    this.passingThrough = null;
+    this.drawingHeld?.();
+    this.drawingHeld = null;
     this.unscheduleAllCallbacks();
     // The login reward belongs over home. A player who started a level before it arrived (its
     // screen loads slowly on a slow phone) would find it over the board, swallowing the touches

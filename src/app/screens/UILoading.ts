@@ -5,13 +5,10 @@ import { buildPolicy } from '../../channel/policy';
 import { UIID } from '../../core/screens/GameUIConfig';
 import { FLOWER_DIR, firstLevelFlowers } from '../../game/rules/levelArt';
 import { warmUpLevel } from '../warmUp';
-import { whenPlayStarted } from '../../core/playStarted';
 import { LOADING_HOLD_SECONDS, loadingBrandFor, loadProgress, percentLabel } from './loadingRules';
 import type { GameContext } from '../../core/context';
 
 export const FLOWER_BUNDLE = 'UIMain';
-/** Where home's own art lies in the bundle. */
-const HOME_ART = 'UIHome/';
 export { FLOWER_DIR };
 
 /**
@@ -138,7 +135,7 @@ export class UILoading extends Component {
     // for a returning player, level 1 and its result on a first visit.
     const returning = this.ctx.record.userData.isEnterGame;
     if (returning) void this.ctx.res.preloadPrefabs(FLOWER_BUNDLE, 'UIHome/prefabs');
-    warmUpLevel(this.ctx.res, returning);
+    warmUpLevel(this.ctx.res, this.ctx.screens, returning);
   }
 
   startGame(): void {
@@ -161,15 +158,8 @@ export class UILoading extends Component {
 
   private openHome(): void {
     globalThis.performance?.mark?.('loading-hold-end');
-    if (this.ctx.record.userData.isEnterGame) {
-      this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
-      return;
-    }
-    // The very first start passes through home into level 1 without showing it (see UIHome), so
-    // home's art waits until level 1 plays.
-    void this.ctx.res.holdShows(FLOWER_BUNDLE, HOME_ART).then(() => {
-      void whenPlayStarted().then(() => this.ctx.res.releaseShows(FLOWER_BUNDLE, HOME_ART));
-      this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
-    });
+    // The very first start passes through home into level 1 without showing it (see UIHome and
+    // warmUp.ts): both were built while the bar was full.
+    this.ctx.screens.replace(UIID.UILoading, UIID.UIHome);
   }
 }

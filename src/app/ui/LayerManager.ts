@@ -175,6 +175,12 @@ export class LayerManager implements Screens {
     if (config) this.layerOf(config)?.preload(config);
   }
 
+  /** Builds a screen ahead of its opening (a screen certain to open next, while the start waits). */
+  prebuild(uiId: number): Promise<void> {
+    const config = this.configs[uiId];
+    return config ? (this.layerOf(config)?.prebuild(config) ?? Promise.resolve()) : Promise.resolve();
+  }
+
   /** Opens `openId` and closes `removeId` as soon as the new screen is in place. */
   replace(removeId: number, openId: number, uiArgs: unknown = null): void {
     this.open(openId, uiArgs, { onAdded: () => this.remove(removeId) });

@@ -79,6 +79,27 @@ export class LayerUI extends Node {
     this.ctx.res.releasePrefab(vp.config.bundle, vp.config.prefab);
   }
 
+  /**
+   * Builds a screen ahead of its opening, off the stage, a part per task: its open then only
+   * attaches it (its components start only then). Nothing when it is open or built already.
+   */
+  async prebuild(config: UIConfig): Promise<void> {
+    const path = config.prefab;
+    const taken = () => this.ui_nodes.has(path) || this.ui_cache.has(path);
+    if (taken()) return;
+    const vp = new ViewParams(config);
+    try {
+      vp.node = await this.loadNode(vp);
+      await vp.node.getComponent(BuildSteps)?.buildInTurns();
+    } catch (e) {
+      console.warn(`building screen ${path} ahead failed:`, e);
+      return;
+    }
+    // opened meanwhile: that open built its own
+    if (taken()) vp.node.destroy();
+    else this.ui_cache.set(path, vp);
+  }
+
   /** Fetches a screen's code and art ahead of its opening. */
   preload(config: UIConfig): void {
     this.ctx.res

@@ -2,7 +2,6 @@
 // area and page visibility. Nothing else in the engine touches the DOM.
 import {
   Container,
-  Spritesheet,
   Texture,
   WebGLRenderer,
   autoDetectRenderer,
@@ -11,6 +10,7 @@ import {
   type TextureSource,
 } from 'pixi.js';
 import type { AssetBackend, AtlasData } from '../Resources';
+import { frameTexture, type FrameData } from '../pendingTexture';
 import { director } from '../Director';
 import { fontsArrived, setGlyphLoader } from '../fonts';
 import {
@@ -97,22 +97,10 @@ class BrowserAssets implements AssetBackend {
 
   async loadAtlas(url: string, data: AtlasData): Promise<Record<string, Texture>> {
     const scale = Number(data.meta.scale ?? 1) || 1;
-    const texture = await this.loadTexture(url, scale);
-    const sheet = new Spritesheet(texture, data as never);
-    const frames = (await sheet.parse()) as Record<string, Texture>;
-    // Nine-slice borders are written in pixels of the page; sprites measure them in design units.
-    for (const [name, raw] of Object.entries(data.frames)) {
-      const b = (raw as { borders?: Record<'left' | 'top' | 'right' | 'bottom', number> }).borders;
-      const t = frames[name];
-      if (b && t) {
-        (t as { defaultBorders: unknown }).defaultBorders = {
-          left: b.left / scale,
-          top: b.top / scale,
-          right: b.right / scale,
-          bottom: b.bottom / scale,
-        };
-      }
-    }
+    const { source } = await this.loadTexture(url, scale);
+    const frames: Record<string, Texture> = {};
+    for (const [name, raw] of Object.entries(data.frames))
+      frames[name] = frameTexture(source, name, raw as FrameData, scale);
     return frames;
   }
 

@@ -3,15 +3,9 @@ import { GameConfig, GAME_CONFIG, type LayerPattern } from '../config/GameConfig
 import { chance, randomInt, randomItem } from '../../core/random';
 import { checkNeedMove, emptyLayer, type Kind, type Layer } from './layer';
 import { CELL_COUNT } from './board';
+import { FIRST_LEVEL_LAYERS } from './firstLevel';
 
 export { checkNeedMove, emptyLayer, type Kind, type Layer } from './layer';
-
-/** The fixed first level: three pots in the second row, front and back layers. */
-const FIRST_LEVEL_LAYERS: ReadonlyArray<readonly [number, Layer, Layer]> = [
-  [3, [0, 0, null], [28, 85, 85]],
-  [4, [0, 14, 14], [147, 147, null]],
-  [5, [28, 14, 28], [85, null, 147]],
-];
 
 /** Cells that are dealt two layers at the start (a video-locked pot starts empty). */
 function isDealtPot(type: number): boolean {

@@ -1,7 +1,5 @@
-import { Dealer } from './Dealer';
 import type { Kind } from './layer';
-import { GameConfig } from '../config/GameConfig';
-import { EPutType } from '../../core/config/DataConst';
+import { firstLevelKinds } from './firstLevel';
 
 /** Where the flower images lie in the board's bundle; kind k is the image named k + 1. */
 export const FLOWER_DIR = 'UIGame/arts/game-img/flower';
@@ -34,29 +32,5 @@ export function flowerPaths(kinds: readonly Kind[]): string[] {
 
 /** The flower images of level 1, the very first start's level (its deal is fixed). */
 export function firstLevelFlowers(): string[] {
-  return flowerPaths(kindsOfDeal(firstDeal()));
-}
-
-/**
- * Every kind a layout's deals can put on the board: level 1's fixed kinds, else every kind of the
- * colour groups (a deal draws its kinds at random from each group in turn).
- */
-export function kindsLayoutCanDeal(layout: number): Kind[] {
-  if (layout === 0) return kindsOfDeal(firstDeal());
-  return GameConfig.GetInstance()
-    .sameColorConfig.flat()
-    .map((image) => image - 1)
-    .sort((a, b) => a - b);
-}
-
-/** Whether a layout has locked pots (the lock art then shows). */
-export function layoutHasLocks(layout: number): boolean {
-  const cells = GameConfig.GetInstance().stageConfig[layout] ?? [];
-  return cells.some((t) => t === EPutType.TIMES_UNLOCK || t === EPutType.VIDEO_UNLOCK);
-}
-
-function firstDeal(): Dealer {
-  const first = new Dealer();
-  first.initLevel(0);
-  return first;
+  return flowerPaths(firstLevelKinds());
 }
