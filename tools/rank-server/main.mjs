@@ -54,7 +54,7 @@ if (cluster.isPrimary) {
   } else await serve(store);
 } else if (shared) {
   const store = openSqliteReader(sqlitePathOf(settings.store), {
-    send: (message) => process.send(message),
+    send: (message, done) => process.send(message, done),
     onMessage: (listener) => process.on('message', listener),
   });
   // Without the writer nothing can be written: this process goes, and comes back with a new one.

@@ -3,6 +3,7 @@
 // Redis that this file starts on a free loopback port (skipped, with the install command named,
 // where no redis-server is installed).
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -390,6 +391,31 @@ describe('sqlite file', () => {
 });
 
 describe('sqlite file read by several processes', () => {
+  it('the writer outlives a reader whose channel has closed', () => {
+    // As the first process sees a worker that has just ended: its channel is closed, and a
+    // commit's changes or a reply sent there must not end the writer.
+    const script = `
+      import { spawn } from 'node:child_process';
+      import { openStore } from ${JSON.stringify(new URL('./store/index.mjs', import.meta.url).href)};
+      import { writerHub } from ${JSON.stringify(new URL('./store/sqliteShared.mjs', import.meta.url).href)};
+      const gone = spawn(process.execPath, ['-e', ''], { stdio: ['ignore', 'ignore', 'ignore', 'ipc'] });
+      await new Promise((r) => gone.once('exit', r));
+      const hub = writerHub(() => [gone]);
+      const store = await openStore(${JSON.stringify(`sqlite:${join(dir, 'gone.db')}`)}, { onCommit: hub.onCommit });
+      hub.serve(store);
+      await hub.receive(gone, { call: 1, op: 'ensureGame', args: ['com.gone'] });
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      await store.close();
+      process.stdout.write('alive');
+    `;
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
+    expect({ status: run.status, out: run.stdout, err: run.stderr.split('\n')[0] }).toEqual({
+      status: 0,
+      out: 'alive',
+      err: '',
+    });
+  });
+
   it('what one process writes, another reads next: places, pages and games', async () => {
     const shared = await sharedSqlite(join(dir, 'shared.db'));
     const a = shared.first;

@@ -39,11 +39,14 @@ export const WRITES = [
  */
 export function writerHub(readers) {
   let store = null;
+  // A reader that is gone hears nothing more. A cluster worker's channel that has closed reports
+  // that later, as an 'error' event that would end the writer: the callback takes it instead.
+  const ignore = () => {};
   const send = (channel, message) => {
     try {
-      channel.send(message);
+      channel.send(message, ignore);
     } catch {
-      // a reader that is gone hears nothing more
+      // closed in a way that throws at once
     }
   };
   return {
@@ -83,11 +86,15 @@ export function openSqliteReader(path, channel) {
     const id = ++calls;
     return new Promise((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      try {
-        channel.send({ call: id, op, args });
-      } catch (err) {
+      const failed = (err) => {
+        if (!err || !pending.has(id)) return;
         pending.delete(id);
         reject(err);
+      };
+      try {
+        channel.send({ call: id, op, args }, failed);
+      } catch (err) {
+        failed(err);
       }
     });
   }
