@@ -1,4 +1,4 @@
-import { GameConfig } from '../config/GameConfig';
+import { GAME_CONFIG } from '../config/GameConfig';
 import { EPutType } from '../../core/config/DataConst';
 import { firstLevelKinds } from './firstLevel';
 import type { Kind } from './layer';
@@ -9,14 +9,14 @@ import type { Kind } from './layer';
  */
 export function kindsLayoutCanDeal(layout: number): Kind[] {
   if (layout === 0) return firstLevelKinds();
-  return GameConfig.GetInstance()
-    .sameColorConfig.flat()
+  return GAME_CONFIG.sameColorConfig
+    .flat()
     .map((image) => image - 1)
     .sort((a, b) => a - b);
 }
 
 /** Whether a layout has locked pots (the lock art then shows). */
 export function layoutHasLocks(layout: number): boolean {
-  const cells = GameConfig.GetInstance().stageConfig[layout] ?? [];
+  const cells = GAME_CONFIG.stageConfig[layout] ?? [];
   return cells.some((t) => t === EPutType.TIMES_UNLOCK || t === EPutType.VIDEO_UNLOCK);
 }

@@ -2,7 +2,6 @@
 import type { Texture } from 'pixi.js';
 import { FONT_BODY, Node } from '../../engine';
 import { captionButton, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
-import { GameData } from '../../core/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { UIDailyShare } from './UIDailyShare';
 import { UIFreeFuLi } from './UIFreeFuLi';
@@ -11,12 +10,19 @@ import type { GameContext } from '../../core/context';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIProps', `arts/${name}`, ...fb);
-const icon = (type: number): Texture =>
-  (GameData.GetInstance().itemIconArr[type] as Texture | undefined) ??
-  frame('UIMain', `UIGame/arts/ui/item/${type}`);
+const icon = (ctx: GameContext, type: number): Texture =>
+  (ctx.run.itemIconArr[type] as Texture | undefined) ?? frame('UIMain', `UIGame/arts/ui/item/${type}`);
 
 /** A goods cell: the item's picture on a tile, its name and amount. */
-function goodsCell(parent: Node, type: number, name: string, amount: string, x: number, y: number): Node {
+function goodsCell(
+  ctx: GameContext,
+  parent: Node,
+  type: number,
+  name: string,
+  amount: string,
+  x: number,
+  y: number,
+): Node {
   const cell = sprite(
     parent,
     `goods-${type}`,
@@ -25,7 +31,7 @@ function goodsCell(parent: Node, type: number, name: string, amount: string, x: 
     y,
     [132, 170],
   );
-  sprite(cell, 'icon', icon(type), 0, 18).setScale(0.85);
+  sprite(cell, 'icon', icon(ctx, type), 0, 18).setScale(0.85);
   titleLabel(cell, 'name', name, { ...BODY, fontSize: 26, outline: undefined }, 0, -56);
   // right-aligned inside the cell: "X100" is wider than "X1"
   titleLabel(
@@ -62,7 +68,7 @@ export function createUITimeGift(ctx: GameContext): Node {
     [2, '刷新', 'X1'],
     [4, '金币', 'X100'],
   ] as const;
-  goods.forEach(([type, name, n], i) => goodsCell(panel, type, name, n, (i - 1.5) * 146, -10));
+  goods.forEach(([type, name, n], i) => goodsCell(ctx, panel, type, name, n, (i - 1.5) * 146, -10));
   videoButton(panel, 'OnClickGet', '立即领取', -170, () => screen.OnClickGet());
   const hint = { fontFamily: FONT_BODY, fontSize: 22, color: 0x9a7a5a, outline: undefined };
   titleLabel(panel, 'hint', '提示:领取时间会在第二天重置初始时间', hint, 0, -270);
@@ -205,7 +211,7 @@ export function createUIDailyShare(ctx: GameContext): Node {
     top - 200,
     [190, 190],
   );
-  sprite(cell, 'icon', icon(2), 0, 0).setScale(1.2);
+  sprite(cell, 'icon', icon(ctx, 2), 0, 0).setScale(1.2);
   titleLabel(
     panel,
     'name',

@@ -3,7 +3,6 @@ import type { Texture } from 'pixi.js';
 import { Button, FONT_BODY, Node, Sprite } from '../../engine';
 import { ScrollView } from '../../engine/components/ScrollView';
 import { bar, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
-import { GameData } from '../../core/GameData';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { DailyTaskItem } from './DailyTaskItem';
 import { ROW_STEP, UIDailyTask } from './UIDailyTask';
@@ -63,7 +62,7 @@ function createRow(ctx: GameContext): Node {
     outline: [0x7a3d0c, 5],
   });
   item.itemSprite = tile.icon;
-  item.itemSpriteFrame = GameData.GetInstance().itemIconArr;
+  item.itemSpriteFrame = ctx.run.itemIconArr;
   item.rewardNum = tile.count;
   n.addComponent(Button).setHandler('onClickGet', () => item.onClickGet()).dragCancels = 12;
   return n;
