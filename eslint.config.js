@@ -103,10 +103,9 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
-  // The suites still pose host globals and reach into private state through `any`; the game and
-  // the tools are held to typed code (its one untyped value is the host bridge's `HostValue`).
+  // The reference server's test helpers read its JSON answers untyped (still to be typed there).
   {
-    files: ['test/**', 'e2e/**', 'tools/**/*.test.ts', 'tools/rank-server/testWorld.ts'],
+    files: ['tools/rank-server/server.test.ts', 'tools/rank-server/testWorld.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -9,14 +9,14 @@ test('a rewarded video watched, then one closed early, through the simulated hos
   await page.waitForFunction(() => window.__game?.ready === true);
   await expect.poll(() => hasLine(page, 'login success')).toBe(true);
 
-  await page.evaluate(() => (window as any).__simHost.rewardVideo('e2e-watched'));
+  await page.evaluate(() => window.__simHost!.rewardVideo('e2e-watched'));
   const watch = page.getByRole('button', { name: '看完视频' });
   await expect(watch).toBeVisible();
   await watch.click();
   await expect.poll(() => hasLine(page, 'sim video result: true')).toBe(true);
   await expect(watch).toBeHidden();
 
-  await page.evaluate(() => (window as any).__simHost.rewardVideo('e2e-closed'));
+  await page.evaluate(() => window.__simHost!.rewardVideo('e2e-closed'));
   await page.getByRole('button', { name: '提前关闭' }).click();
   await expect.poll(() => hasLine(page, 'sim video result: false')).toBe(true);
 

@@ -5,10 +5,7 @@ import { drag, level, openGame, press, screens, seedRecord, settle, tripleMove }
 type Text = { screen: string; name: string; text: string; visible: boolean };
 const shown = (page: Page, screen: string) =>
   page.evaluate(
-    (s) =>
-      ((window as any).__game.texts() as Text[])
-        .filter((t) => t.screen === s && t.visible)
-        .map((t) => t.text),
+    (s) => (window.__game.texts() as Text[]).filter((t) => t.screen === s && t.visible).map((t) => t.text),
     screen,
   );
 const logs = (page: Page) => page.evaluate(() => window.__game.logs());

@@ -13,8 +13,11 @@ async function countCanvasUploads(page: Page): Promise<void> {
       (typeof OffscreenCanvas !== 'undefined' && s instanceof OffscreenCanvas);
     for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
       for (const name of ['texImage2D', 'texSubImage2D'] as const) {
-        const f = (proto as any)[name];
-        (proto as any)[name] = function (this: unknown, ...a: unknown[]) {
+        const f = (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
+        (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name] = function (
+          this: unknown,
+          ...a: unknown[]
+        ) {
           if (a.some(drawn)) w.__canvasUploads++;
           return f.apply(this, a);
         };

@@ -1,8 +1,8 @@
 // The daily loop in a real page: the page's clock is moved, never the machine's.
 import { expect, test, type Page } from './fixtures';
-import { closeLoginReward, press, screens, seedRecord } from './game';
+import { closeLoginReward, press, screens, seedRecord, type StoredRecord } from './game';
 
-const record = (page: Page) => page.evaluate(() => window.__game.record() as Record<string, any>);
+const record = (page: Page) => page.evaluate(() => window.__game.record() as StoredRecord);
 
 async function home(page: Page, day: Date, seed: Record<string, unknown>): Promise<void> {
   // Only dates are fixed; timers and frames run as usual.

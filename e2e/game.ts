@@ -5,11 +5,21 @@ import type { GameHook, HookLevel, HookPlace } from '../src/app/automation';
 import { findTripleMove } from '../src/game/rules/moves';
 
 export type Level = HookLevel;
+
+/** A record as stored: JSON whose members the checks read and compare one by one. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StoredRecord = Record<string, any>;
 export type Place = HookPlace;
 
 declare global {
   interface Window {
     __game: GameHook;
+    /** The stand-in Android host (`host=sim`): its video screen answers as asked. */
+    __simHost?: { rewardVideo(tag: string): void };
+    /** The stand-in platform runtime (`runtime=sim`). */
+    __standIn?: { kind: string; rewardVideo(tag: string): void };
+    /** A test's switch: the page's storage refuses every write while it is set. */
+    __storageFull?: boolean;
   }
 }
 

@@ -16,9 +16,12 @@ async function countDraws(page: Page): Promise<void> {
         'drawElementsInstanced',
         'drawArraysInstanced',
       ] as const) {
-        const f = (proto as any)[name];
+        const f = (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
         if (!f) continue;
-        (proto as any)[name] = function (this: unknown, ...a: unknown[]) {
+        (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name] = function (
+          this: unknown,
+          ...a: unknown[]
+        ) {
           w.__draws++;
           return f.apply(this, a);
         };

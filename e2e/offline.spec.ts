@@ -14,8 +14,6 @@ test('a second visit with the network off reaches a playable level', async ({ pa
   const l = await openGame(page);
   expect(l.places.length).toBeGreaterThan(0);
   // Every image of the level arrived from the offline copy.
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__game.art().missing), { timeout: 30_000 })
-    .toBe(0);
+  await expect.poll(() => page.evaluate(() => window.__game.art().missing), { timeout: 30_000 }).toBe(0);
   expect((await level(page))!.places.some((p) => p.front.some((k) => k !== null))).toBe(true);
 });

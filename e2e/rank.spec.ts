@@ -24,6 +24,8 @@ const closeAdPanel = (page: Page) => tapPrompt(page, '关闭');
 let server: RankServer;
 let base: string;
 
+// The server's JSON answers, read member by member by the checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(method: string, path: string, body?: object): Promise<any> {
   const r = await fetch(base + path, {
     method,
@@ -133,7 +135,16 @@ test('WXMINI: the overall ranking in rank order with the own line, then the frie
   await press(page, 'onFriendRankBtn');
   await tapPrompt(page, '允许');
   await expect
-    .poll(() => page.evaluate(() => (window as any).wx.getOpenDataContext().messages), { timeout: 30_000 })
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { wx: { getOpenDataContext(): { messages: unknown } } }
+            ).wx.getOpenDataContext().messages,
+        ),
+      { timeout: 30_000 },
+    )
     .toEqual([expect.objectContaining({ type: 'engine', event: 'level' })]);
   await page.screenshot({ path: 'e2e/shots/rank-wx-friends.png' });
 });

@@ -12,10 +12,9 @@ test('storage full from the launch: the notice stays through level 1 and goes on
   // localStorage refuses every write until the page lets it take them again
   await page.addInitScript(() => {
     const write = Storage.prototype.setItem;
-    (window as any).__storageFull = true;
+    window.__storageFull = true;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if ((window as any).__storageFull)
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (window.__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       write.call(this, key, value);
     };
   });
@@ -37,7 +36,7 @@ test('storage full from the launch: the notice stays through level 1 and goes on
   expect(await notices(page)).toEqual([NOTICE]);
 
   // storage takes writes again: the win's save works and the notice goes
-  await page.evaluate(() => ((window as any).__storageFull = false));
+  await page.evaluate(() => (window.__storageFull = false));
   for (let i = 0; i < 10 && l.state !== 'won'; i++) {
     l = await settle(page);
     const next = tripleMove(l);

@@ -2,12 +2,12 @@
 // another plays stands by under a notice; what the playing page earns survives the other page,
 // and the notice's button moves the game to it, which then starts from the stored record.
 import { expect, test, type Page } from './fixtures';
-import { press, screens, seedRecord } from './game';
+import { press, screens, seedRecord, type StoredRecord } from './game';
 
 const OTHER_TAB = '游戏已在其他页面打开';
 const notices = (page: Page) => page.evaluate(() => window.__game.notices());
 const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('UserData') || '{}') as Record<string, any>);
+  page.evaluate(() => JSON.parse(localStorage.getItem('UserData') || '{}') as StoredRecord);
 
 async function open(page: Page): Promise<void> {
   await page.goto('/?e2e=1');

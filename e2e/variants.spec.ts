@@ -10,7 +10,7 @@ import { press, screens, seedRecord } from './game';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 const shots = process.env.SHOTS_DIR ?? join(tmpdir(), 'variant-shots');
-const logs = (page: Page) => page.evaluate(() => (window as any).__game.logs() as string[]);
+const logs = (page: Page) => page.evaluate(() => window.__game.logs() as string[]);
 
 /** The text of a variant's scripts. */
 function bundleText(id: string): string {
@@ -35,12 +35,12 @@ for (const v of VARIANTS) {
     await seedRecord(page, { isEnterGame: true, curLevel: 4, coin: 300 });
     await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
     await page.goto(`/variants/${v.id}/?e2e=1&runtime=sim`);
-    await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
     await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIHome');
-    expect(await page.evaluate(() => (window as any).__standIn?.kind ?? null)).toBe(v.runtime);
+    expect(await page.evaluate(() => window.__standIn?.kind ?? null)).toBe(v.runtime);
 
     if (v.video) {
-      await page.evaluate(() => (window as any).__standIn.rewardVideo('e2e-variant'));
+      await page.evaluate(() => window.__standIn!.rewardVideo('e2e-variant'));
       const watch = page.getByRole('button', { name: '看完视频' });
       await expect(watch).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: join(shots, `${v.id}-video.png`) });
@@ -75,7 +75,7 @@ test('ANDROID: a device clock ten minutes ahead still registers at the reference
   await seedRecord(page, { isEnterGame: true, curLevel: 4 });
   await page.addInitScript(() => localStorage.setItem('isAgree', 'true'));
   await page.goto('/variants/android/?e2e=1&runtime=sim');
-  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
   expect((await page.evaluate(() => Date.now())) - Date.now()).toBeGreaterThan(9 * 60_000);
   await expect
     .poll(
@@ -90,7 +90,7 @@ test('WeChat: the rank button asks for the profile on the stand-in, logs in at t
 }) => {
   await seedRecord(page, { isEnterGame: true, isFirst: true, curLevel: 7 });
   await page.goto('/variants/wx-petalune/?e2e=1&runtime=sim');
-  await page.waitForFunction(() => (window as any).__game?.ready === true, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
   await expect.poll(() => screens(page), { timeout: 60_000 }).toContain('UIHome');
   // an interstitial of the stand-in may cover the page: the player closes it
   const close = page.locator('[data-simhost="interstitial"] button');

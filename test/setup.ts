@@ -1,16 +1,17 @@
 // Node has no DOM: give Pixi a canvas for text measuring before anything imports it.
 import { createCanvas, Image, GlobalFonts } from '@napi-rs/canvas';
 
-const g = globalThis as any;
+const g = globalThis as { navigator?: unknown };
 g.navigator ??= { userAgent: 'node' };
 
 const pixi = await import('pixi.js');
 const canvasProto = Object.getPrototypeOf(createCanvas(1, 1).getContext('2d'));
 pixi.DOMAdapter.set({
-  createCanvas: (w?: number, h?: number) => createCanvas(w ?? 1, h ?? 1) as any,
-  createImage: () => new Image() as any,
-  getCanvasRenderingContext2D: () => ({ prototype: canvasProto }) as any,
-  getWebGLRenderingContext: () => class {} as any,
+  createCanvas: (w?: number, h?: number) => createCanvas(w ?? 1, h ?? 1) as unknown as HTMLCanvasElement,
+  createImage: () => new Image() as unknown as HTMLImageElement,
+  getCanvasRenderingContext2D: () =>
+    ({ prototype: canvasProto }) as unknown as typeof CanvasRenderingContext2D,
+  getWebGLRenderingContext: () => class {} as unknown as typeof WebGLRenderingContext,
   getNavigator: () => ({ userAgent: 'node', gpu: null }),
   getBaseUrl: () => 'http://localhost/',
   getFontFaceSet: () => null,

@@ -31,6 +31,7 @@ import {
 import { expectConsoleError } from '../helpers/consoleErrors';
 import { endLaunch, launch, runUntil, saw, screens } from './launchFixture';
 import { currentContext } from '../../src/core/context';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
 describe('consent rules', () => {
   it.each([
@@ -157,7 +158,7 @@ describe('the consent screen', () => {
 
   it('"不同意" asks the quick-game runtime to close the game and nothing more', async () => {
     const exit = vi.fn((o: { success?: () => void }) => o.success?.());
-    (globalThis as any).qg = { exitApplication: exit };
+    hostGlobal().qg = { exitApplication: exit };
     try {
       const c = await consent(true, []);
       pressButton(UIID.UIPrivacyPolicy, 'exit');
@@ -165,13 +166,13 @@ describe('the consent screen', () => {
       expect(c.proceed).not.toHaveBeenCalled();
       expect(openIds()).toEqual([UIID.UIPrivacyPolicy]);
     } finally {
-      delete (globalThis as any).qg;
+      delete hostGlobal().qg;
     }
   });
 
   it('the links open the web pages the deployment gives through the runtime, else the text in the game', async () => {
     const opened: string[] = [];
-    (globalThis as any).qg = { openDeeplink: (o: { uri: string }) => opened.push(o.uri) };
+    hostGlobal().qg = { openDeeplink: (o: { uri: string }) => opened.push(o.uri) };
     overrideSettings({ PRIVACY_POLICY_URL: 'https://legal.example/privacy' });
     try {
       await consent(true, []);
@@ -183,7 +184,7 @@ describe('the consent screen', () => {
       expect(page.doc).toBe('agreement');
       expect(sheetText(page.scroll!)[0]).toContain('用户协议');
     } finally {
-      delete (globalThis as any).qg;
+      delete hostGlobal().qg;
     }
   });
 });

@@ -149,6 +149,8 @@ describe('the leaderboard against the reference rank server', () => {
   let base: string;
   let rankListId = 0;
 
+  // The server's JSON answers, read member by member by the checks.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   async function call(method: string, path: string, body?: object): Promise<any> {
     const r = await fetch(base + path, {
       method,

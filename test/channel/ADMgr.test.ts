@@ -8,8 +8,9 @@ import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { DataManager } from '../../src/core/record/DataManager';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld, installHost, presentRuntime, recordingAdapter } from './fixtures';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 const progress = () => DataManager.GetInstance().userData.todayTaskProgress;
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import {
 } from '../../src/channel/analytics';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld } from './fixtures';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
 beforeEach(() => {
   freshWorld();
@@ -92,7 +93,7 @@ describe('WeChat plug-in client', () => {
   it('sends the values joined with no separator', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const track = vi.fn();
-    (globalThis as any).wx = { uma: { trackEvent: track } };
+    hostGlobal().wx = { uma: { trackEvent: track } };
     new umengAnalytics().reportEvent('fenxiang2', '邀请', '有礼');
     expect(track).toHaveBeenCalledWith('fenxiang2', '邀请有礼');
   });

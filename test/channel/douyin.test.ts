@@ -11,8 +11,9 @@ import { playerPrefs } from '../../src/core/record/playerPrefs';
 import type { loginResult } from '../../src/channel/types';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { answerOf, endChannel, freshChannel, settle, standIn, startWorld, type world } from './standIns';
+import { hostGlobal, type HostValue } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 let w: world;
 beforeAll(async () => {
   w = await startWorld();
@@ -117,7 +118,7 @@ describe('sidebar, shortcut and shares', () => {
     expect(await answerOf<boolean>((d) => a.addCommonUse(d))).toBe(true);
     expect(playerPrefs.hasKey('IsAddCommonUse')).toBe(true);
     expect(await answerOf<commonUseState>((d) => a.hasCommonUse(d))).toBe(commonUseState.exist);
-    tt.checkScene = (o: any) => o.fail({ errMsg: 'checkScene:fail' });
+    tt.checkScene = (o: HostValue) => o.fail({ errMsg: 'checkScene:fail' });
     expect(await answerOf<commonUseState>((d) => a.hasCommonUse(d))).toBe(commonUseState.notSupport);
   });
 

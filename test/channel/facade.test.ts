@@ -20,8 +20,9 @@ import { channelAPIHelper } from '../../src/channel/channelAPIHelper';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld, installHost } from './fixtures';
 import { expectConsoleError } from '../helpers/consoleErrors';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 beforeEach(() => {
   freshWorld();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,8 +6,9 @@ import { sdk } from '../../src/channel/sdk';
 import { sdkBase } from '../../src/channel/sdkBase';
 import { adType, channelType } from '../../src/core/channel/enums';
 import { HOST_OBJECT } from '../../src/channel/platform';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 export const RUNTIME_GLOBALS = [HOST_OBJECT, 'wx', 'tt', 'ks', 'qg'];
 export const ENTRY_POINTS = ['OnLoginSuccess', 'OnLoginFail', 'OnRewardVideoSuccess', 'OnRewardVideoFail'];
 

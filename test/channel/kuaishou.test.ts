@@ -9,8 +9,9 @@ import { createKsStandIn } from '../../src/channel/sim/ksSim';
 import type { loginResult } from '../../src/channel/types';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { answerOf, endChannel, freshChannel, settle, standIn, startWorld, type world } from './standIns';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 let w: world;
 beforeAll(async () => {
   w = await startWorld();

@@ -11,8 +11,9 @@ import { createQgStandIn } from '../../src/channel/sim/qgSim';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { answerOf, endChannel, freshChannel, settle, standIn, startWorld, type world } from './standIns';
+import { hostGlobal, type runtime } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 const PKG = 'com.sorvanta.honor';
 let w: world;
 beforeAll(async () => {
@@ -190,9 +191,9 @@ describe('Honor', () => {
   it('a template banner that fails to load gives way to a native banner, 32 high at the bottom centre', async () => {
     settings({ HONOR_TEMPLATE_BANNER_ID: 'fail', HONOR_NATIVE_BANNER_ID: 'native-1' });
     const { a, ctx } = start(honorSdk);
-    const made: Record<string, any>[] = [];
+    const made: runtime[] = [];
     const create = g.qg.createNativeAd;
-    g.qg.createNativeAd = (p: Record<string, any>) => (made.push(p), create(p));
+    g.qg.createNativeAd = (p: runtime) => (made.push(p), create(p));
     a.showAd(adType.banner);
     await vi.waitFor(() => expect(ctx.calls).toContain('native.show'));
     expect(made[0]).toMatchObject({

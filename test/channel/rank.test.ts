@@ -13,12 +13,13 @@ import { channelType } from '../../src/core/channel/enums';
 import { overrideSettings } from '../../src/channel/settings';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
 import { resetServerClock } from '../../src/channel/serverClock';
+import { hostGlobal, type HostValue } from '../../src/channel/adapters/runtimeCall';
 
 const PKG = 'com.sorvanta.test';
 const KEY = '0123456789abcdef0123456789abcdef';
 let rank: RankServer;
 let base: string;
-const g = globalThis as any;
+const g = hostGlobal();
 
 beforeAll(async () => {
   rank = createRankServer({ apps: { [PKG]: KEY } });
@@ -124,13 +125,13 @@ describe('leaderboard', () => {
     const b = await registered('w-b');
     expect(await call<boolean>((d) => a.setRankInfo('shijiebang', 12, d))).toBe(true);
     expect(await call<boolean>((d) => b.setRankInfo('shijiebang', 30, d))).toBe(true);
-    const list = await call<any[]>((d) => a.getRankInfoList('shijiebang', 0, 200, d));
+    const list = await call<HostValue[]>((d) => a.getRankInfoList('shijiebang', 0, 200, d));
     const mine = list.filter((e) => [a, b].some((p) => p.gameRankListInfo.playerId === e.playerId));
     expect(mine.map((e) => [e.score, e.strings[0]])).toEqual([
       [30, 'w-b'],
       [12, 'w-a'],
     ]);
-    const own = await call<any>((d) => a.getSelfRankUnitInfo('shijiebang', d));
+    const own = await call<HostValue>((d) => a.getSelfRankUnitInfo('shijiebang', d));
     expect(own).toEqual({
       score: 12,
       rank: list.find((e) => e.playerId === a.gameRankListInfo.playerId).rank,
@@ -141,7 +142,7 @@ describe('leaderboard', () => {
   it('an unknown keyword or a missing registration fails without a request', async () => {
     const p = new player('w-c');
     expectConsoleError('getRankInfoList rankIdInfo is null');
-    expect(await call<any[]>((d) => p.getRankInfoList('nosuch', 0, 200, d))).toEqual([]);
+    expect(await call<HostValue[]>((d) => p.getRankInfoList('nosuch', 0, 200, d))).toEqual([]);
     expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 5, d))).toBe(false);
     expect(await call<unknown>((d) => p.getSelfRankUnitInfo('nosuch', d))).toBeNull();
     expect(rank.requests).toEqual([]);
@@ -172,7 +173,7 @@ describe('a device clock far off', () => {
       allowConsoleError('errcode 40010');
       const p = await registered(`clock-${name}`);
       expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 9, d))).toBe(true);
-      expect((await call<any>((d) => p.getSelfRankUnitInfo('shijiebang', d)))?.score).toBe(9);
+      expect((await call<HostValue>((d) => p.getSelfRankUnitInfo('shijiebang', d)))?.score).toBe(9);
       const stamps = exact.requests
         .filter((r) => r.path.includes('/player/'))
         .map((r) => [
@@ -244,7 +245,7 @@ describe('failures', () => {
   it.each(faults)('leaderboard read, write and own entry: %s', async (_n, fault) => {
     const p = await registered('f2-' + _n);
     rank.failNext(fault);
-    expect(await call<any[]>((d) => p.getRankInfoList('shijiebang', 0, 200, d))).toEqual([]);
+    expect(await call<HostValue[]>((d) => p.getRankInfoList('shijiebang', 0, 200, d))).toEqual([]);
     rank.failNext(fault);
     expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 3, d))).toBe(false);
     rank.failNext(fault);
@@ -263,7 +264,7 @@ describe('failures', () => {
     const deadUrl = await gone.listen();
     await gone.close();
     configure(deadUrl);
-    expect(await call<any[]>((d) => p.getRankInfoList('shijiebang', 0, 200, d))).toEqual([]);
+    expect(await call<HostValue[]>((d) => p.getRankInfoList('shijiebang', 0, 200, d))).toEqual([]);
     expect(await call<boolean>((d) => p.setRankInfo('shijiebang', 3, d))).toBe(false);
     expect(await call<number>((d) => p.getNewShareCount(d, 30010))).toBe(0);
     playerPrefs.deleteKey('gameRankListInfo');

@@ -15,6 +15,7 @@ import { restoreConsole } from '../../src/core/sdkLog';
 import { setHttp, fetchBackend } from '../../src/engine/platform/http';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { freshWorld, installHost, recordingAdapter } from './fixtures';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
 const PKG = 'com.sorvanta.secret';
 const APP_KEY = '5ec7e75ec7e75ec7e75ec7e75ec7e7aa';
@@ -67,7 +68,7 @@ beforeAll(async () => {
   const a = new androidSdk();
   sdk.setcurrentSdk(a);
   a.init();
-  (globalThis as any).OnLoginSuccess(
+  hostGlobal().OnLoginSuccess(
     JSON.stringify({ userId: 'u', nickname: 'n', avatar: '', uid: '1', pkgName: PKG, token: HOST_TOKEN }),
   );
   await vi.waitFor(() => expect(playerPrefs.hasKey('gameRankListInfo')).toBe(true));
@@ -95,7 +96,7 @@ beforeAll(async () => {
   new gravityAnalytics(null).init(undefined, GRAVITY, 'u');
 
   // the host's reports, carrying secrets under names of every style
-  const g = globalThis as any;
+  const g = hostGlobal();
   g.OnLoginSuccess(
     JSON.stringify({ userId: 'u2', nickname: 'n', avatar: '', uid: '2', pkgName: PKG, ...PLANTED }),
   );

@@ -6,8 +6,9 @@ import { sdk } from '../../src/channel/sdk';
 import { androidSdk } from '../../src/channel/adapters/androidSdk';
 import { HOST_OBJECT } from '../../src/channel/platform';
 import { freshWorld } from './fixtures';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 beforeEach(() => {
   freshWorld();
   vi.useFakeTimers();

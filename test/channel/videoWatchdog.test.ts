@@ -9,8 +9,9 @@ import { VideoWatchdog, type WallClock } from '../../src/channel/videoWatchdog';
 import { SilentAudio } from '../../src/core/AudioService';
 import { DataManager } from '../../src/core/record/DataManager';
 import { freshWorld, installHost } from './fixtures';
+import { hostGlobal } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 
 class TestClock implements WallClock {
   t = 0;

@@ -10,8 +10,9 @@ import { createWxStandIn } from '../../src/channel/sim/wxSim';
 import type { loginResult } from '../../src/channel/types';
 import { allowConsoleError } from '../helpers/consoleErrors';
 import { answerOf, endChannel, freshChannel, settle, standIn, startWorld, type world } from './standIns';
+import { hostGlobal, type HostValue } from '../../src/channel/adapters/runtimeCall';
 
-const g = globalThis as any;
+const g = hostGlobal();
 let w: world;
 
 beforeAll(async () => {
@@ -200,7 +201,7 @@ describe('payment', () => {
     const openId = a.userInfo.openId;
     w.server.gameServer.setBalance(openId, 0);
     const midas = wx.requestMidasPayment;
-    wx.requestMidasPayment = (o: any) => {
+    wx.requestMidasPayment = (o: HostValue) => {
       w.server.gameServer.setBalance(openId, 50);
       o.success({});
       o.success({});
@@ -218,7 +219,7 @@ describe('payment', () => {
     allowConsoleError('errcode 70013');
     const { a, wx } = await loggedIn();
     w.server.gameServer.setBalance(a.userInfo.openId, 0);
-    wx.requestMidasPayment = (o: any) => o.fail({ errMsg: 'cancel' });
+    wx.requestMidasPayment = (o: HostValue) => o.fail({ errMsg: 'cancel' });
     const [, ok] = await answerOf<[string, boolean]>((done) =>
       a.pay('coins', '金币', 30, (o, k) => done([o, k])),
     );
@@ -235,7 +236,7 @@ describe('permissions and favourites', () => {
 
   it('otherwise a full-screen button asks, and the tap decides', async () => {
     const { a, ctx, wx } = start();
-    const buttons: any[] = [];
+    const buttons: HostValue[] = [];
     const make = wx.createUserInfoButton;
     wx.createUserInfoButton = (p: unknown) => (buttons.push(make(p)), buttons.at(-1));
     const done = vi.fn();
@@ -248,7 +249,7 @@ describe('permissions and favourites', () => {
 
   it('the profile button over a rectangle is made once; a tap answers its latest caller', async () => {
     const { a, wx } = start();
-    const buttons: any[] = [];
+    const buttons: HostValue[] = [];
     const make = wx.createUserInfoButton;
     wx.createUserInfoButton = (p: unknown) => (buttons.push(make(p)), buttons.at(-1));
     const rect = { left: 10, top: 20, width: 100, height: 40 };

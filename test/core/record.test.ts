@@ -116,8 +116,8 @@ describe('player record', () => {
     expect(u.curLevel).toBe(7);
     expect(u.coin).toBe(40);
     expect(Object.getPrototypeOf(u)).toBe(UserData.prototype);
-    expect((u as any).extra).toBeUndefined();
-    expect(({} as any).coin).toBeUndefined();
+    expect((u as unknown as Record<string, unknown>).extra).toBeUndefined();
+    expect(({} as Record<string, unknown>).coin).toBeUndefined();
   });
 
   it('an empty stored text is a first start', () => {

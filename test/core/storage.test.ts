@@ -74,7 +74,7 @@ describe('StorageManager conversions', () => {
   });
 
   it('a value JSON cannot write is not stored', () => {
-    const loop: any = {};
+    const loop: Record<string, unknown> = {};
     loop.self = loop;
     expectConsoleError('解析失败,str =');
     sm.set('k', loop);
@@ -93,7 +93,7 @@ describe('StorageManager conversions', () => {
     ['absent, record default', null, { d: 1 }, { d: 1 }],
   ])('get: %s', (_n, stored, dflt, want) => {
     if (stored !== null) mem.setItem('k', stored);
-    expect(sm.get('k', dflt as any)).toEqual(want);
+    expect(sm.get('k', dflt as never)).toEqual(want);
   });
 
   it.each([

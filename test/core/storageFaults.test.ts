@@ -5,6 +5,7 @@ import { freshContext } from '../helpers/context';
 import { DataManager } from '../../src/core/record/DataManager';
 import { playerPrefs } from '../../src/core/record/playerPrefs';
 import { allowConsoleError, expectConsoleError } from '../helpers/consoleErrors';
+import type { StoredRecord } from '../helpers/screens';
 
 /** localStorage in small: a byte quota over keys and values, and a switch that refuses every write. */
 class QuotaStore implements KeyValueStore {
@@ -33,7 +34,7 @@ class QuotaStore implements KeyValueStore {
   backups(): string[] {
     return [...this.map.keys()].filter((k) => k.startsWith('UserData_backup_'));
   }
-  record(): Record<string, any> {
+  record(): StoredRecord {
     return JSON.parse(this.map.get('UserData') as string);
   }
 }

@@ -201,7 +201,10 @@ describe('wrapped Chinese text', () => {
     const l = n.addComponent(Label).setStyle({ fontSize: 26, wrapWidth: 26 * 10 + 2 });
     // Ten characters fit a line: the eleventh is a full stop, and the next line opens with a quote.
     l.string = '一二三四五六七八九十。一二三四五六七八九《十》';
-    const lines = CanvasTextMetrics.measureText(l.string, (l as any).text.style).lines as string[];
+    const lines = CanvasTextMetrics.measureText(
+      l.string,
+      (l as unknown as { text: { style: Parameters<typeof CanvasTextMetrics.measureText>[1] } }).text.style,
+    ).lines as string[];
     expect(lines.length).toBeGreaterThan(1);
     for (const line of lines.slice(1)) expect('。，、》').not.toContain(line[0]);
     for (const line of lines.slice(0, -1)) expect('《（').not.toContain(line.at(-1));

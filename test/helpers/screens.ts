@@ -67,8 +67,12 @@ export async function timeOut(game: UIGame): Promise<void> {
   director.advance(1 / 60);
 }
 
+/** A record as stored: JSON whose members the checks read and compare one by one. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StoredRecord = Record<string, any>;
+
 /** The player record as stored. */
-export function storedRecord(store: MemoryStore): Record<string, any> {
+export function storedRecord(store: MemoryStore): StoredRecord {
   const text = store.getItem('UserData');
   if (text == null) throw new Error('no record stored');
   return JSON.parse(text);

@@ -81,8 +81,8 @@ export interface Harness {
     removeUI: MockInstance<() => void>;
     showInterstitialAd: MockInstance<(position: number, description?: string) => void>;
   };
-  log: MockInstance<(...args: any[]) => void>;
-  warn: MockInstance<(...args: any[]) => void>;
+  log: MockInstance<typeof console.log>;
+  warn: MockInstance<typeof console.warn>;
 }
 
 let last: LayerManager | null = null;

@@ -42,10 +42,10 @@ afterEach(() => {
 
 const record = () => DataManager.GetInstance().userData;
 const items = () => record().curItemNum.slice(0, 3);
-async function open<T>(id: UIID, kind: new (...a: any[]) => T): Promise<T> {
+async function open<T>(id: UIID, kind: abstract new (...a: never[]) => T): Promise<T> {
   await openScreen(id);
   director.advance(0.6);
-  return screen(id).getComponent(kind as any) as T;
+  return screen(id).getComponent(kind as never) as T;
 }
 /** Shares report at once, as a platform outside preview mode would. */
 function platformShares(): { shares: number } {

@@ -21,6 +21,7 @@ import {
   untilOpen,
   untilToast,
 } from '../../helpers/screens';
+import { hostGlobal } from '../../../src/channel/adapters/runtimeCall';
 
 let store: MemoryStore;
 beforeEach(async () => {
@@ -216,7 +217,7 @@ describe('the privacy link on a channel that opens legal pages by address', () =
     GameData.GetInstance().isFirst = true;
   });
   afterEach(() => {
-    delete (globalThis as any).qg;
+    delete hostGlobal().qg;
   });
 
   it.each([
@@ -239,7 +240,7 @@ describe('the privacy link on a channel that opens legal pages by address', () =
     });
     vi.spyOn(ad, 'PrivacyPolicyUrl').mockReturnValue(url);
     const opened: string[] = [];
-    if (runtime) (globalThis as any).qg = { openDeeplink: (o: { uri: string }) => opened.push(o.uri) };
+    if (runtime) hostGlobal().qg = { openDeeplink: (o: { uri: string }) => opened.push(o.uri) };
     const home = await openHome();
     home.OnClickyszc();
     await settle();
