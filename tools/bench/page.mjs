@@ -169,3 +169,29 @@ export async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
+
+/**
+ * The heap in use after a collection, and what of it is the engine's compiled code rather than the
+ * page's objects (from a heap snapshot). Compiled code grows as more of the game's functions run
+ * hot enough to be optimised, up to the size of the code; objects are what a level can leave behind.
+ */
+export async function heapParts(cdp) {
+  const total = await heapUsed(cdp);
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let code = 0;
+  let all = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    all += nodes[i + size];
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+  }
+  return { total, code, objects: all - code };
+}

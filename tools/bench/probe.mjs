@@ -155,7 +155,11 @@ export function probe() {
       bitmaps.set(b, bytes);
       collected.register(b, bytes, b);
       S.bitmapBytes += bytes;
-      S.bitmapPeak = Math.max(S.bitmapPeak, S.bitmapBytes);
+      if (S.bitmapBytes > S.bitmapPeak) {
+        S.bitmapPeak = S.bitmapBytes;
+        // the screens up at the peak, to find what made it
+        S.bitmapPeakOn = window.__game?.screens?.().join(' + ') ?? '';
+      }
       return b;
     };
     const close = ImageBitmap.prototype.close;

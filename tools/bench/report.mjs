@@ -156,7 +156,7 @@ export function mainRows(rounds, session) {
   );
   add(
     '  decoded images, most at once',
-    `${mb(bitmaps)} (screens: most ${mb(worst('bitmaps').bitmaps)} at ${worst('bitmaps').where})`,
+    `${mb(bitmaps)}${session.peaks.bitmapsOn ? ` with ${session.peaks.bitmapsOn} up` : ''} (screens: most ${mb(worst('bitmaps').bitmaps)} at ${worst('bitmaps').where})`,
     '<= 16 MB',
     bitmaps <= 16 * MB,
   );
@@ -164,12 +164,17 @@ export function mainRows(rounds, session) {
     '  2D canvases still held, most on a screen',
     `${mb(worst('canvases').canvases)} at ${worst('canvases').where}`,
   );
-  const growth = session.heap[levels] / session.heap[2] - 1;
+  const [h2, hn] = [session.heap[2], session.heap[levels]];
+  const growth = hn.objects / h2.objects - 1;
   add(
-    `  JS heap, level 2 -> level ${levels}`,
-    `${mb(session.heap[2])} -> ${mb(session.heap[levels])} (${(growth * 100).toFixed(1)}%)`,
+    `  JS heap objects, level 2 -> level ${levels} (compiled code apart)`,
+    `${mb(h2.objects)} -> ${mb(hn.objects)} (${(growth * 100).toFixed(1)}%)`,
     '<= +10%',
     growth <= 0.1,
+  );
+  add(
+    '    the whole heap / the compiled code in it',
+    `${mb(h2.total)} -> ${mb(hn.total)} (${((hn.total / h2.total - 1) * 100).toFixed(1)}%) / ${mb(h2.code)} -> ${mb(hn.code)}`,
   );
   return rows;
 }

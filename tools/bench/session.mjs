@@ -1,9 +1,10 @@
 // A long session as a player has it: levels one after another, each ended on its result screen,
 // with a visit home every few levels. Texture memory on the GPU and decoded images are read on every
-// screen; the heap is read at the start of level 2 and of the last level.
+// screen; the heap is read at the start of level 2 and of the last level (the page's objects apart
+// from the engine's compiled code, which grows as more of the game's code is optimised).
 import {
   closeLoginReward,
-  heapUsed,
+  heapParts,
   homeShown,
   openPage,
   playable,
@@ -52,7 +53,7 @@ export async function runSession(browser, url, { levels = 30, homeEvery = 3, thr
       }
       await page.waitForFunction((l) => window.__game?.level()?.playerLevel === l, n, { timeout: 60_000 });
       await whenDrawn(page, playable);
-      if (n === 2 || n === levels) heap[n] = await heapUsed(cdp);
+      if (n === 2 || n === levels) heap[n] = await heapParts(cdp);
       await sample(page, cdp, `level ${n}`, samples);
       await page.evaluate(() => window.__game.winLevel());
       await whenDrawn(page, resultShown);
@@ -78,6 +79,7 @@ export async function runSession(browser, url, { levels = 30, homeEvery = 3, thr
         gpu: peaks.texturePeak,
         bitmaps: peaks.bitmapPeak,
         gpuAt: peaks.peakAt,
+        bitmapsOn: peaks.bitmapPeakOn,
         gpuList: peaks.peakTextures,
       },
     };
