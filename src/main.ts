@@ -1,7 +1,8 @@
 // The page entry: console capture first, then the engine, the prefab table and the launch scene.
 import { readySegmentersSoon, restoreSegmenter } from './engine/backends/deferSegmenter';
 import { captureConsole } from './app/logCapture';
-captureConsole();
+// The copy of the console is for the browser tests' hook only: a player's page keeps no log lines.
+if (new URLSearchParams(location.search).get('e2e') === '1') captureConsole();
 
 // The fonts, cut at build time to the characters of the game's texts.
 import 'virtual:game-fonts.css';

@@ -1,4 +1,4 @@
-/** Every console line written since the page opened, for the automation hook. */
+/** Every console line written since the page opened, for the automation hook (?e2e=1 pages). */
 export const logLines: string[] = [];
 const MAX_LINES = 5000;
 
