@@ -2,8 +2,10 @@ import { FONT_BODY, Label, Node } from '../../engine';
 import {
   captionButton,
   closeButton,
+  coinPrice,
   common,
   frame,
+  iconWithCount,
   popupPanel,
   screenRoot,
   sprite,
@@ -11,7 +13,6 @@ import {
 } from '../../core/ui/kit';
 import { UIItemGet } from '../items/UIItemGet';
 import type { GameContext } from '../../core/context';
-import { coinPrice, iconWithCount } from '../../core/ui/itemTile';
 
 const PANEL_W = 620;
 const PANEL_H = 760;

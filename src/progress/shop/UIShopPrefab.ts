@@ -2,12 +2,20 @@
 import type { Texture } from 'pixi.js';
 import { Button, Node, Sprite } from '../../engine';
 import { ScrollView } from '../../engine/components/ScrollView';
-import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
+import {
+  coinPrice,
+  common,
+  frame,
+  iconWithCount,
+  popupPanel,
+  screenRoot,
+  sprite,
+  titleLabel,
+} from '../../core/ui/kit';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { ShopItem } from './ShopItem';
 import { SHOP_ROW_STEP, UIShop } from './UIShop';
 import type { GameContext } from '../../core/context';
-import { coinPrice, iconWithCount } from '../../core/ui/itemTile';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture => frame('UIShop', `arts/${name}`, ...fb);
 

@@ -3,13 +3,12 @@ import gsap from 'gsap/gsap-core';
 import type { Texture } from 'pixi.js';
 import { FONT_BODY, Node, decorYoyoRepeat, reducedMotion } from '../../engine';
 import { PageView } from '../../engine/components/PageView';
-import { common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
+import { common, frame, iconWithCount, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
 import { BODY, closeButtonLarge, inlineLabels } from '../ui/dailyKit';
 import { SignInItem } from './SignInItem';
 import { PAGES, DAYS_PER_PAGE } from './signInRules';
 import { UISignIn } from './UISignIn';
 import type { GameContext } from '../../core/context';
-import { iconWithCount } from '../../core/ui/itemTile';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UISignIn', `arts/${name}`, ...fb);

@@ -2,12 +2,20 @@
 import type { Texture } from 'pixi.js';
 import { Button, FONT_BODY, Node, Sprite } from '../../engine';
 import { ScrollView } from '../../engine/components/ScrollView';
-import { bar, common, frame, popupPanel, screenRoot, sprite, titleLabel } from '../../core/ui/kit';
+import {
+  bar,
+  common,
+  frame,
+  iconWithCount,
+  popupPanel,
+  screenRoot,
+  sprite,
+  titleLabel,
+} from '../../core/ui/kit';
 import { BODY, closeButtonLarge } from '../ui/dailyKit';
 import { DailyTaskItem } from './DailyTaskItem';
 import { ROW_STEP, UIDailyTask } from './UIDailyTask';
 import type { GameContext } from '../../core/context';
-import { iconWithCount } from '../../core/ui/itemTile';
 
 const art = (name: string, ...fb: Array<[string, string]>): Texture =>
   frame('UIDailyTask', `arts/${name}`, ...fb);
