@@ -40,11 +40,14 @@ async function drawsOver(page: Page, seconds: number): Promise<number> {
 }
 
 /**
- * Waits until three seconds of game time pass without a draw call: a loop that never rests fails
- * here. (A level's idle hint wiggles twice in its first 16 s and then stops too.)
+ * Waits until three seconds of game time pass without a draw call, within a minute of game time
+ * (however long the machine takes to run it): a loop that never rests fails here. (A level's idle
+ * hint wiggles twice in its first 16 s and then stops too.)
  */
 async function untilQuiet(page: Page): Promise<void> {
-  await expect.poll(() => drawsOver(page, 3), { timeout: 150_000, intervals: [0] }).toBe(0);
+  let drawn = -1;
+  for (let waited = 0; waited < 60 && drawn !== 0; waited += 3) drawn = await drawsOver(page, 3);
+  expect(drawn, 'draw calls in the last 3 s of game time').toBe(0);
 }
 
 test('an idle level draws nothing over two seconds of game time, and a drag draws again', async ({
