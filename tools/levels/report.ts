@@ -41,6 +41,18 @@ interface Frame {
   yMax: number;
 }
 
+/** Every chart's frame: the page's width and margins, one band per level. */
+const chartFrame = (levels: readonly LevelSummary[], height: number, yMax: number): Frame => ({
+  width: 920,
+  height,
+  left: 48,
+  right: 16,
+  top: 28,
+  bottom: 40,
+  levels: levels.map((s) => s.level),
+  yMax,
+});
+
 const xOf = (f: Frame, i: number) =>
   f.left + ((i + 0.5) * (f.width - f.left - f.right)) / Math.max(1, f.levels.length);
 const yOf = (f: Frame, v: number) =>
@@ -84,16 +96,7 @@ function path(f: Frame, values: Array<number | null>): string {
 }
 
 function winChart(levels: readonly LevelSummary[]): string {
-  const f: Frame = {
-    width: 920,
-    height: 300,
-    left: 48,
-    right: 16,
-    top: 28,
-    bottom: 40,
-    levels: levels.map((s) => s.level),
-    yMax: 1,
-  };
+  const f = chartFrame(levels, 300, 1);
   const parts = [axes(f, [0, 0.25, 0.5, 0.75, 1], 'Deals won, by mode')];
   // the first ten levels should be won by nearly everyone: a floor of 95% over them
   const early = levels.findIndex((s) => s.level > 10);
@@ -133,16 +136,7 @@ function winChart(levels: readonly LevelSummary[]): string {
 function pressureChart(levels: readonly LevelSummary[]): string {
   const most = Math.max(1.2, ...levels.map((s) => s.p90TimeShare ?? 0));
   const yMax = Math.ceil(most * 4) / 4;
-  const f: Frame = {
-    width: 920,
-    height: 260,
-    left: 48,
-    right: 16,
-    top: 28,
-    bottom: 40,
-    levels: levels.map((s) => s.level),
-    yMax,
-  };
+  const f = chartFrame(levels, 260, yMax);
   const ticks = [0, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2, 2.5, 3].filter((t) => t <= yMax);
   const parts = [axes(f, ticks, `Countdown pressure at ${levels[0]?.pace ?? 0} s a move`)];
   const band = (f.width - f.left - f.right) / Math.max(1, levels.length);
@@ -170,16 +164,7 @@ function pressureChart(levels: readonly LevelSummary[]): string {
 }
 
 function stuckChart(levels: readonly LevelSummary[]): string {
-  const f: Frame = {
-    width: 920,
-    height: 240,
-    left: 48,
-    right: 16,
-    top: 28,
-    bottom: 40,
-    levels: levels.map((s) => s.level),
-    yMax: 1,
-  };
+  const f = chartFrame(levels, 240, 1);
   const parts = [axes(f, [0, 0.25, 0.5, 0.75, 1], 'Without help: deals stuck, and how far they got')];
   const band = (f.width - f.left - f.right) / Math.max(1, levels.length);
   levels.forEach((s, i) => {
